@@ -1,0 +1,62 @@
+import { randomUUID } from 'node:crypto'
+import { defineState, seed } from './state'
+
+/** A demo member as the service keeps it; the reply record leaves out the secrets. */
+export interface StoredMember {
+  id: number
+  userName: string
+  mobile: string
+  countryCode: string
+  email: string
+  headImg: string
+  memberType: number
+  inviteCode: string
+  parentInviteCode: string
+  parentUserName: string
+  parentHeadImg: string
+  language: number
+  salesAreaId: number
+  /** MD5 of the password, lower-case hex. */
+  password: string
+  [field: string]: unknown
+}
+
+export const TOKEN_HEADER = 'mall_member_token_key'
+
+const members = defineState(() => seed<StoredMember[]>('members'))
+const tokens = defineState(() => new Map<string, number>())
+
+export function allMembers(): StoredMember[] {
+  return members.value
+}
+
+export function memberById(id: number): StoredMember | undefined {
+  return members.value.find((m) => m.id === id)
+}
+
+export function issueToken(member: StoredMember): string {
+  const token = 'tok-' + randomUUID()
+  tokens.value.set(token, member.id)
+  return token
+}
+
+export function memberOfToken(token: string | undefined): StoredMember | undefined {
+  if (!token) return undefined
+  const id = tokens.value.get(token)
+  return id === undefined ? undefined : memberById(id)
+}
+
+export function dropToken(token: string): void {
+  tokens.value.delete(token)
+}
+
+export function removeMember(id: number): void {
+  members.value = members.value.filter((m) => m.id !== id)
+  for (const [token, owner] of tokens.value) if (owner === id) tokens.value.delete(token)
+}
+
+/** The member record as replies carry it. */
+export function publicMember(m: StoredMember): Omit<StoredMember, 'password'> {
+  const { password: _password, ...rest } = m
+  return rest
+}

@@ -1,0 +1,34 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_URL: string
+  readonly VITE_MD5STR: string
+  readonly VITE_SHARE_URL: string
+  readonly VITE_WEB_SOCKET_URL: string
+  readonly VITE_PAY_SERVER_URL: string
+  readonly VITE_MAP_URL: string
+  readonly VITE_SHOP_MAP_URL: string
+  readonly VITE_SERVICE_SALEPAGE_API: string
+  readonly VITE_VANTIRO_GUIDE: string
+  readonly VITE_COSTOMER_EMAIL: string
+  readonly VITE_LINE_CHANNEL_ID: string
+  readonly VITE_GOOGLE_IOS_CLIENT_ID: string
+  readonly VITE_GOOGLE_CLIENT_ID: string
+  readonly VITE_FILE_PATH: string
+  readonly VITE_FILE_HOST: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE: string
+  /** "1" only in the browser-test build: registers the fixture pages under e2e/fixtures. */
+  readonly VITE_E2E_FIXTURES?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_VERSION__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

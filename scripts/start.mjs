@@ -1,0 +1,30 @@
+// Runs the stand-in services and the Vite dev server together, and prints the address to open.
+import { spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+
+const appPort = process.env.PORT ?? '5173'
+const standInPort = process.env.STANDIN_PORT ?? '8787'
+const env = { ...process.env, PORT: appPort, STANDIN_PORT: standInPort, APP_ORIGIN: `http://127.0.0.1:${appPort}` }
+
+// Settings that name the stand-in follow its port, whatever .env.development says.
+for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split('\n')) {
+  const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim())
+  if (m && !(m[1] in process.env)) env[m[1]] = m[2].replace(/127\.0\.0\.1:8787/g, `127.0.0.1:${standInPort}`)
+}
+
+const children = []
+function run(name, command, args) {
+  const child = spawn(command, args, { env, stdio: ['ignore', 'inherit', 'inherit'] })
+  child.on('exit', (code) => {
+    console.log(`[start] ${name} ended (${code ?? 'signal'})`)
+    for (const c of children) if (c !== child) c.kill()
+    process.exit(code ?? 1)
+  })
+  children.push(child)
+}
+
+run('stand-ins', process.execPath, ['--import', 'tsx', 'dev-services/main.ts'])
+run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'])
+
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(); process.exit(0) })
+setTimeout(() => console.log(`\n  vantiro is running: open http://127.0.0.1:${appPort}/ (stand-ins on http://127.0.0.1:${standInPort})\n`), 1500)

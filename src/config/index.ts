@@ -1,0 +1,43 @@
+import { requireSettings, type Settings } from './env'
+
+export function buildConfig(settings: Settings) {
+  const s = requireSettings(settings)
+  return deepFreeze({
+    defaultLanguage: 'en_US',
+    serveConfig: {
+      SERVICE_URL: s.VITE_SERVICE_URL,
+      MD5STR: s.VITE_MD5STR,
+      SHARE_URL: s.VITE_SHARE_URL,
+      WEB_SOCKET_URL: s.VITE_WEB_SOCKET_URL,
+      PAY_SERVER_URL: s.VITE_PAY_SERVER_URL,
+      MAP_URL: s.VITE_MAP_URL,
+      SHOP_MAP_URL: s.VITE_SHOP_MAP_URL,
+      CUR_VERSION: '2.8.5',
+      SERVICE_SALEPAGE_API: s.VITE_SERVICE_SALEPAGE_API,
+      VANTIRO_GUIDE: s.VITE_VANTIRO_GUIDE,
+    },
+    COSTOMER_EMAIL: s.VITE_COSTOMER_EMAIL,
+    CUSTOMER_MEMBER: { memberId: 0, name: 'Customer' },
+    thirdParty: {
+      Line: s.VITE_LINE_CHANNEL_ID,
+      Google_iOS: s.VITE_GOOGLE_IOS_CLIENT_ID,
+      Google: s.VITE_GOOGLE_CLIENT_ID,
+    },
+    cacheKey: { MALL_MEMBER_TOKEN_KEY: 'MALL_MEMBER_TOKEN_KEY' },
+    FILE_PATH: s.VITE_FILE_PATH,
+    FILE_HOST: s.VITE_FILE_HOST,
+    /** The customer-service number in dashed form, until `getNoticePhone` answers. */
+    CUSTOMER_SERVICE_PHONE: s.VITE_CUSTOMER_SERVICE_PHONE,
+  } as const)
+}
+
+export type AppConfig = ReturnType<typeof buildConfig>
+
+function deepFreeze<T extends object>(value: T): T {
+  for (const child of Object.values(value)) if (child && typeof child === 'object') deepFreeze(child)
+  return Object.freeze(value)
+}
+
+/** The read-only configuration, fixed when the app is built. */
+const config: AppConfig = buildConfig(import.meta.env as unknown as Settings)
+export default config

@@ -1,0 +1,117 @@
+import { networkTimeout } from '@/config/pages'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type FormFields = Record<string, unknown>
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  data?: FormFields
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Any HTTP status is an answer. `data` is the parsed JSON body, or the body text when it is not JSON. */
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+  header: Record<string, string>
+}
+
+/** A transport failure or time-out: no answer at all. */
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message)
+  }
+}
+
+/**
+ * One rule for every field: undefined is left out, records and lists go as JSON text,
+ * everything else as its text form.
+ */
+export function encodeFields(data: FormFields = {}): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+export function appendQuery(url: string, query: string): string {
+  if (!query) return url
+  return url + (url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?') + query
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (e) {
+    const timedOut = controller.signal.aborted
+    throw new HttpFailure(timedOut ? 'request:fail timeout' : `request:fail ${(e as Error).message}`, timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Form-encoded request; GET fields go into the query, other methods send a form body. */
+export async function request(options: HttpRequest): Promise<HttpResponse> {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const fields = encodeFields(options.data)
+  const header: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded', ...options.header }
+  const isGet = method === 'GET'
+  const url = isGet ? appendQuery(options.url, fields) : options.url
+  const res = await send(url, { method, headers: header, body: isGet ? undefined : fields }, options.timeout ?? networkTimeout.request)
+  const text = await res.text()
+  return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+}
+
+export interface UploadRequest {
+  url: string
+  /** A local file address (blob: or data: on the web, a file path on a device) or a File. */
+  filePath: string | Blob
+  name: string
+  fileName?: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload; `data` is the body text, as the app kit gave it. */
+export async function uploadFile(options: UploadRequest): Promise<{ statusCode: number; data: string }> {
+  const blob = typeof options.filePath === 'string' ? await (await fetch(options.filePath)).blob() : options.filePath
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+  const fileName = options.fileName ?? (blob instanceof File ? blob.name : 'file')
+  form.append(options.name, blob, fileName)
+  const res = await send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? networkTimeout.uploadFile)
+  return { statusCode: res.status, data: await res.text() }
+}
+
+/** Downloads into a local object address. */
+export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await send(options.url, { headers: options.header }, options.timeout ?? networkTimeout.downloadFile)
+  const blob = await res.blob()
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+}

@@ -1,0 +1,12 @@
+// The page kit: the only door to the router, Vant's imperative APIs and the native plugins.
+export * from './hooks'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, type PageInfo, type NavOptions } from './stack'
+export type { PageQuery } from './query'
+export * from './window'
+export * from './tabBar'
+export * from './ui'
+export * from './storage'
+export * from './http'
+export * from './events'
+export { default as RichText } from './RichText.vue'
+export { sanitizeMarkup } from './richText'

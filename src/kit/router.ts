@@ -1,0 +1,55 @@
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { defineComponent } from 'vue'
+import { isTabRoute } from './pageRegistry'
+import { parsePageUrl } from './query'
+import { navigateTo, onStackChange, popPages, reLaunch, stack, switchTab, vetoedBack } from './stack'
+import { routeTable } from '@/config/routeTable'
+
+// The page stack is the truth; the router only mirrors the top page in the hash.
+const Empty = defineComponent({ render: () => null })
+
+let router: Router | null = null
+let mirroring = false
+
+export function createKitRouter(): Router {
+  router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:rest(.*)*', component: Empty }] })
+
+  onStackChange((kind, top) => {
+    if (!router || !top) return
+    mirroring = true
+    const to = top.fullPath
+    const done = () => (mirroring = false)
+    if (kind === 'navigateTo') router.push(to).finally(done)
+    else router.replace(to).finally(done)
+  })
+
+  router.afterEach((to, _from, failure) => {
+    if (mirroring || failure) return
+    followAddressBar(to.fullPath)
+  })
+  return router
+}
+
+/** A hash change the app did not make: the browser's back button, or a typed address. */
+function followAddressBar(fullPath: string): void {
+  const entries = stack.entries
+  const below = entries[entries.length - 2]
+  if (below && below.fullPath === fullPath) {
+    if (vetoedBack('backbutton')) router?.push(entries[entries.length - 1].fullPath)
+    else popPages(1)
+    return
+  }
+  if (entries[entries.length - 1]?.fullPath === fullPath) return
+  const { route } = parsePageUrl(fullPath)
+  if (!route) return
+  if (isTabRoute(route)) void switchTab({ url: fullPath })
+  else void navigateTo({ url: fullPath })
+}
+
+/** The first page: the one the address names, else the entry page. */
+export async function openFirstPage(): Promise<void> {
+  const hash = window.location.hash.replace(/^#/, '')
+  const start = parsePageUrl(hash).route ? hash : '/' + routeTable.entry
+  const opened = await reLaunch({ url: start })
+  if (!opened) console.warn(`[kit] the first page "${start}" does not exist yet; the app shell stays empty`)
+}

@@ -1,0 +1,218 @@
+import { markRaw, reactive, type Component } from 'vue'
+import { findPage, isTabRoute } from './pageRegistry'
+import { parsePageUrl, type PageQuery } from './query'
+import { routeTable } from '@/config/routeTable'
+import { APP_TITLE, type PageRecord } from '@/config/pages'
+
+export interface PageHooks {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+  navigationBarButtonTap: ((e: { index: number }) => void)[]
+}
+
+export type EventHandlers = Record<string, (payload: unknown) => void>
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: PageQuery
+  fullPath: string
+  record: Readonly<PageRecord>
+  component: Component
+  hooks: PageHooks
+  title: string
+  loaded: boolean
+  /** The opener's handlers for `getOpenerEventChannel().emit`. */
+  openerEvents: EventHandlers
+}
+
+/** What `getCurrentPages` hands out, as the app kit did: route without "/", query as `options`. */
+export interface PageInfo {
+  route: string
+  options: PageQuery
+  $page: { fullPath: string }
+}
+
+export interface NavOptions {
+  url: string
+  events?: EventHandlers
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export const stack = reactive<{ entries: PageEntry[]; direction: 'forward' | 'back' }>({ entries: [], direction: 'forward' })
+
+let nextId = 1
+const listeners: ((kind: NavKind, top: PageEntry | undefined) => void)[] = []
+
+/** The router listens here to mirror the top page in the address bar. */
+export function onStackChange(fn: (kind: NavKind, top: PageEntry | undefined) => void): void {
+  listeners.push(fn)
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
+}
+
+function call<T extends unknown[]>(fns: ((...a: T) => unknown)[], ...args: T): void {
+  for (const fn of fns) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error('[kit] page hook failed', e)
+    }
+  }
+}
+
+async function makeEntry(url: string, events?: EventHandlers): Promise<PageEntry | null> {
+  const { route, query, search } = parsePageUrl(url)
+  const page = findPage(route)
+  if (!page) {
+    console.warn(`[kit] no page at "${route}": nothing opened`)
+    return null
+  }
+  const mod = await page.load()
+  return {
+    id: nextId++,
+    route,
+    query,
+    fullPath: '/' + route + (search ? '?' + search : ''),
+    record: page.record,
+    component: markRaw(mod.default),
+    hooks: emptyHooks(),
+    title: page.record.title ?? APP_TITLE,
+    loaded: false,
+    openerEvents: events ?? {},
+  }
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stack.entries[stack.entries.length - 1]
+}
+
+function hideTop(): void {
+  const top = topEntry()
+  if (top?.loaded) call(top.hooks.hide)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.loaded) call(entry.hooks.unload)
+}
+
+function announce(kind: NavKind): void {
+  for (const fn of listeners) fn(kind, topEntry())
+}
+
+/** Called by the page frame once the page's setup has registered its hooks. */
+export function pageMounted(entry: PageEntry): void {
+  entry.loaded = true
+  call(entry.hooks.load, { ...entry.query })
+  if (topEntry() === entry) call(entry.hooks.show)
+}
+
+function showAgain(entry: PageEntry | undefined): void {
+  if (entry?.loaded) call(entry.hooks.show)
+}
+
+function refuse(message: string): false {
+  console.warn(`[kit] ${message}`)
+  return false
+}
+
+export async function navigateTo(options: NavOptions): Promise<boolean> {
+  const route = parsePageUrl(options.url).route
+  if (isTabRoute(route)) return refuse(`navigateTo cannot open the tab page "${route}"; use switchTab`)
+  const entry = await makeEntry(options.url, options.events)
+  if (!entry) return false
+  hideTop()
+  stack.direction = 'forward'
+  stack.entries.push(entry)
+  announce('navigateTo')
+  return true
+}
+
+export async function redirectTo(options: NavOptions): Promise<boolean> {
+  const route = parsePageUrl(options.url).route
+  if (isTabRoute(route)) return refuse(`redirectTo cannot open the tab page "${route}"; use switchTab`)
+  const entry = await makeEntry(options.url)
+  if (!entry) return false
+  const old = stack.entries.pop()
+  if (old) unload(old)
+  stack.direction = 'forward'
+  stack.entries.push(entry)
+  announce('redirectTo')
+  return true
+}
+
+export async function reLaunch(options: NavOptions): Promise<boolean> {
+  const entry = await makeEntry(options.url)
+  if (!entry) return false
+  const old = stack.entries.splice(0)
+  for (const e of old.reverse()) unload(e)
+  stack.direction = 'forward'
+  stack.entries.push(entry)
+  announce('reLaunch')
+  return true
+}
+
+export async function switchTab(options: NavOptions): Promise<boolean> {
+  const route = parsePageUrl(options.url).route
+  if (!isTabRoute(route)) return refuse(`switchTab cannot open "${route}": it is not a tab page`)
+  const top = topEntry()
+  if (top?.route === route) return true
+  // Tab pages stay alive once opened, below every other page.
+  let entry = stack.entries.find((e) => e.route === route)
+  if (!entry) {
+    const made = await makeEntry('/' + route)
+    if (!made) return false
+    entry = made
+  }
+  hideTop()
+  const closing = stack.entries.filter((e) => !isTabRoute(e.route))
+  for (const e of closing.reverse()) unload(e)
+  const tabs = stack.entries.filter((e) => isTabRoute(e.route) && e !== entry)
+  stack.direction = 'forward'
+  stack.entries.splice(0, stack.entries.length, ...tabs, entry)
+  announce('switchTab')
+  if (entry.loaded) showAgain(entry)
+  return true
+}
+
+/** Runs the top page's `onBackPress`; true when a handler vetoed the back. */
+export function vetoedBack(from: 'backbutton' | 'navigateBack'): boolean {
+  const top = topEntry()
+  if (!top?.loaded) return false
+  return top.hooks.backPress.some((fn) => fn({ from }) === true)
+}
+
+export function navigateBack(options: { delta?: number } = {}): boolean {
+  if (vetoedBack('navigateBack')) return false
+  return popPages(options.delta ?? 1)
+}
+
+/** Closes pages from the top; at least the bottom page stays. */
+export function popPages(delta: number): boolean {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.entries.length - 1)
+  if (count < 1) return false
+  stack.direction = 'back'
+  const closed = stack.entries.splice(stack.entries.length - count, count)
+  for (const e of closed.reverse()) unload(e)
+  announce('navigateBack')
+  showAgain(topEntry())
+  return true
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return stack.entries.map((e) => ({ route: e.route, options: { ...e.query }, $page: { fullPath: e.fullPath } }))
+}
+
+export function isRootPage(entry: PageEntry | undefined = topEntry()): boolean {
+  return !!entry?.record.root || stack.entries.length <= 1
+}
+
+export { routeTable }

@@ -1,0 +1,11 @@
+import { topEntry } from './stack'
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topEntry()
+  if (top) top.title = options.title
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const el = document.querySelector<HTMLElement>('.kit-page.is-top .kit-page-body')
+  el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}

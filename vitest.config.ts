@@ -1,0 +1,47 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import { playwright } from '@vitest/browser-playwright'
+import viteConfig from './vite.config.ts'
+import type { UserConfig } from 'vite'
+import { chromiumPath } from './scripts/chromium.ts'
+
+const browserWanted = process.env.VITEST_NO_BROWSER !== '1'
+
+export default mergeConfig(
+  viteConfig as UserConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts', 'dev-services/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['**/*.browser.test.ts', 'node_modules/**'],
+            setupFiles: ['src/test-setup.ts'],
+          },
+        },
+        ...(browserWanted
+          ? [
+              {
+                extends: true as const,
+                test: {
+                  name: 'browser',
+                  include: ['src/**/*.browser.test.ts'],
+                  setupFiles: ['src/test-setup.ts'],
+                  browser: {
+                    enabled: true,
+                    headless: true,
+                    provider: playwright({
+                      launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] },
+                    }),
+                    instances: [{ browser: 'chromium' as const }],
+                  },
+                },
+              },
+            ]
+          : []),
+      ],
+    },
+  }),
+)
