@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, SESSION_LOST } from './envelope'
 import { resetState } from './state'
+import { issueToken, memberById, publicMember } from './members'
 
 export interface LogEntry {
   seq: number
@@ -72,6 +73,12 @@ export function installControl(app: FastifyInstance): void {
     queue.push(rest as Forced)
     forced.set(path, queue)
     return { queued: queue.length }
+  })
+  // Signs a seeded member in without the sign-in pages, for tests that start signed in.
+  app.post('/__control/session', async (req, reply) => {
+    const m = memberById(Number((req.body as { memberId?: unknown }).memberId))
+    if (!m) return reply.code(404).send({ message: 'no such member' })
+    return { token: issueToken(m), userInfo: publicMember(m) }
   })
   app.get('/__control/log', async (req) => {
     const since = Number((req.query as { since?: string }).since ?? 0)

@@ -19,6 +19,13 @@ function byRoute(files: Record<string, Loader>, prefix: string): Map<string, Loa
 
 const app = byRoute(appPages, '/src/pages/')
 const fixtures = byRoute(fixturePages, '/e2e/fixtures/pages/')
+const testPages = new Map<string, Loader>()
+
+/** Vitest only: a component stands at a route for the test, ahead of any app page. */
+export function registerTestPage(route: string, component: Component): void {
+  if (import.meta.env.MODE !== 'test') throw new Error('registerTestPage is for tests')
+  testPages.set(route, async () => ({ default: component }))
+}
 
 export interface PageDefinition {
   record: Readonly<PageRecord>
@@ -31,7 +38,7 @@ export interface PageDefinition {
  */
 export function findPage(route: string): PageDefinition | null {
   const record = routeTable.pages.get(route)
-  const load = (record && app.get(route)) || fixtures.get(route)
+  const load = testPages.get(route) || (record && app.get(route)) || fixtures.get(route)
   if (!load) return null
   return { record: record ?? { path: route, bar: 'none', title: APP_TITLE }, load }
 }

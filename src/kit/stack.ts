@@ -50,6 +50,17 @@ export const stack = reactive<{ entries: PageEntry[]; direction: 'forward' | 'ba
 let nextId = 1
 const listeners: ((kind: NavKind, top: PageEntry | undefined) => void)[] = []
 
+const requestListeners: ((name: NavKind, url?: string, delta?: number) => void)[] = []
+
+/** Every navigation request as asked, before it is checked; the development hook records them. */
+export function onNavRequest(fn: (name: NavKind, url?: string, delta?: number) => void): void {
+  requestListeners.push(fn)
+}
+
+function requested(name: NavKind, url?: string, delta?: number): void {
+  for (const fn of requestListeners) fn(name, url, delta)
+}
+
 /** The router listens here to mirror the top page in the address bar. */
 export function onStackChange(fn: (kind: NavKind, top: PageEntry | undefined) => void): void {
   listeners.push(fn)
@@ -125,6 +136,7 @@ function refuse(message: string): false {
 }
 
 export async function navigateTo(options: NavOptions): Promise<boolean> {
+  requested('navigateTo', options.url)
   const route = parsePageUrl(options.url).route
   if (isTabRoute(route)) return refuse(`navigateTo cannot open the tab page "${route}"; use switchTab`)
   const entry = await makeEntry(options.url, options.events)
@@ -137,6 +149,7 @@ export async function navigateTo(options: NavOptions): Promise<boolean> {
 }
 
 export async function redirectTo(options: NavOptions): Promise<boolean> {
+  requested('redirectTo', options.url)
   const route = parsePageUrl(options.url).route
   if (isTabRoute(route)) return refuse(`redirectTo cannot open the tab page "${route}"; use switchTab`)
   const entry = await makeEntry(options.url)
@@ -150,6 +163,7 @@ export async function redirectTo(options: NavOptions): Promise<boolean> {
 }
 
 export async function reLaunch(options: NavOptions): Promise<boolean> {
+  requested('reLaunch', options.url)
   const entry = await makeEntry(options.url)
   if (!entry) return false
   const old = stack.entries.splice(0)
@@ -161,6 +175,7 @@ export async function reLaunch(options: NavOptions): Promise<boolean> {
 }
 
 export async function switchTab(options: NavOptions): Promise<boolean> {
+  requested('switchTab', options.url)
   const route = parsePageUrl(options.url).route
   if (!isTabRoute(route)) return refuse(`switchTab cannot open "${route}": it is not a tab page`)
   const top = topEntry()
@@ -191,6 +206,7 @@ export function vetoedBack(from: 'backbutton' | 'navigateBack'): boolean {
 }
 
 export function navigateBack(options: { delta?: number } = {}): boolean {
+  requested('navigateBack', undefined, options.delta ?? 1)
   if (vetoedBack('navigateBack')) return false
   return popPages(options.delta ?? 1)
 }

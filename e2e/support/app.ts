@@ -1,0 +1,48 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { sessionFor } from './standIn'
+
+const SIXTY_DAYS = 5_184_000_000
+
+/** Writes storage the way the kit does (JSON text per key) before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, values)
+}
+
+/** Starts the app signed in as a seeded member: token record and `userInfo` stored. */
+export async function signedInAs(page: Page, api: APIRequestContext, memberId: number): Promise<Record<string, unknown>> {
+  const { token, userInfo } = await sessionFor(api, memberId)
+  await seedStorage(page, {
+    MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS },
+    userInfo,
+  })
+  return userInfo
+}
+
+/** Opens the app at a page path such as "/pages/public/login?x=1". */
+export async function openApp(page: Page, path = ''): Promise<void> {
+  await page.goto(path ? `/#${path.startsWith('/') ? path : '/' + path}` : '/')
+  await page.waitForFunction(() => !!window.__vantiro)
+}
+
+export async function readStorage<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key) as Promise<T | null>
+}
+
+/** Navigation calls the kit was asked to make, also those whose target page does not exist yet. */
+export async function navCalls(page: Page): Promise<{ name: string; url?: string; delta?: number }[]> {
+  return page.evaluate(() => window.__vantiro?.calls ?? [])
+}
+
+export async function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const entries = window.__vantiro?.kit.stack.entries ?? []
+    return entries[entries.length - 1]?.route
+  })
+}

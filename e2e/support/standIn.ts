@@ -1,0 +1,39 @@
+import type { APIRequestContext } from '@playwright/test'
+
+export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8887}`
+
+export interface LoggedRequest {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, string> | string | null
+  headers: Record<string, string>
+}
+
+export async function resetStandIn(api: APIRequestContext): Promise<void> {
+  await api.post(`${SERVICE}/__control/reset`)
+}
+
+export type Forced =
+  | { action: 'fail'; message?: string }
+  | { action: '502' }
+  | { action: 'noanswer' }
+  | { action: 'delay'; ms: number }
+  | { action: 'raw'; status: number; body: string; contentType?: string }
+
+/** The next call of `path` gets this instead of its normal answer. */
+export async function forceNext(api: APIRequestContext, path: string, forced: Forced): Promise<void> {
+  await api.post(`${SERVICE}/__control/next`, { data: { path, ...forced } })
+}
+
+export async function standInLog(api: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const all = (await (await api.get(`${SERVICE}/__control/log`)).json()) as LoggedRequest[]
+  return path ? all.filter((e) => e.path === path) : all
+}
+
+/** A token and member record for a seeded member, as a sign-in would have stored them. */
+export async function sessionFor(api: APIRequestContext, memberId: number): Promise<{ token: string; userInfo: Record<string, unknown> }> {
+  const res = await api.post(`${SERVICE}/__control/session`, { data: { memberId } })
+  return res.json()
+}

@@ -1,0 +1,23 @@
+// Development and test builds only: lets a developer or a browser test drive the kit from the console.
+import * as stack from './stack'
+import { tabState } from './tabBar'
+
+export interface DevHook {
+  kit: typeof stack
+  tabs: typeof tabState
+  /** Navigation calls in order, so a test can check a call whose target page does not exist yet. */
+  calls: { name: string; url?: string; delta?: number }[]
+}
+
+declare global {
+  interface Window {
+    __vantiro?: DevHook
+  }
+}
+
+export function installDevHook(): void {
+  if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return
+  const calls: DevHook['calls'] = []
+  window.__vantiro = { kit: stack, tabs: tabState, calls }
+  stack.onNavRequest((name, url, delta) => calls.push({ name, url, delta }))
+}
