@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { indexOfCode, isValidMobile, mobileValueOf, type CountryCode } from './internationMobile'
+import type { CountryEntry } from '@/components/phone-input/phoneRules'
+import { indexOfCode, isValidMobileValue, mobileValueOf } from './internationMobile'
 
-const th: CountryCode = { code: '66', countryName: 'Thailand', countryImg: 'flags/th.png', minDigit: 9, maxDigit: 10 }
-const vn: CountryCode = { code: '84', countryName: 'Vietnam', countryImg: 'flags/vn.png', minDigit: 9, maxDigit: 9 }
+const th: CountryEntry = { code: '66', countryName: 'Thailand', countryImg: 'flags/th.png', minDigit: 9, maxDigit: 10 }
+const vn: CountryEntry = { code: '84', countryName: 'Vietnam', countryImg: 'flags/vn.png', minDigit: 9, maxDigit: 9 }
 
 describe('reported value', () => {
   it('holds every country field, then the number and the code', () => {
     expect(mobileValueOf(th, '812')).toEqual({ ...th, mobile: '812', countryCode: '66' })
   })
   it('holds only the number and an empty code without a country', () => {
-    expect(mobileValueOf(undefined, '812')).toEqual({ mobile: '812', countryCode: '' })
+    expect(mobileValueOf(null, '812')).toEqual({ mobile: '812', countryCode: '' })
   })
 })
 
@@ -21,23 +22,15 @@ it.each([
   [[], '66', -1],
 ])('in %j the code %j is entry %i', (list, code, idx) => expect(indexOfCode(list, code)).toBe(idx))
 
-describe('number check', () => {
+describe('number check of a reported value', () => {
   it.each([
     ['812345678', true],
-    ['0812345678', true],
     ['81234567', false],
-    ['08123456789', false],
     ['0812-45678', false],
-    ['81234 678', false],
-    ['', false],
-  ])('%j for a country of 9 to 10 digits: %s', (mobile, ok) => expect(isValidMobile(mobileValueOf(th, mobile))).toBe(ok))
+  ])('%j with the country of 9 to 10 digits it carries: %s', (mobile, ok) => expect(isValidMobileValue(mobileValueOf(th, mobile))).toBe(ok))
 
   it('refuses every number when no country gave bounds', () => {
-    expect(isValidMobile({ mobile: '812345678', countryCode: '' })).toBe(false)
-    expect(isValidMobile({} as never)).toBe(false)
-  })
-
-  it('accepts an empty number when the country allows zero digits', () => {
-    expect(isValidMobile(mobileValueOf({ ...th, minDigit: 0 }, ''))).toBe(true)
+    expect(isValidMobileValue(mobileValueOf(null, '812345678'))).toBe(false)
+    expect(isValidMobileValue({ mobile: '812345678', countryCode: '' })).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5'
+import { passwordDigest } from '@/components/popup-login/digests'
 
 /** 6 to 20 characters, each an ASCII letter, a digit or "_". */
 export const PASSWORD_RULE = /^\w{6,20}$/
@@ -15,5 +15,5 @@ export function passwordWarning(pwd: string, pwdCf: string): PasswordWarning | n
 
 /** Only digests leave the page. */
 export function passwordDigests(pwd: string, pwdCf: string): { pwd: string; pwdCf: string } {
-  return { pwd: md5(pwd), pwdCf: md5(pwdCf) }
+  return { pwd: passwordDigest(pwd), pwdCf: passwordDigest(pwdCf) }
 }
