@@ -70,7 +70,7 @@ export const namespaceBinding = {
   voucherOrderList: ['en', 'th', 'zh', 'vi'],
   amountDeduction: ['en', 'th', 'zh', 'vi'],
   discountCard: ['en', 'th', 'en', 'vi'],
-  coachDoubleChecker: ['en', 'th', 'zh', 'vi'],
+  coachDoubleChecker: ['en', 'th', 'en', 'vi'],
   deleteAccount: ['en', 'th', 'zh', 'vi'],
   mediaAccount: ['en', 'th', 'en', 'vi'],
   disCardConfirm: ['en', 'th', 'zh', 'vi'],
