@@ -19,6 +19,8 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'dev-services/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['**/*.browser.test.ts', 'node_modules/**'],
             setupFiles: ['src/test-setup.ts'],
+            // The kit imports Vant's per-component styles; Node cannot load them unless Vite handles vant.
+            server: { deps: { inline: ['vant'] } },
           },
         },
         ...(browserWanted
