@@ -1,0 +1,34 @@
+import { currencySymbol, formatAmount } from './money'
+
+export interface PriceProps {
+  value?: number | string | null
+  emptyValue?: string
+  precision?: number | string
+  autoPrecision?: boolean
+  symbol?: string | null
+}
+
+const MAX_DECIMALS = 20
+
+/** Digits after the decimal point in the shortest decimal text of a number (1e-7 counts 7). */
+export function decimalsOf(n: number): number {
+  if (!Number.isFinite(n)) return 0
+  const [mantissa, exp] = String(n).split('e')
+  const written = mantissa.split('.')[1]?.length ?? 0
+  return Math.max(0, written - Number(exp ?? 0))
+}
+
+function wantedPrecision(precision: PriceProps['precision']): number {
+  const n = Math.floor(Number(precision))
+  return Number.isFinite(n) ? Math.min(Math.max(n, 0), MAX_DECIMALS) : 2
+}
+
+/** The text `Price` draws. */
+export function priceText(p: PriceProps): string {
+  if (p.value === null || p.value === undefined) return p.emptyValue ?? '--'
+  const amount = p.value ? Number(p.value) : 0
+  let d = wantedPrecision(p.precision ?? 2)
+  if (p.autoPrecision) d = Math.min(d, decimalsOf(amount))
+  const symbol = p.symbol ?? currencySymbol()
+  return formatAmount(amount, { symbol, precision: d })
+}

@@ -1,0 +1,4 @@
+export default {
+  every: 'Every',
+  cashback: 'Cashback',
+}

@@ -1,0 +1,4 @@
+export default {
+  every: 'ทุก',
+  cashback: 'รับสูงสุด',
+}

@@ -1,0 +1,4 @@
+export default {
+  every: 'Mỗi',
+  cashback: 'cashback',
+}
