@@ -1,0 +1,5 @@
+export default {
+  titleVerify: 'Xác minh số điện thoại của bạn',
+  titleChange: 'Đổi mật khẩu',
+  changeBtn: 'Đổi số điện thoại',
+}

@@ -1,0 +1,4 @@
+export default {
+  title: 'Username',
+  changeBtn: 'Change username',
+}
