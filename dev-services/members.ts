@@ -57,6 +57,6 @@ export function removeMember(id: number): void {
 
 /** The member record as replies carry it. */
 export function publicMember(m: StoredMember): Omit<StoredMember, 'password'> {
-  const { password: _password, ...rest } = m
+  const { password: _password, zunSalt: _salt, zunPasswordDigest: _zun, ...rest } = m
   return rest
 }

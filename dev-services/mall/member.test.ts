@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+import { resetState } from '../state'
+import { DEV_SMS_CODE } from './member'
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex')
+const sha256 = (t: string) => createHash('sha256').update(t).digest('hex')
+const device = { brand: 'unknow', model: 'unknow', platform: 'web', systemVersion: 'unknow', sdkVersion: 'unknow', version: '2.8.5', language: 'en' }
+
+let app: FastifyInstance
+beforeAll(async () => (app = await buildServer()))
+afterAll(() => app.close())
+beforeEach(() => resetState())
+
+async function post(path: string, payload: Record<string, string>, token = '') {
+  const res = await app.inject({ method: 'POST', url: path, payload: new URLSearchParams(payload).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', mall_member_token_key: token } })
+  return res.json()
+}
+
+const sendCode = (mobile: string, isSend = 'true') => post('/mallapi/verify/loginCode', { mobile, countryCode: '66', isSend })
+const smsLogin = (cellPhone: string, smsCode: string) =>
+  post('/mallapi/member/login', { loginType: 'smsCode', cellPhone, countryCode: '66', smsCode, ...device, userName: '', password: md5('') })
+
+describe('sign-in stand-in', () => {
+  it('tells whether a number is known, as the texts "true" and "false"', async () => {
+    expect((await sendCode('812345678', 'false')).result).toBe('true')
+    expect((await sendCode('0812345678', 'false')).result).toBe('true')
+    expect((await sendCode('899999999', 'false')).result).toBe('false')
+  })
+
+  it.each([['81234567a'], ['8123'], ['']])('refuses the number %j', async (mobile) => {
+    expect(await sendCode(mobile)).toMatchObject({ success: false })
+  })
+
+  it('signs a known number in with the sent code only, and answers the member without secrets', async () => {
+    expect(await smsLogin('812345678', DEV_SMS_CODE)).toMatchObject({ success: false, message: 'Please request a verification code first' })
+    await sendCode('812345678')
+    expect(await smsLogin('812345678', '000000')).toMatchObject({ success: false, message: 'The verification code is incorrect' })
+    const reply = await smsLogin('812345678', DEV_SMS_CODE)
+    expect(reply.success).toBe(true)
+    expect(reply.result.userInfo).toMatchObject({ id: 1001, parentInviteCode: 'COACH01' })
+    expect(reply.result.userInfo).not.toHaveProperty('password')
+    const me = await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: reply.result.token } })
+    expect(me.json().result.id).toBe(1001)
+  })
+
+  it('refuses a sign-in that lacks a device field', async () => {
+    await sendCode('812345678')
+    const { brand: _b, ...rest } = device
+    const reply = await post('/mallapi/member/login', { loginType: 'smsCode', cellPhone: '812345678', countryCode: '66', smsCode: DEV_SMS_CODE, ...rest, password: md5('') })
+    expect(reply).toMatchObject({ success: false, message: 'Missing field: brand' })
+  })
+
+  it('checks the MD5 digest of a password and refuses the clear text', async () => {
+    const login = (password: string) => post('/mallapi/member/login', { loginType: 'password', ...device, userName: 'somchai', password })
+    expect((await login('demo1234')).success).toBe(false)
+    expect((await login(md5('demo1235'))).success).toBe(false)
+    expect((await login(md5('demo1234'))).success).toBe(true)
+  })
+
+  it('checks the salted SHA-256 of a membership-network account', async () => {
+    const check = await post('/mallapi/verify/checkUsername', { userName: 'zun.malee' })
+    expect(check.result).toEqual({ userExists: true, zunSalt: 'q7Zr2vK9', isZunUsername: true })
+    const login = (zunPassword: string) => post('/mallapi/member/login', { loginType: 'password', ...device, userName: 'zun.malee', password: md5('zunpass88'), zunPassword })
+    expect((await login(sha256('zunpass88'))).success).toBe(false)
+    expect((await login(sha256('zunpass88' + check.result.zunSalt))).success).toBe(true)
+  })
+
+  it('registers an unknown number once, as a member without a coach', async () => {
+    await sendCode('899999999')
+    const fields = { mobile: '899999999', countryCode: '66', smsCode: DEV_SMS_CODE, shareLink: 'pages/public/login?', shareDate: '2027-01-01T00:00:00.000Z', version: '2.8.5', userName: '', password: md5(''), loginType: 'smsCode' }
+    const reply = await post('/mallapi/member/register', fields)
+    expect(reply.success).toBe(true)
+    expect(reply.result.userInfo.parentInviteCode).toBe('')
+    await sendCode('899999999')
+    expect(await post('/mallapi/member/register', fields)).toMatchObject({ success: false, message: 'This mobile number is already registered' })
+  })
+
+  it('answers "502" to a member path without a session', async () => {
+    const res = await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: 'lost' } })
+    expect(res.json()).toMatchObject({ success: false, code: '502' })
+  })
+})
