@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_MAP_URL: string
   readonly VITE_SERVICE_SALEPAGE_API: string
   readonly VITE_VANTIRO_GUIDE: string
+  /** The mall's web site, whose terms and privacy pages the policy page shows. */
+  readonly VITE_MALL_WEB_URL: string
   readonly VITE_COSTOMER_EMAIL: string
   readonly VITE_LINE_CHANNEL_ID: string
   readonly VITE_GOOGLE_IOS_CLIENT_ID: string

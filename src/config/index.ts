@@ -15,6 +15,8 @@ export function buildConfig(settings: Settings) {
       CUR_VERSION: '2.8.5',
       SERVICE_SALEPAGE_API: s.VITE_SERVICE_SALEPAGE_API,
       VANTIRO_GUIDE: s.VITE_VANTIRO_GUIDE,
+      /** The mall's web site; the policy page appends "/terms" or "/privacy-policy". */
+      MALL_WEB_URL: s.VITE_MALL_WEB_URL,
     },
     COSTOMER_EMAIL: s.VITE_COSTOMER_EMAIL,
     CUSTOMER_MEMBER: { memberId: 0, name: 'Customer' },
