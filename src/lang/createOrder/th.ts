@@ -1,0 +1,4 @@
+export default {
+  cancel: 'ยกเลิก',
+  confirm: 'ยืนยัน',
+}

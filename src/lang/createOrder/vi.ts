@@ -1,0 +1,4 @@
+export default {
+  cancel: 'Huỷ',
+  confirm: 'Xác nhận',
+}

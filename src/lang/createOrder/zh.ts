@@ -1,0 +1,4 @@
+export default {
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+}
