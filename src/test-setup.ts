@@ -2,5 +2,6 @@
 import { beforeEach } from 'vitest'
 
 beforeEach(() => {
-  window.localStorage.clear()
+  // Stand-in tests run in node, without a window.
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })

@@ -1,0 +1,71 @@
+// The file host: uploads kept in memory and the seeded images under seed/files, at /files/<key>.
+// Only image and video types are ever served, never markup, and browsers are told not to sniff.
+import { readFileSync, statSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join, normalize } from 'node:path'
+import type { Routes } from '../routes'
+import { defineState } from '../state'
+
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+/** The media types the host keeps and serves, by the extension a stored name may carry. */
+export const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.bmp': 'image/bmp',
+  '.heic': 'image/heic',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+}
+
+const SERVED_TYPES = new Set(Object.values(MEDIA_TYPES))
+
+export function isMediaType(type: string): boolean {
+  return SERVED_TYPES.has(type.toLowerCase())
+}
+
+const uploads = defineState(() => new Map<string, StoredFile>())
+const seedRoot = normalize(fileURLToPath(new URL('../seed/files/', import.meta.url)))
+
+/** Keeps an upload under its key, a path such as "/share/abc.png". */
+export function storeFile(key: string, file: StoredFile): void {
+  uploads.value.set(key, file)
+}
+
+/** The seed file of a key; undefined when the key leads outside the seed folder. */
+export function seedPath(key: string): string | undefined {
+  const file = normalize(join(seedRoot, key))
+  return file.startsWith(seedRoot) ? file : undefined
+}
+
+function seeded(key: string): StoredFile | undefined {
+  const type = MEDIA_TYPES[key.slice(key.lastIndexOf('.')).toLowerCase()]
+  const file = seedPath(key)
+  if (!type || !file) return undefined
+  try {
+    return statSync(file).isFile() ? { type, data: readFileSync(file) } : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function findFile(key: string): StoredFile | undefined {
+  return uploads.value.get(key) ?? seeded(key)
+}
+
+export default function (r: Routes) {
+  // Thumbnail addresses carry a resize query; the host ignores it and serves the original.
+  r.get('/files/*', ({ params, reply }) => {
+    const file = findFile('/' + (params['*'] ?? ''))
+    reply.header('X-Content-Type-Options', 'nosniff')
+    if (!file || !isMediaType(file.type)) return reply.code(404).type('text/plain').send('not found')
+    return reply.type(file.type).header('Cache-Control', 'no-store').send(file.data)
+  })
+}

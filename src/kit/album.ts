@@ -1,0 +1,44 @@
+// Saving an image to the photo album: the gallery on a device, a download in the browser.
+import { Capacitor } from '@capacitor/core'
+import { Media } from '@capacitor-community/media'
+
+const ALBUM = 'vantiro'
+
+/** Android saves into a named album; it is made on the first save. */
+async function androidAlbum(): Promise<string> {
+  const find = async () => {
+    const [{ albums }, { path }] = await Promise.all([Media.getAlbums(), Media.getAlbumsPath()])
+    return albums.find((a) => a.name === ALBUM && a.identifier.startsWith(path))?.identifier
+  }
+  const existing = await find()
+  if (existing) return existing
+  await Media.createAlbum({ name: ALBUM })
+  const made = await find()
+  if (!made) throw new Error('the album could not be made')
+  return made
+}
+
+function downloadName(filePath: string): string {
+  const last = filePath.split(/[/#?]/).filter(Boolean).pop() ?? ''
+  return /\.[A-Za-z0-9]+$/.test(last) ? last : `${ALBUM}-${Date.now()}.png`
+}
+
+function download(filePath: string): void {
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = downloadName(filePath)
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+/** Saves the image at a local path (or a data or web address); rejects with the platform's message. */
+export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  if (!Capacitor.isNativePlatform()) {
+    download(options.filePath)
+    return
+  }
+  const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
+  await Media.savePhoto({ path: options.filePath, albumIdentifier })
+}
