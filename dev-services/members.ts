@@ -58,5 +58,6 @@ export function removeMember(id: number): void {
 /** The member record as replies carry it. */
 export function publicMember(m: StoredMember): Omit<StoredMember, 'password'> {
   const { password: _password, zunSalt: _salt, zunPasswordDigest: _zun, ...rest } = m
-  return rest
+  // The service keeps the national number and its dialling code; the record also carries both as one text.
+  return { ...rest, fullMobile: m.mobile ? m.countryCode + m.mobile : '' }
 }

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { md5 } from 'js-md5'
 import { buildServer } from '../server'
 import { resetState } from '../state'
-import { issueToken, memberById, TOKEN_HEADER } from '../members'
-import { SECURITY_SMS_CODE } from './member.security'
+import { issueToken, memberById, publicMember, TOKEN_HEADER } from '../members'
+import { DEV_SMS_CODE } from './member'
 
 let app: FastifyInstance
 let token: string
@@ -35,19 +35,20 @@ const fresh = { mobile: '899999999', countryCode: '66' }
 describe('changing the number', () => {
   it('binds a new number only after the current one was proved, each with its own code', async () => {
     expect((await call('POST', '/mallapi/verify/smscode', fresh)).success).toBe(true)
-    expect(await call('POST', '/mallapi/member/bindmobile', { ...fresh, smsCode: SECURITY_SMS_CODE })).toMatchObject({ success: false })
+    expect(await call('POST', '/mallapi/member/bindmobile', { ...fresh, smsCode: DEV_SMS_CODE })).toMatchObject({ success: false })
 
     await call('POST', '/mallapi/verify/smscode', own)
-    expect((await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: SECURITY_SMS_CODE })).success).toBe(true)
+    expect((await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: DEV_SMS_CODE })).success).toBe(true)
     await call('POST', '/mallapi/verify/smscode', fresh)
-    expect((await call('POST', '/mallapi/member/bindmobile', { ...fresh, smsCode: SECURITY_SMS_CODE })).success).toBe(true)
-    expect(memberById(1001)).toMatchObject({ mobile: '899999999', countryCode: '66', fullMobile: '66899999999' })
+    expect((await call('POST', '/mallapi/member/bindmobile', { ...fresh, smsCode: DEV_SMS_CODE })).success).toBe(true)
+    expect(memberById(1001)).toMatchObject({ mobile: '899999999', countryCode: '66' })
+    expect(publicMember(memberById(1001)!).fullMobile).toBe('66899999999')
   })
 
   it.each([
     ['a wrong code', own, { ...own, smsCode: '000000' }],
-    ['a code for another number', fresh, { ...own, smsCode: SECURITY_SMS_CODE }],
-    ['a number that is not the member\'s', fresh, { ...fresh, smsCode: SECURITY_SMS_CODE }],
+    ['a code for another number', fresh, { ...own, smsCode: DEV_SMS_CODE }],
+    ['a number that is not the member\'s', fresh, { ...fresh, smsCode: DEV_SMS_CODE }],
   ])('refuses %s at the check', async (_case, sentTo, checked) => {
     await call('POST', '/mallapi/verify/smscode', sentTo)
     const reply = await call('POST', '/mallapi/verify/checkCode', checked)
@@ -57,8 +58,8 @@ describe('changing the number', () => {
 
   it('uses a code up once it matched', async () => {
     await call('POST', '/mallapi/verify/smscode', own)
-    await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: SECURITY_SMS_CODE })
-    expect((await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: SECURITY_SMS_CODE })).success).toBe(false)
+    await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: DEV_SMS_CODE })
+    expect((await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: DEV_SMS_CODE })).success).toBe(false)
   })
 
   it.each([
@@ -72,9 +73,9 @@ describe('changing the number', () => {
   it('refuses a number another member holds', async () => {
     const taken = { mobile: '823456789', countryCode: '66' }
     await call('POST', '/mallapi/verify/smscode', own)
-    await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: SECURITY_SMS_CODE })
+    await call('POST', '/mallapi/verify/checkCode', { ...own, smsCode: DEV_SMS_CODE })
     await call('POST', '/mallapi/verify/smscode', taken)
-    expect((await call('POST', '/mallapi/member/bindmobile', { ...taken, smsCode: SECURITY_SMS_CODE })).success).toBe(false)
+    expect((await call('POST', '/mallapi/member/bindmobile', { ...taken, smsCode: DEV_SMS_CODE })).success).toBe(false)
     expect(memberById(1001)?.mobile).toBe('812345678')
   })
 })

@@ -7,9 +7,8 @@ import { defineState } from '../state'
 import { note } from '../control'
 import { allMembers, dropToken, removeMember, type StoredMember } from '../members'
 import { enabledCountry } from './countryCode'
+import { DEV_SMS_CODE } from './member'
 
-/** The code every SMS of the stand-in carries; it is printed in the stand-in log as well. */
-export const SECURITY_SMS_CODE = '246810'
 const CODE_LIFETIME_MS = 5 * 60_000
 /** How long a checked code of the current number allows a new binding. */
 const CHECK_LIFETIME_MS = 10 * 60_000
@@ -25,7 +24,11 @@ const sentCodes = defineState(() => new Map<string, SentCode>())
 /** Member id to the time the member proved the current number. */
 const checkedAt = defineState(() => new Map<number, number>())
 
-const phoneKey = (countryCode: string, mobile: string) => `${countryCode} ${mobile}`
+// Leading zeros are not part of the national number: 0812345678 and 812345678 are one phone.
+const nationalNumber = (mobile: string) => mobile.replace(/^0+/, '')
+const phoneKey = (countryCode: string, mobile: string) => `${countryCode} ${nationalNumber(mobile)}`
+const samePhone = (m: StoredMember, countryCode: string, mobile: string) =>
+  !!m.mobile && m.countryCode === countryCode && nationalNumber(m.mobile) === nationalNumber(mobile)
 
 function numberFault(countryCode: string, mobile: string): string | null {
   const country = enabledCountry(countryCode)
@@ -34,9 +37,6 @@ function numberFault(countryCode: string, mobile: string): string | null {
   return digits.test(mobile) ? null : 'Please enter a valid mobile number'
 }
 
-function isOwnNumber(m: StoredMember, countryCode: string, mobile: string): boolean {
-  return !!m.mobile && m.countryCode === countryCode && m.mobile === mobile
-}
 
 /** True once: a matching code is used up, so it cannot be replayed. */
 function takeCode(countryCode: string, mobile: string, code: string): boolean {
@@ -48,7 +48,7 @@ function takeCode(countryCode: string, mobile: string, code: string): boolean {
 }
 
 function boundElsewhere(m: StoredMember, countryCode: string, mobile: string): boolean {
-  return allMembers().some((other) => other.id !== m.id && other.countryCode === countryCode && other.mobile === mobile)
+  return allMembers().some((other) => other.id !== m.id && samePhone(other, countryCode, mobile))
 }
 
 function hasFreshCheck(m: StoredMember): boolean {
@@ -62,15 +62,15 @@ export default function (r: Routes) {
     const mobile = text(f.mobile)
     const fault = numberFault(countryCode, mobile)
     if (fault) return fail(fault)
-    sentCodes.value.set(phoneKey(countryCode, mobile), { code: SECURITY_SMS_CODE, sentAt: Date.now() })
-    note(`SMS code ${SECURITY_SMS_CODE} sent to +${countryCode} ${mobile} for member ${m.id}`)
+    sentCodes.value.set(phoneKey(countryCode, mobile), { code: DEV_SMS_CODE, sentAt: Date.now() })
+    note(`SMS code ${DEV_SMS_CODE} sent to +${countryCode} ${mobile} for member ${m.id}`)
     return ok(null, 'The verification code has been sent')
   }))
 
   r.post('/mallapi/verify/checkCode', member((m, f) => {
     const countryCode = text(f.countryCode)
     const mobile = text(f.mobile)
-    if (!isOwnNumber(m, countryCode, mobile)) return fail('This is not the mobile number of your account')
+    if (!samePhone(m, countryCode, mobile)) return fail('This is not the mobile number of your account')
     if (!takeCode(countryCode, mobile, text(f.smsCode))) return fail('Invalid verification code')
     checkedAt.value.set(m.id, Date.now())
     return ok(null, 'success')
@@ -86,7 +86,6 @@ export default function (r: Routes) {
     if (!takeCode(countryCode, mobile, text(f.smsCode))) return fail('Invalid verification code')
     m.mobile = mobile
     m.countryCode = countryCode
-    m.fullMobile = countryCode + mobile
     checkedAt.value.delete(m.id)
     return ok(null, 'Mobile number bound successfully')
   }))
