@@ -1,0 +1,55 @@
+// What the app learns about the device it runs on, and reading its local files.
+import { Capacitor } from '@capacitor/core'
+import { Device } from '@capacitor/device'
+
+export interface DeviceSystemInfo {
+  /** The operating system and its version, as the platform names them. */
+  system: string
+  /** "ios", "android" or "web". */
+  platform: string
+  model: string
+  /** The operating system's language tag, such as "th-TH". */
+  language: string
+}
+
+export async function getSystemInfo(): Promise<DeviceSystemInfo> {
+  const [info, tag] = await Promise.all([Device.getInfo(), Device.getLanguageTag()])
+  return {
+    system: `${info.operatingSystem} ${info.osVersion}`.trim(),
+    platform: info.platform,
+    model: info.model,
+    language: tag.value,
+  }
+}
+
+/** Where the app runs: the native app shell, a web page, or neither (no window). */
+export function runtimeKind(): 'app' | 'web' | 'other' {
+  if (Capacitor.isNativePlatform()) return 'app'
+  return typeof window === 'undefined' ? 'other' : 'web'
+}
+
+// The app column is the screen's width, at most 500 px (the same cap as the rpx unit in App.vue).
+const MAX_COLUMN_WIDTH = 500
+
+/** The width in CSS pixels that 750 design units span. */
+export function appColumnWidth(): number {
+  return Math.min(window.innerWidth, MAX_COLUMN_WIDTH)
+}
+
+/**
+ * A local file as a data URL with the file's own type. A relative path lies inside the app package.
+ * Rejects when the file cannot be read, with "not support" where the platform offers no way to read it.
+ */
+export async function readFileAsDataUrl(path: string): Promise<string> {
+  if (typeof fetch !== 'function' || typeof FileReader !== 'function') throw new Error('not support')
+  const source = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path
+  const response = await fetch(source)
+  if (!response.ok) throw new Error(`cannot read ${path}: ${response.status}`)
+  const blob = await response.blob()
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error(`cannot read ${path}`))
+    reader.readAsDataURL(blob)
+  })
+}
