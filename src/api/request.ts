@@ -1,0 +1,115 @@
+// The one road to the two REST services. Every call resolves, never rejects: to the reply body,
+// to the no-answer record, or to nothing when handling the answer failed.
+//
+// Field encoding (one rule for every call): null is left out at every depth of a record, undefined
+// is left out, true/false go as the texts "true"/"false", numbers and texts as their text, and a
+// nested record or list goes as its JSON text in one field. GET fields join the path's query.
+import { request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
+import { currentLocale } from '@/lang'
+import { useStore } from '@/store'
+import { getToken, isNotEmpty, getLanguageText, getLanguageTextFromSystem } from '@/utils/utils'
+import type { Fields, MallReply, NoAnswer, SaleReply } from './types'
+
+/** What a wrapper passes: the full address, the method in any case, and the fields. */
+export interface CallRecord {
+  url: string
+  method: string
+  data?: Fields
+}
+
+const NO_ANSWER_MESSAGE = 'Network is not stable, please try later!'
+const LOGIN_PAGE = '/pages/public/login'
+const TOKEN_HEADER = 'MALL_MEMBER_TOKEN_KEY'
+const FORM = 'application/x-www-form-urlencoded'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function copyValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyValue)
+  return isRecord(value) ? copyFields(value) : value
+}
+
+/** A deep copy of the caller's fields without the null ones, so the caller's record is never touched. */
+export function copyFields(data: Fields | undefined): Fields {
+  const copy: Fields = {}
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value !== null) copy[key] = copyValue(value)
+  }
+  return copy
+}
+
+/** The member's language when a member record is held, else the current locale, else the system's. */
+export function requestLanguage(): string {
+  const store = useStore()
+  if (isNotEmpty(store.userInfo)) return getLanguageText((store.userInfo as { language?: unknown }).language)
+  return currentLocale() || getLanguageTextFromSystem(store.systemInfo)
+}
+
+function storedAreaCode(): unknown {
+  const area = getStorageSync('globalAreaData')
+  return isRecord(area) ? area.code : undefined
+}
+
+function endsSession(body: unknown): boolean {
+  return isRecord(body) && body.success !== true && body.code === '502'
+}
+
+/** The sign-in has expired: signed out, storage wiped, the current page kept for after the next sign-in. */
+function endSession(): void {
+  // Set directly: the member record stays in memory until the next sign-in or sign-out.
+  useStore().hasLogin = false
+  clearStorageSync()
+  const pages = getCurrentPages()
+  setStorageSync('historyPage', '/' + (pages[pages.length - 1]?.route ?? ''))
+  reLaunch({ url: LOGIN_PAGE }).catch((e: unknown) => console.error('[request] relaunch at the login page failed', e))
+}
+
+async function send<R>(call: CallRecord, data: Fields, header: Record<string, string>): Promise<R | NoAnswer | undefined> {
+  let answer: HttpResponse
+  try {
+    answer = await http({ url: call.url, method: call.method, data, header })
+  } catch (e) {
+    if (e instanceof HttpFailure) return { message: NO_ANSWER_MESSAGE }
+    return undefined
+  }
+  try {
+    const body = answer.data
+    if (body === '' || body === null || body === undefined) return undefined
+    if (endsSession(body)) endSession()
+    return body as R
+  } catch (e) {
+    console.error('[request] handling the answer failed', e)
+    return undefined
+  }
+}
+
+/** A call to the mall service: adds `lang`, "app-version", the stored sales area and the token header. */
+export async function request<T = unknown, M extends string = string>(call: CallRecord): Promise<MallReply<T, M>> {
+  try {
+    const data = copyFields(call.data)
+    data.lang = requestLanguage()
+    const header = { 'Content-Type': FORM, [TOKEN_HEADER]: getToken() }
+    const areaCode = storedAreaCode()
+    if ((data.sales_area_code === undefined || data.sales_area_code === '') && areaCode !== undefined) data.sales_area_code = areaCode
+    data['app-version'] = await getAppVersion()
+    return await send(call, data, header)
+  } catch (e) {
+    console.error('[request] preparing the call failed', e)
+    return undefined
+  }
+}
+
+/** A call to the sale-page service: `lang` and the token header only, and it asks for JSON. */
+export async function salepageRequest<T = unknown>(call: CallRecord): Promise<SaleReply<T>> {
+  try {
+    const data = copyFields(call.data)
+    data.lang = requestLanguage()
+    const header = { 'Content-Type': FORM, [TOKEN_HEADER]: getToken(), Accept: 'application/json' }
+    return await send(call, data, header)
+  } catch (e) {
+    console.error('[request] preparing the call failed', e)
+    return undefined
+  }
+}

@@ -1,0 +1,57 @@
+// Reply records of the two REST services, as the request client hands them to pages.
+
+declare const untrusted: unique symbol
+
+/**
+ * Markup written by a server. Draw it only through the kit's `RichText` (which sanitises it);
+ * shown as plain text (a toast) it is harmless.
+ */
+export type UntrustedMarkup = string & { readonly [untrusted]: true }
+
+/** The mall service's envelope. `success` is true, or 1 in a few replies. */
+export interface ApiReply<T = unknown, M extends string = string> {
+  success: boolean | 1
+  result: T
+  message?: M
+  /** "502": the sign-in has expired. */
+  code?: string
+  /** "NO_POWER": a right the member lacks. */
+  error?: string
+}
+
+/** The sale-page service's envelope. */
+export interface SalePageReply<T = unknown> {
+  status: boolean
+  data: T
+  message?: string
+}
+
+type EnvelopeField = 'success' | 'result' | 'code' | 'error' | 'status' | 'data'
+type Absent<K extends string> = { readonly [P in K]?: undefined }
+
+/** What a call that got no answer (no network, time-out) resolves to. */
+export type NoAnswer = Absent<EnvelopeField> & { message: string }
+
+/** A body that was not JSON, as it arrived: a text on which every envelope field reads as absent. */
+export type UnparsedBody = string & Absent<EnvelopeField | 'message'>
+
+/**
+ * What a mall-service call resolves to: the envelope, the no-answer record, a body that was not JSON,
+ * or nothing when handling the answer failed. It never rejects.
+ */
+export type MallReply<T = unknown, M extends string = string> = ApiReply<T, M> | NoAnswer | UnparsedBody | undefined
+
+/** What a sale-page call resolves to; the same cases as `MallReply`. */
+export type SaleReply<T = unknown> = SalePageReply<T> | NoAnswer | UnparsedBody | undefined
+
+/** One page of a list: `rows` and `total` (the service sends `total` as a number or a number text). */
+export interface PagedList<T> {
+  rows: T[]
+  total: number | string
+}
+
+/** Request fields: sent as they stand; null is left out by the request client. */
+export type Fields = Record<string, unknown>
+
+/** An id as pages hold it: a number, or the text of one from a page query. */
+export type Id = number | string
