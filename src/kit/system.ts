@@ -10,6 +10,10 @@ export interface DeviceSystemInfo {
   model: string
   /** The operating system's language tag, such as "th-TH". */
   language: string
+  /** The device maker. */
+  brand: string
+  /** The Android SDK level as text; "" elsewhere. */
+  sdkVersion: string
 }
 
 export async function getSystemInfo(): Promise<DeviceSystemInfo> {
@@ -19,6 +23,8 @@ export async function getSystemInfo(): Promise<DeviceSystemInfo> {
     platform: info.platform,
     model: info.model,
     language: tag.value,
+    brand: info.manufacturer ?? '',
+    sdkVersion: info.androidSDKVersion === undefined ? '' : String(info.androidSDKVersion),
   }
 }
 
