@@ -1,0 +1,45 @@
+// Web views and outside links: only addresses on the hosts of the app's own settings open inside
+// the app; anything else goes to the system browser (or the mail or phone app).
+import { Capacitor } from '@capacitor/core'
+import { Browser } from '@capacitor/browser'
+import config from '@/config'
+
+const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:']
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url)
+  } catch {
+    return null
+  }
+}
+
+function settingOrigins(): Set<string> {
+  const addresses = [...Object.values(config.serveConfig), config.FILE_HOST, config.FILE_PATH]
+  const origins = new Set<string>()
+  for (const a of addresses) {
+    const u = parse(String(a))
+    if (u && (u.protocol === 'http:' || u.protocol === 'https:')) origins.add(u.origin)
+  }
+  return origins
+}
+
+/** True for a web address on a host that one of the app's settings names. */
+export function isInAppAddress(url: string): boolean {
+  const u = parse(url)
+  return !!u && (u.protocol === 'http:' || u.protocol === 'https:') && settingOrigins().has(u.origin)
+}
+
+/** Opens a link outside the app; any scheme but web, mail and phone is refused. */
+export async function openExternal(url: string): Promise<boolean> {
+  const u = parse(url)
+  if (!u || !OUTSIDE_SCHEMES.includes(u.protocol)) {
+    console.warn(`[kit] not opening "${url}": only web, mail and phone links leave the app`)
+    return false
+  }
+  const web = u.protocol === 'http:' || u.protocol === 'https:'
+  if (web && Capacitor.isNativePlatform()) await Browser.open({ url: u.href })
+  else if (web) window.open(u.href, '_blank', 'noopener,noreferrer')
+  else window.location.assign(u.href)
+  return true
+}
