@@ -1,0 +1,103 @@
+// Home and discovery: home modules and feeds, open-LOT lists, flash sales, sales areas and the
+// position lookup, search words and history, brands, banners, and the wallet balance.
+import type { GoodsEntry } from '@/components/goods/cardRules'
+import { defineFamily, get, nothing, post } from './family'
+import type { PagedList } from './types'
+
+export interface BannerRecord {
+  imagePath: string
+  shareImage: string
+  shareDesc: string
+}
+
+/** One server-built module of the home page. */
+export interface HomeModule {
+  id: number
+  type: number
+  name: string
+  nameEn: string
+  contentId: number
+  moduleImage: string
+  /** 1: fetched again by its `id`. */
+  isSubquery: number
+  bannerList: BannerRecord[]
+  productPage: PagedList<GoodsEntry>
+  voucherPage: PagedList<GoodsEntry>
+  brandPage: PagedList<BrandRow>
+  cateList: { typeImg: string; [field: string]: unknown }[]
+  productCountDown: number | string
+  voucherCountDown: number | string
+  iconStatus: number
+  discountCardBalance: number
+  [field: string]: unknown
+}
+
+/** Seconds left of the running flash sales; 0 or less: none of that kind runs. */
+export interface FlashSaleCountdown {
+  productEndTime: string
+  productCountDown: number | string
+  voucherEndTime: string
+  voucherCountDown: number | string
+}
+
+/** A sales area as the area list gives it (`globalAreaData`). */
+export interface SalesArea {
+  id: number
+  code: string
+  name: string
+  address: string
+  lang: string
+  longitude: number | string
+  latitude: number | string
+  lng: number | string
+  lat: number | string
+  currencySymbol: string
+  currencyCode: string
+}
+
+export interface BrandRow {
+  id: number
+  brandName: string
+  brandNameEn: string
+  logoImg: string
+}
+
+export interface BrandCategory {
+  id: number
+  name: string
+  nameEn: string
+}
+
+export interface WalletBalance {
+  /** Thousands-separated texts. */
+  mpToTHB: string
+  vndBalance: string
+}
+
+export const homeApi = defineFamily({
+  getHomepageModule: get<HomeModule[]>('/mallapi/appIndex/homepageModule'),
+  queryPlatformRecommend: get<PagedList<GoodsEntry>>('/mallapi/appIndex/queryMemberRecommend'),
+  getLotList: get<PagedList<GoodsEntry>>('/mallapi/product/queryLotPage'),
+  /** `result` is JSON text of `imagePath` and `linkPath`, or empty. */
+  getHomeNotice: get<string>('/mallapi/ytConfig/getHomeNoticeNew').takes(nothing),
+
+  flashSaleCount: get<FlashSaleCountdown>('/mallapi/appIndex/flashSaleCount').takes(nothing),
+  flashSalePage: get<PagedList<GoodsEntry>>('/mallapi/appIndex/flashSalePage'),
+
+  enabledList: get<SalesArea[]>('/mallapi/salesArea/enabledList').takes(nothing),
+  /** An area without `id`: no sales area serves the position. */
+  getByLocation: get<Partial<SalesArea>>('/mallapi/salesArea/getByLocation'),
+  updateLocation: post('/mallapi/member/updateLocation'),
+
+  querySearchHotWord: get<string[]>('/mallapi/appIndex/querySearchHotWord'),
+  querySearchVoucherHotWord: get<string[]>('/mallapi/appIndex/querySearchVoucherHotWord').takes(nothing),
+  querySearchHistory: get<string[]>('/mallapi/appIndex/querySearchHistory'),
+  removeSearchDiscovery: post('/mallapi/appIndex/removeSearchDiscovery'),
+  seachKeyWord: get<string[]>('/mallapi/product/searchKeyword'),
+
+  getBrandPage: get<PagedList<BrandRow>>('/mallapi/supplierBrand/brandPage'),
+  getBrandCate: get<PagedList<BrandCategory>>('/mallapi/supplierBrandCate/query_page').takes(nothing),
+  getBannerById: get<BannerRecord>('/mallapi/banner/byId'),
+
+  getbalance: get<WalletBalance>('/mallapi/memberWallet/getbalance').takes(nothing),
+})

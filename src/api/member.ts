@@ -1,0 +1,173 @@
+// Member account: sign-in, codes, coach, profile, linked accounts, addresses, bank accounts,
+// identity status, order counters, help texts and the version check.
+import type { UserInfo } from '@/store'
+import { defineFamily, get, nothing, post } from './family'
+import type { Id, PagedList, UntrustedMarkup } from './types'
+
+/** `result` of `login`, `register` and `openLoginApi`. */
+export interface SignInReply {
+  token: string
+  userInfo: UserInfo
+}
+
+export interface UsernameCheck {
+  userExists: boolean
+  zunSalt: string
+  isZunUsername: boolean
+}
+
+/** The member behind an invitation code. */
+export interface CodeOwner {
+  userName: string
+  mobile: string
+  headImg: string
+  defaultSide: number | string
+}
+
+/** 1 Google, 2 LINE, 3 Facebook. */
+export type OpenType = 1 | 2 | 3
+
+export interface OpenAccount {
+  openType: OpenType
+  nickName: string
+}
+
+export interface OrderCounters {
+  payment: number
+  delivery: number
+  receiving: number
+  evaluation: number
+  afterSale: number
+}
+
+export interface MemberAddress {
+  id: number
+  memberId: number
+  receiver: string
+  mobile: string
+  provinceId: number
+  provinceName: string
+  cityId: number
+  cityName: string
+  areaId: number
+  areaName: string
+  zipCode: string
+  addressInfo: string
+  /** 1 default, 0 not. */
+  defaultAddress: number
+  /** 1 Thailand, 2 abroad, 3 Vietnam. */
+  type: number
+  [field: string]: unknown
+}
+
+/** A province, district or sub-district. */
+export interface Region {
+  id: number
+  regionName: string
+}
+
+export interface PostalCodeRow {
+  id: number
+  postalCode: string
+}
+
+export interface MemberBank {
+  id: number
+  bankId: number
+  bankName: string
+  logoImg: string
+  firstName: string
+  lastName: string
+  cardNo: string
+  openingBank: string
+  /** 1 default. */
+  defaultFlag: number
+}
+
+/** One bank of the bank directory. */
+export interface BankEntry {
+  label: string
+  value: number | string
+}
+
+export interface CertStatus {
+  /** 1 foreigner, 2 person, 3 company. */
+  verType: number
+  /** 0 not yet submitted, 1 under review, 2 verified, 3 rejected. */
+  verState: number
+  verTime: string
+  auditCode: string
+  auditMessage: string
+  remark: string
+  firstName: string
+  lastName: string
+}
+
+export interface Question {
+  id: number
+  question: string
+}
+
+export interface QuestionDetail {
+  question: string
+  answer: UntrustedMarkup
+}
+
+export interface UpdateCheck {
+  /** 0 the latest version, 1 a newer one exists. */
+  status: number
+  versionCode: string
+  appUrl: string
+}
+
+export const memberApi = defineFamily({
+  login: post<SignInReply>('/mallapi/member/login'),
+  register: post<SignInReply>('/mallapi/member/register'),
+  openLoginApi: post<SignInReply>('/mallapi/member/openLogin'),
+  /** `result` is the text "true" or "false": whether a member has the number. */
+  getLoginCodeAPI: post<string>('/mallapi/verify/loginCode'),
+  checkUsername: post<UsernameCheck>('/mallapi/verify/checkUsername'),
+  /** `result` is a whole number that may come as text. */
+  showOpenLogin: get<number | string>('/mallapi/ytConfig/showOpenLogin'),
+  getMobileCode: post('/mallapi/verify/smscode'),
+  checkCode: post('/mallapi/verify/checkCode'),
+  bindPhone: post('/mallapi/member/bindmobile'),
+  changePwd: post('/mallapi/member/updatePassword'),
+  exit: get('/mallapi/member/exit').takes(nothing),
+  deleteMember: post('/mallapi/member/delete').takes(nothing),
+  updateCoach: post('/mallapi/member/updateCoach'),
+  getMemberInfo: get<CodeOwner>('/mallapi/member/getUser'),
+
+  getUserData: get<UserInfo>('/mallapi/member/memberinfo').takes(nothing),
+  updateNick: post('/mallapi/member/updateNick'),
+  updateSex: post('/mallapi/member/updateSex'),
+  updateBirthday: post('/mallapi/member/updateBirthday'),
+  updateHeadImage: post('/mallapi/member/updateHeadImage'),
+  updateLanguage: post('/mallapi/member/updateLanguage'),
+  updateMemberInfo: post('/mallapi/member/update'),
+  getOpenAccountList: get<OpenAccount[]>('/mallapi/member/getOpenAccountList').takes(nothing),
+  bindOpenAccount: post('/mallapi/member/bindOpenAccount'),
+  unbindOpenAccount: post('/mallapi/member/unbindOpenAccount'),
+  getQueryNum: post<OrderCounters>('/mallapi/orders/queryNum').takes(nothing),
+
+  getMemberDefAds: get<MemberAddress[]>('/mallapi/memberAddress/getMemberDefAds'),
+  addAds: post('/mallapi/memberAddress/addAds'),
+  updateAds: post('/mallapi/memberAddress/updateAds'),
+  deleteAddress: post('/mallapi/memberAddress/delete').takes((id: Id) => ({ id })),
+  getAllProvince: post<Region[]>('/mallapi/memberAddress/getAllProvince').takes(nothing),
+  getRegionsByPid: get<Region[]>('/mallapi/memberAddress/getRegionsByPid'),
+  getDistinctRegionsByPid: get<Region[]>('/mallapi/memberAddress/getDistinctRegionsByPid'),
+  getRegionsByName: get<PostalCodeRow[]>('/mallapi/memberAddress/getRegionsByName'),
+
+  getBankCardList: get<PagedList<MemberBank>>('/mallapi/memberBank/selectList'),
+  addBankCard: post('/mallapi/memberBank/add'),
+  delBankCard: post('/mallapi/memberBank/deleteById'),
+  getAllBankList: get<BankEntry[]>('/mallapi/bank/banklist').takes(nothing),
+  getCertStatus: get<CertStatus>('/mallapi/memberCert/getCertStatus').takes(nothing),
+
+  getQuestionList: get<Question[]>('/mallapi/systemQuestionAnswer/getAllQuestion').takes(nothing),
+  getQuestionDetails: get<QuestionDetail>('/mallapi/systemQuestionAnswer/getQuestionOrAnswer'),
+  getAboutUs: get<UntrustedMarkup>('/mallapi/ytConfig/getAboutUs').takes(nothing),
+  feedback: post('/mallapi/memberComplaint/add'),
+  checkUpdate: get<UpdateCheck>('/mallapi/appVersion/checkUpdate'),
+})

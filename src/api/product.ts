@@ -1,0 +1,180 @@
+// Products, categories, product reviews and favourites on the mall service, and the member's sale
+// pages on the sale-page service.
+import config from '@/config'
+import type { GoodsEntry } from '@/components/goods/cardRules'
+import { defineFamily, get, nothing, post } from './family'
+import { salepageRequest } from './request'
+import type { Id, PagedList, SaleReply } from './types'
+
+export interface ProductDetail {
+  id: number
+  name1: string
+  masterImg: string
+  productStock: number
+  skuMaxPrice: number
+  [field: string]: unknown
+}
+
+export interface NormList {
+  [field: string]: unknown
+}
+
+export interface ProductGoods {
+  /** Comma-joined attribute ids. */
+  normAttrId: string
+  [field: string]: unknown
+}
+
+export interface SkuSet {
+  normList: NormList[]
+  goods: ProductGoods[]
+}
+
+export interface BrandProducts {
+  brandName: string
+  brandDesc: string
+  brandVideo: string
+  logoImg: string
+  masterImg: string
+  publicityImg: string
+  productList: PagedList<GoodsEntry>
+}
+
+/** The category list reads `productPage`; the home label module reads `rows`. */
+export interface LabelProducts extends Partial<PagedList<GoodsEntry>> {
+  labelImage?: string
+  productPage?: PagedList<GoodsEntry>
+}
+
+export interface ProductReview {
+  memberAccount: string
+  headImg: string
+  createTime: string
+  grade: number
+  content: string
+  /** Comma-joined relative image paths. */
+  imgPath: string
+}
+
+export interface ReviewPage {
+  commentList: PagedList<ProductReview>
+  gradeList: { grade: number; count: number }[]
+}
+
+export interface TopCategory {
+  grandId: number
+  name: string
+  nameTh: string
+  typeImg: string
+  bannerImg: string
+}
+
+export interface SubCategory {
+  cateId: number
+  name: string
+  nameTh: string
+  typeImg: string
+}
+
+export interface SecondCategory {
+  name: string
+  nameTh: string
+  children: SubCategory[]
+  [field: string]: unknown
+}
+
+export interface CategoryById {
+  name: string
+  nameTh: string
+  bannerImg: string
+  children: { children: SubCategory[] }[]
+}
+
+const mallWrappers = defineFamily({
+  queryPage: post<PagedList<GoodsEntry>>('/mallapi/product/query_page'),
+  randomQueryPage: post<PagedList<GoodsEntry>>('/mallapi/product/randomQuery'),
+  labelProductPage: get<LabelProducts>('/mallapi/appIndex/labelProductPage'),
+  getBrandProduct: get<BrandProducts>('/mallapi/supplierBrand/productPage'),
+
+  getProductDetail: get<ProductDetail>('/mallapi/product/productDetail'),
+  getProductGoods: get<SkuSet>('/mallapi/product/productGoods'),
+  getproductCommentList: post<ReviewPage>('/mallapi/productComments/productCommentList'),
+  memberFavorite: post('/mallapi/memberFavorite/updateFavorite'),
+  /** `result` is JSON text of an object whose `salespage` is 1 when the entry is offered. */
+  getToggleSalesPage: get<string>('/mallapi/ytConfig/getToggleSalesPage').takes(nothing),
+
+  queryGrandCate: post<TopCategory[]>('/mallapi/productCate/queryGrandCate'),
+  queryCateByGrandId: post<SecondCategory[]>('/mallapi/productCate/queryCateByGrandId'),
+  queryCateById: post<CategoryById>('/mallapi/productCate/queryCateById'),
+})
+
+/** One sale page of a member for a product (`type` 1) or an e-voucher. */
+export interface ProductCoach {
+  id: number
+  product_id: number
+  invite_code: string
+  route_name: string
+  welcome_title: string
+  welcome_message: string
+  review_profile_name: string
+  review_text: string
+  line_account: string
+  type: number
+  /** 0: the promoted item is off the shelf. */
+  offshelf: number
+}
+
+export interface ProductCoachPage {
+  data: ProductCoach[]
+  total: number
+}
+
+export type ProductCoachForm = Omit<ProductCoach, 'id' | 'offshelf' | 'product_id' | 'type'> & {
+  product_id: Id
+  type: Id
+}
+
+const COACH_PATH = '/api/vantiro/product_coach/'
+
+// The id can come from a page query: only a whole number may enter the path.
+function coachAddress(id: Id, ending: string): string | null {
+  const text = String(id)
+  if (!/^\d+$/.test(text)) {
+    console.warn(`[salepage] refused sale-page id "${text}"`)
+    return null
+  }
+  return config.serveConfig.SERVICE_SALEPAGE_API + COACH_PATH + text + ending
+}
+
+/** The member's sale pages, 10 to a page; both values go into the query as they are. */
+function getAllProductCoach(args: { pageIndex: Id; inviteCode: string }): Promise<SaleReply<ProductCoachPage>> {
+  const url = `${config.serveConfig.SERVICE_SALEPAGE_API}${COACH_PATH}get?pagination=1&inviteCode=${args.inviteCode}&page=${args.pageIndex}`
+  return salepageRequest({ url, method: 'get' })
+}
+
+/** Resolves to nothing, sending nothing, when `id` is not a whole number. */
+async function getByIdProductCoach(id: Id): Promise<SaleReply<ProductCoach[]>> {
+  const url = coachAddress(id, '/get')
+  return url ? salepageRequest({ url, method: 'get' }) : undefined
+}
+
+/** Saves the form; the service reads it as a PUT, and takes the two ids as whole numbers. */
+async function updateProductCoach(args: { id: Id; formData: ProductCoachForm }): Promise<SaleReply<ProductCoach>> {
+  const url = coachAddress(args.id, '/update')
+  if (!url) return undefined
+  const { formData } = args
+  const data = {
+    ...formData,
+    product_id: Number.parseInt(String(formData.product_id), 10),
+    type: Number.parseInt(String(formData.type), 10),
+    _method: 'put',
+  }
+  return salepageRequest({ url, method: 'post', data })
+}
+
+async function deleteProductCoach(id: Id): Promise<SaleReply> {
+  const url = coachAddress(id, '/delete')
+  return url ? salepageRequest({ url, method: 'delete' }) : undefined
+}
+
+export const productApi = { ...mallWrappers, getAllProductCoach, getByIdProductCoach, updateProductCoach, deleteProductCoach }
