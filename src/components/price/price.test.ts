@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/kit'
 import Price from './Price.vue'
 import { priceText, type PriceProps } from './price'
-import { formatMoney } from './money'
 
 const withArea = () => setStorageSync('globalAreaData', { code: 'TH', currencySymbol: '฿' })
 
@@ -39,13 +38,6 @@ describe('priceText', () => {
   it('hands the formatter no symbol when no sales area is stored', () => {
     expect(priceText({ value: 5 })).toBe('5.00')
   })
-})
-
-describe('formatMoney', () => {
-  it.each<[unknown, string | 0]>([
-    [1234.5, '1,234.5'], [1234.567, '1,234.57'], [1234, '1,234'], [1234567.891, '1,234,567.89'],
-    [-1234.5, '-1,234.5'], [999.995, '1,000'], [0.1 + 0.2, '0.3'], [0.004, '0'], [0, 0], ['', 0], [undefined, 0],
-  ])('formatMoney(%s) = %s', (value, text) => expect(formatMoney(value)).toBe(text))
 })
 
 describe('Price', () => {

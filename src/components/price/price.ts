@@ -1,4 +1,4 @@
-import { currencySymbol, formatAmount } from './money'
+import { currencySymbol } from '@/utils/format'
 
 export interface PriceProps {
   value?: number | string | null
@@ -9,6 +9,20 @@ export interface PriceProps {
 }
 
 const MAX_DECIMALS = 20
+
+function group(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+}
+
+/** The platform's money formatter: symbol, "," thousands, "." decimal mark, a fixed number of decimals. */
+export function formatAmount(amount: number, options: { symbol: string; precision: number }): string {
+  const d = options.precision
+  const safe = Number.isFinite(amount) ? amount : 0
+  const fixed = Number(Math.round(Number(Math.abs(safe) + 'e' + d)) + 'e-' + d).toFixed(d)
+  const [int, frac] = fixed.split('.')
+  const sign = safe < 0 && Number(fixed) !== 0 ? '-' : ''
+  return sign + options.symbol + group(int) + (frac ? '.' + frac : '')
+}
 
 /** Digits after the decimal point in the shortest decimal text of a number (1e-7 counts 7). */
 export function decimalsOf(n: number): number {
