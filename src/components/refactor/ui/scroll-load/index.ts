@@ -1,0 +1,2 @@
+export { default } from './ScrollLoad.vue'
+export type { LoadedPage, PageLoader } from './scrollLoad'

@@ -1,0 +1,5 @@
+export default {
+  dcOff: 'DC ฿{replacement} off',
+  freeTip: 'Free shipping',
+  totalPrice: 'Total price',
+}

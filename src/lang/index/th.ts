@@ -1,0 +1,5 @@
+export default {
+  dcOff: 'DC ลดสูงสุด ฿{replacement}',
+  freeTip: 'ส่งฟรี',
+  totalPrice: 'ราคารวม',
+}

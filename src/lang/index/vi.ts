@@ -1,0 +1,5 @@
+export default {
+  dcOff: 'DC giảm tối đa ฿{replacement}',
+  freeTip: 'Miễn phí vận chuyển',
+  totalPrice: 'Tổng giá',
+}

@@ -1,0 +1,5 @@
+export default {
+  dcOff: 'DC ฿{replacement} off',
+  freeTip: '包邮',
+  totalPrice: 'Total price',
+}

@@ -1,0 +1,4 @@
+export default {
+  soldMin: '{replacement} sold',
+  soldMax: '{replacement}k+ sold',
+}

@@ -1,0 +1,4 @@
+export default {
+  soldMin: 'ขายแล้ว {replacement}',
+  soldMax: 'ขายแล้ว {replacement}พัน+',
+}

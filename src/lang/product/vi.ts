@@ -1,0 +1,4 @@
+export default {
+  soldMin: 'Đã bán {replacement}',
+  soldMax: 'Đã bán {replacement}k+',
+}

@@ -1,0 +1,4 @@
+export default {
+  soldMin: '已售 {replacement}',
+  soldMax: '已售 {replacement}k+',
+}
