@@ -12,3 +12,10 @@ export function legalVariant(type: string | undefined): LegalVariant {
 export function legalTitle(type: string | undefined): string {
   return type === 'terms' ? TERMS_TITLE : PRIVACY_TITLE
 }
+
+/** The data notice's points: each title key with the keys of its indented lines, in order. */
+export const DATA_NOTICE_POINTS = [
+  { title: 'facebookSubTitle1', lines: ['facebookContent1_1', 'facebookContent1_2'] },
+  { title: 'facebookSubTitle2', lines: ['facebookContent2_1', 'facebookContent2_2'] },
+  { title: 'facebookSubTitle3', lines: ['facebookContent3'] },
+] as const
