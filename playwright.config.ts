@@ -7,6 +7,7 @@ const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8887)
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/e2e-${appPort}`,
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,

@@ -9,7 +9,7 @@ const env = { ...process.env, PORT: appPort, STANDIN_PORT: standInPort, APP_ORIG
 // Settings that name the stand-in follow its port, whatever .env.development says.
 for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split('\n')) {
   const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim())
-  if (m && !(m[1] in process.env)) env[m[1]] = m[2].replace(/127\.0\.0\.1:8787/g, `127.0.0.1:${standInPort}`)
+  if (m && !(m[1] in process.env)) env[m[1]] = m[2].replace(/^(["'])(.*)\1$/, '$2').replace(/127\.0\.0\.1:8787/g, `127.0.0.1:${standInPort}`)
 }
 
 const children = []

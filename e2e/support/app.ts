@@ -25,7 +25,7 @@ export async function signedInAs(page: Page, api: APIRequestContext, memberId: n
 /** Opens the app at a page path such as "/pages/public/login?x=1". */
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(path ? `/#${path.startsWith('/') ? path : '/' + path}` : '/')
-  await page.waitForFunction(() => !!window.__vantiro)
+  await page.waitForFunction(() => window.__vantiro?.ready === true)
 }
 
 export async function readStorage<T = unknown>(page: Page, key: string): Promise<T | null> {

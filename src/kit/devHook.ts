@@ -7,6 +7,8 @@ export interface DevHook {
   tabs: typeof tabState
   /** Navigation calls in order, so a test can check a call whose target page does not exist yet. */
   calls: { name: string; url?: string; delta?: number }[]
+  /** True once the first page has been opened (or found missing). */
+  ready: boolean
 }
 
 declare global {
@@ -18,6 +20,6 @@ declare global {
 export function installDevHook(): void {
   if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return
   const calls: DevHook['calls'] = []
-  window.__vantiro = { kit: stack, tabs: tabState, calls }
+  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false }
   stack.onNavRequest((name, url, delta) => calls.push({ name, url, delta }))
 }

@@ -9,22 +9,25 @@ import { routeTable } from '@/config/routeTable'
 const Empty = defineComponent({ render: () => null })
 
 let router: Router | null = null
-let mirroring = false
+// Navigations the stack asked for and the router has not finished yet.
+let mirroring = 0
+// The router's own first navigation is not a request: the first page is opened below.
+let started = false
 
 export function createKitRouter(): Router {
   router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:rest(.*)*', component: Empty }] })
 
   onStackChange((kind, top) => {
     if (!router || !top) return
-    mirroring = true
+    mirroring++
     const to = top.fullPath
-    const done = () => (mirroring = false)
+    const done = () => mirroring--
     if (kind === 'navigateTo') router.push(to).finally(done)
     else router.replace(to).finally(done)
   })
 
   router.afterEach((to, _from, failure) => {
-    if (mirroring || failure) return
+    if (!started || mirroring > 0 || failure) return
     followAddressBar(to.fullPath)
   })
   return router
@@ -51,5 +54,7 @@ export async function openFirstPage(): Promise<void> {
   const hash = window.location.hash.replace(/^#/, '')
   const start = parsePageUrl(hash).route ? hash : '/' + routeTable.entry
   const opened = await reLaunch({ url: start })
+  started = true
+  if (window.__vantiro) window.__vantiro.ready = true
   if (!opened) console.warn(`[kit] the first page "${start}" does not exist yet; the app shell stays empty`)
 }

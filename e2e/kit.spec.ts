@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, topRoute } from './support/app'
+import { SERVICE } from './support/standIn'
+
+const kit = (page: Page, op: string, arg: unknown) =>
+  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
+
+const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
+const top = (page: Page) => page.locator('.kit-page.is-top')
+
+test.describe('page stack', () => {
+  test('a page opened on top and closed again leaves the page below with its state and a new onShow', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first?a=1&b=x%26y')
+    await expect(top(page).locator('.fixture-query')).toHaveText('{"a":"1","b":"x%26y"}')
+    await top(page).locator('.fixture-note').fill('kept')
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await expect(top(page).locator('.fixture-route')).toHaveText('pages/kit-test/second')
+    expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second'])
+    await kit(page, 'navigateBack', {})
+    await expect(top(page).locator('.fixture-route')).toHaveText('pages/kit-test/first')
+    await expect(top(page).locator('.fixture-note')).toHaveValue('kept')
+    await expect(top(page).locator('.fixture-shows')).toHaveText('2')
+    await expect(top(page).locator('.fixture-hides')).toHaveText('1')
+    await expect(page).toHaveURL(/#\/pages\/kit-test\/first\?a=1&b=x%26y$/)
+  })
+
+  test('redirectTo replaces the top page, reLaunch clears the stack, navigateBack goes back by delta', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await page.evaluate(() => (window.__fixtureUnloads = []))
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await kit(page, 'redirectTo', { url: '/pages/kit-test/third' })
+    expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/third'])
+    expect(await page.evaluate(() => window.__fixtureUnloads)).toEqual(['pages/kit-test/second'])
+
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await kit(page, 'navigateBack', { delta: 2 })
+    expect(await routes(page)).toEqual(['pages/kit-test/first'])
+
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await kit(page, 'reLaunch', { url: '/pages/kit-test/third?x=1' })
+    expect(await routes(page)).toEqual(['pages/kit-test/third'])
+    await expect(top(page).locator('.fixture-query')).toHaveText('{"x":"1"}')
+  })
+
+  test('switchTab closes the pages above the tabs and shows a tab again', async ({ page }) => {
+    await openApp(page, '/pages/index/index')
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/first' })
+    await kit(page, 'switchTab', { url: '/pages/cart/cart' })
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/cart/cart'])
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await kit(page, 'switchTab', { url: '/pages/index/index' })
+    expect(await routes(page)).toEqual(['pages/cart/cart', 'pages/index/index'])
+    await expect(top(page).locator('.fixture-shows')).toHaveText('2')
+  })
+
+  test('a vetoing onBackPress keeps the page; tab pages cannot be opened on top or redirected to', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/veto' })
+    expect(await kit(page, 'navigateBack', {})).toBe(false)
+    expect(await topRoute(page)).toBe('pages/kit-test/veto')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/kit-test/veto')
+
+    expect(await kit(page, 'navigateTo', { url: '/pages/cart/cart' })).toBe(false)
+    expect(await kit(page, 'redirectTo', { url: '/pages/user/user' })).toBe(false)
+    expect(await kit(page, 'switchTab', { url: '/pages/kit-test/second' })).toBe(false)
+    expect(await kit(page, 'navigateTo', { url: '/pages/no/such-page' })).toBe(false)
+    expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/veto'])
+  })
+
+  test('the browser back button closes the top page', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/first'])
+  })
+})
+
+test.describe('tab bar', () => {
+  test('shows five English texts, the selected text in red, and a badge that goes at 0', async ({ page }) => {
+    await openApp(page, '/pages/index/index')
+    const tabs = page.locator('.kit-tab')
+    await expect(tabs).toHaveText(['Home', 'Academy', 'Member', 'Cart', 'My Account'])
+    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(223, 70, 74)')
+    await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(page.locator('.kit-tab-bar')).toHaveCSS('height', '50px')
+
+    await page.evaluate(() => {
+      window.__vantiro!.tabs.badges[3] = '3'
+    })
+    await expect(tabs.nth(3).locator('.kit-tab-badge')).toHaveText('3')
+    await page.evaluate(async () => {
+      const { setTabBarBadge } = await import('/src/kit/tabBar.ts' as string)
+      setTabBarBadge({ index: 3, text: '0' })
+    })
+    await expect(tabs.nth(3).locator('.kit-tab-badge')).toHaveCount(0)
+
+    await tabs.nth(3).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
+    await expect(tabs.nth(3)).toHaveCSS('color', 'rgb(223, 70, 74)')
+  })
+
+  test('is not drawn over a page that is not a tab', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await expect(page.locator('.kit-tab-bar')).toHaveCount(0)
+  })
+})
+
+test('the app starts without console errors and the stand-in answers the sales areas', async ({ page, request }) => {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('pageerror', (e) => errors.push(e.message))
+  await openApp(page)
+  await page.waitForTimeout(300)
+  expect(errors, errors.join("\n")).toEqual([])
+  const reply = await (await request.get(`${SERVICE}/mallapi/salesArea/enabledList`)).json()
+  expect(reply.success).toBe(true)
+  expect(reply.result.map((a: { code: string }) => a.code)).toEqual(['TH', 'VN'])
+})
