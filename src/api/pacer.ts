@@ -1,0 +1,142 @@
+// Membership network and bonus wallet: network summary, team, RP sales and point transfers, ORVK
+// sales, the point, bonus and ORVK histories, cash withdrawal, the wallet ledger and the tax e-mail.
+import { defineFamily, get, nothing, post } from './family'
+import { unwrapAll } from './unwrap'
+import type { ApiReply, Fields, MallReply, PagedList } from './types'
+
+/** The member's network account; the pages read these fields among others. */
+export interface PacerInfo {
+  bloodlineChartLink?: string
+  sponsorChartLink?: string
+  purchasePointLink?: string
+  pacerLevel?: number | string
+  orvkUsdRate?: number
+  orvk2UsdRate?: number
+  showThbBalance?: boolean | number
+  showVndBalance?: boolean | number
+  [field: string]: unknown
+}
+
+/** One member of the own team. */
+export interface TeamMember {
+  id: number
+  [field: string]: unknown
+}
+
+/** A team member offered as recipient or upline. */
+export interface TeamPacer {
+  id: number
+  inviteCode?: string
+  [field: string]: unknown
+}
+
+export interface TeamPacerPage {
+  records: TeamPacer[]
+  total: number | string
+}
+
+export interface RecommendedPacer {
+  inviteCode: string
+  mobile: string
+}
+
+export interface SellRpRate {
+  SELL_RP_TEAM_RATE: number
+  SELL_RP_COACH_RATE: number
+  SELL_RP_PAYMENT_GATEWAY: number
+}
+
+export interface OrvkPackage {
+  amount: number | string
+  ORVK_req: number | string
+  THBAmount: number | string
+  /** Present while a sale of this package is pending. */
+  orderSn?: string
+}
+
+/** One history entry. */
+export interface BalanceLog {
+  [field: string]: unknown
+}
+
+export interface CashApplication {
+  id: number
+  /** A `cashStatus` value as a dictionary value. */
+  status: unknown
+  createTime?: string
+  auditTime?: string
+  recheckTime?: string
+  cashTime?: string
+  modifyTime?: string
+  accountName?: string
+  cardNo?: string
+  memberBankLogo?: string
+  cashMoney?: number | string
+  tradeNo?: string
+}
+
+export interface WalletLedgerPage {
+  balanceLogList: BalanceLog[]
+  grossIncome: number | string
+  totalExpenditure: number | string
+}
+
+/** The history filter; `type` 0 means every type. */
+export interface HistoryFilter extends Fields {
+  type?: number | string
+}
+
+/** The four history lists send "all types" as an empty `type`. */
+const allTypesAsEmpty = (filter?: HistoryFilter): Fields | undefined => (filter?.type === 0 ? { ...filter, type: '' } : filter)
+
+/** A wrapper that sends none of what its caller hands it. */
+const ignoresFields = (_fields?: Fields): undefined => undefined
+
+const unwrapping = unwrapAll(
+  defineFamily({
+    getRPHistoryList: get<PagedList<BalanceLog>>('/rpBalanceLog/list').takes(allTypesAsEmpty),
+    getLCBRPHistoryList: get<PagedList<BalanceLog>>('/lcBrpBalanceLog/list').takes(allTypesAsEmpty),
+    getBonusHisList: get<PagedList<BalanceLog>>('/rpBonusLog/list').takes(allTypesAsEmpty),
+    getOrvkHisList: get<PagedList<BalanceLog>>('/orvkBalanceLog/list').takes(allTypesAsEmpty),
+    transferList: get<PagedList<BalanceLog>>('/lcBrp/transferList'),
+  }),
+)
+
+export const pacerApi = {
+  ...defineFamily({
+    getPacerInfo: get<PacerInfo>('/zun/getPacerInfo'),
+    getTeamList: get<PagedList<TeamMember>>('/mallapi/member/getTeam'),
+    getTeamChildList: get<PagedList<TeamMember>>('/mallapi/member/getTeamChildList'),
+    getTeamPacer: get<TeamPacerPage>('/rpOrder/getTeamPacer'),
+    getRecommendPacer: get<RecommendedPacer[]>('/mallapi/member/recommendPacer').takes(nothing),
+    updateDefaultUpline: post('/mallapi/member/updateDefaultUpline'),
+    updateTeamOmcSide: post('/mallapi/member/updateTeamOmcSide'),
+
+    getSellRpRate: get<SellRpRate>('/rpOrder/getSellRpRate').takes(nothing),
+    submitOrder: post('/rpOrder/submitOrder'),
+    transferPoint: post('/zun/transferPoint'),
+    transferPointBatch: post('/zun/transferPointBatch'),
+    sellList: get<OrvkPackage[]>('/orvkTransaction/sellList'),
+    getSellOrvkOrderSn: get<string>('/orvkTransaction/getSellOrvkOrderSn'),
+    sellOrvk: post('/orvkTransaction/sellOrvk'),
+    selectOrvkBankCard: post('/zun/selectOrvkBankCard'),
+
+    cashCount: get<0 | 1>('/mallapi/cashApplication/cashCount').takes(ignoresFields),
+    getCashApplyCount: get<number>('/mallapi/cashApplyLog/getCashApplyCount').takes(nothing),
+    selectCashList: get<PagedList<CashApplication>>('/mallapi/cashApplication/selectList'),
+    selectOneCash: get<CashApplication>('/mallapi/cashApplication/selectOne'),
+    revocationOne: post('/mallapi/cashApplication/revocationOne'),
+    addCash: post<{ id: number }>('/mallapi/cashApplication/addCash'),
+    selectBalancelog: get<WalletLedgerPage>('/mallapi/balancelog/querylist'),
+    requestWithholdingTax: post('/mallapi/bis50/requestEmail'),
+  }),
+  ...unwrapping,
+}
+
+/** The service's generic error text, which it sometimes sends with `success` true. */
+export const GENERIC_ERROR_MESSAGE = '操作错误,请联系管理员!'
+
+/** A new cash application counts only with `success` true and without the generic error text. */
+export function cashApplicationAdded(reply: MallReply<{ id: number }>): reply is ApiReply<{ id: number }> {
+  return typeof reply === 'object' && reply !== null && reply.success === true && reply.message !== GENERIC_ERROR_MESSAGE
+}

@@ -1,0 +1,189 @@
+// E-vouchers: the e-voucher home and its lists, brands, shops and outlets, the detail, the voucher
+// cart and checkout, and voucher orders with their codes. Every wrapper resolves the envelope.
+import type { GoodsEntry } from '@/components/goods/cardRules'
+import { defineFamily, get, nothing, post } from './family'
+import type { PagedList, UntrustedMarkup } from './types'
+
+/** One module of the e-voucher home; its `type` is a `voucherModuleType`. */
+export interface VoucherModule {
+  id: number
+  type: number | string
+  [field: string]: unknown
+}
+
+export interface VoucherLabelPage {
+  labelImage: string
+  productPage: PagedList<GoodsEntry>
+  /** The home modules read the next page's rows here. */
+  rows?: GoodsEntry[]
+}
+
+/** A nearby row: a list row with its category. */
+export interface NearbyVoucher extends GoodsEntry {
+  cateId: number
+  cateName: string
+}
+
+export interface IndexData {
+  productCateList: { id: number; name: string; [field: string]: unknown }[]
+}
+
+export interface VoucherCategory {
+  id: number
+  name: string
+  [field: string]: unknown
+}
+
+/** An e-voucher supplier. */
+export interface VoucherBrand {
+  supplierId: number
+  storeHeadImg: string
+  storeNickName: string
+  storeBackgroundImg?: string
+  publicityImg?: string
+  [field: string]: unknown
+}
+
+export interface SupplierOutlet {
+  merchantBrand: string
+  merchantName: string
+  merchantAddress: string
+  merchantImage: string
+  merchantMobile: string
+  merchantLatitude: number | string
+  merchantLongitude: number | string
+  merchantCount: number
+  [field: string]: unknown
+}
+
+export interface ShopTag {
+  id: number
+  name: string
+}
+
+export interface ShopRow {
+  supplierId: number
+  storeNickName: string
+  storeHeadImg: string
+}
+
+/** A redeem outlet as the outlet card shows it. */
+export interface OutletRow {
+  img: string
+  latitude: number | string
+  longitude: number | string
+  address: string
+  townName: string
+  districtName: string
+  provinceName: string
+  postalCode: string
+}
+
+export interface LatestReview {
+  commentsTotal: number
+  praiseRate: number | string
+  memberAccount: string
+  headImg: string
+  grade: number
+  content: string
+  /** Comma-separated relative image paths. */
+  imgPath: string
+}
+
+/** An e-voucher as its detail page shows it; `promotion` is server markup. */
+export interface VoucherDetail extends Partial<SupplierOutlet> {
+  id: number
+  promotion?: UntrustedMarkup
+  redeemBeginTime?: string
+  redeemEndTime?: string
+  voucherType?: number | string
+  productStock?: number | string
+  skuMaxPrice?: number | string
+  masterImg?: string
+  [field: string]: unknown
+}
+
+export interface VoucherCartLine {
+  [field: string]: unknown
+}
+
+export interface VoucherCartGroup {
+  voucherList: VoucherCartLine[]
+  [field: string]: unknown
+}
+
+export interface VoucherOrderGroup {
+  productList: { masterImg: string; [field: string]: unknown }[]
+  zunRp?: number | string
+  lcBrpPrice?: number | string
+  [field: string]: unknown
+}
+
+export interface VoucherOrderConfirmation {
+  dcBalance: number
+  totalMaxDc: number
+  memberType: number
+  showAddressInput: boolean | number
+  memberAddress: Record<string, unknown> | null
+  mpToTHB: number
+  showThbBalance: boolean | number
+  showDcBalance: boolean | number
+  rpBalance: number
+  lcBalance: number
+  brpBalance: number
+  totalPrice: number
+  totalDiscount: number
+  orderList: VoucherOrderGroup[]
+}
+
+export interface PlacedVoucherOrder {
+  orderId: number
+  orderSn: string
+}
+
+/** One code of a voucher order; status 2 still to activate. */
+export interface VoucherCode {
+  id: number
+  status: number | string
+  [field: string]: unknown
+}
+
+export interface VoucherOrder {
+  productList: Record<string, unknown>[]
+  resourceList?: VoucherCode[]
+  codeType?: number | string
+  [field: string]: unknown
+}
+
+export const voucherApi = defineFamily({
+  voucherHomepageModule: get<VoucherModule[]>('/mallapi/appIndex/voucherHomepageModule'),
+  queryPage: post<PagedList<GoodsEntry>>('/mallapi/vouchers/query_page'),
+  randomQueryPage: post<PagedList<GoodsEntry>>('/mallapi/vouchers/randomQuery'),
+  labelVoucherPage: get<VoucherLabelPage>('/mallapi/appIndex/labelVoucherPage'),
+  queryLatelyProduct: get<PagedList<NearbyVoucher>>('/mallapi/vouchers/queryLatelyProduct'),
+  getIndexData: get<IndexData>('/mallapi/vouchers/indexData').takes(nothing),
+  queryVoucherCate: get<VoucherCategory[]>('/mallapi/vouchers/queryVoucherCate'),
+  getBackgroundImage: get<string>('/mallapi/vouchers/getBackgroundImage'),
+
+  getVoucherBrandPage: get<PagedList<VoucherBrand>>('/mallapi/vouchers/brandPage'),
+  getMagnetBrand: get<PagedList<VoucherBrand>>('/mallapi/vouchers/getMagnetBrand'),
+  getStoreByDistance: get<PagedList<VoucherBrand>>('/mallapi/vouchers/getStoreByDistance'),
+  getShopDetail: get<VoucherBrand>('/mallapi/vouchers/getShopDetail'),
+  getSupplierVoucherDetail: get<SupplierOutlet>('/mallapi/vouchers/getSupplierVoucherDetail'),
+  getStoreTag: get<ShopTag[]>('/mallapi/vouchers/getStoreTag').takes(nothing),
+  getShopPage: get<PagedList<ShopRow>>('/mallapi/vouchers/getShopPage'),
+  queryMerchantPage: get<PagedList<OutletRow>>('/mallapi/vouchers/queryMerchantPage'),
+  getLatestComments: get<LatestReview>('/mallapi/vouchers/getLatestComments'),
+
+  getVoucherDetail: get<VoucherDetail>('/mallapi/vouchers/voucherDetail'),
+  cartCount: get<number>('/mallapi/vouchers/cartCount').takes(nothing),
+  queryUsableNum: get<number>('/mallapi/vouchers/queryUsableNum').takes(nothing),
+  getCartList: get<VoucherCartGroup[]>('/mallapi/vouchers/getCartList').takes(nothing),
+  confirmOrder: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmOrder'),
+  confirmCart: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmCart'),
+  submitOrder: post<PlacedVoucherOrder>('/mallapi/vouchers/submitOrder'),
+
+  getVoucherOrders: post<PagedList<VoucherOrder>>('/mallapi/vouchers/getVoucherOrders'),
+  getVoucherOrderDetail: get<VoucherOrder>('/mallapi/vouchers/getVoucherOrderDetail'),
+  activationCode: post('/mallapi/vouchers/activationCode'),
+})
