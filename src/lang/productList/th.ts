@@ -1,0 +1,3 @@
+export default {
+  noMore: 'ไม่มีอีกแล้ว',
+}

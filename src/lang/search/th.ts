@@ -1,0 +1,3 @@
+export default {
+  search: 'ค้นหา',
+}
