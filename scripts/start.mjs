@@ -24,7 +24,8 @@ function run(name, command, args) {
 }
 
 run('stand-ins', process.execPath, ['--import', 'tsx', 'dev-services/main.ts'])
-run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'])
+// Several servers of one tree may run side by side (a developer's and a test run's).
+run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort', '--bypass-lock'])
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(); process.exit(0) })
 setTimeout(() => console.log(`\n  vantiro is running: open http://127.0.0.1:${appPort}/ (stand-ins on http://127.0.0.1:${standInPort})\n`), 1500)

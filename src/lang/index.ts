@@ -8,8 +8,15 @@ export type LanguageIndex = Record<Namespace, Pack>
 
 const packFiles = import.meta.glob<{ default: Pack }>('./*/*.ts', { eager: true })
 
+// A pack file not written yet reads as one empty pack, shared by every index that points to it.
+const emptyPacks = new Map<string, Pack>()
+
 function packOf(namespace: Namespace, file: PackFile): Pack {
-  return packFiles[`./${namespace}/${file}.ts`]?.default ?? {}
+  const key = `./${namespace}/${file}.ts`
+  const found = packFiles[key]?.default
+  if (found) return found
+  if (!emptyPacks.has(key)) emptyPacks.set(key, {})
+  return emptyPacks.get(key) as Pack
 }
 
 /** The four indexes: the same namespaces in the same order, each bound to its pack file. */

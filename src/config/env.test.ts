@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { checkSettings } from './env'
+import { buildConfig } from './index'
+import config from './index'
+
+const good = { ...(import.meta.env as unknown as Record<string, string>) }
+
+describe('configuration', () => {
+  it('keeps its keys in order with the fixed values', () => {
+    expect(Object.keys(config).slice(0, 8)).toEqual(['defaultLanguage', 'serveConfig', 'COSTOMER_EMAIL', 'CUSTOMER_MEMBER', 'thirdParty', 'cacheKey', 'FILE_PATH', 'FILE_HOST'])
+    expect(Object.keys(config.serveConfig).slice(0, 10)).toEqual([
+      'SERVICE_URL', 'MD5STR', 'SHARE_URL', 'WEB_SOCKET_URL', 'PAY_SERVER_URL', 'MAP_URL', 'SHOP_MAP_URL', 'CUR_VERSION', 'SERVICE_SALEPAGE_API', 'VANTIRO_GUIDE',
+    ])
+    expect(Object.keys(config.thirdParty)).toEqual(['Line', 'Google_iOS', 'Google'])
+    expect(config.defaultLanguage).toBe('en_US')
+    expect(config.serveConfig.CUR_VERSION).toBe('2.8.5')
+    expect(config.CUSTOMER_MEMBER).toEqual({ memberId: 0, name: 'Customer' })
+    expect(config.cacheKey.MALL_MEMBER_TOKEN_KEY).toBe('MALL_MEMBER_TOKEN_KEY')
+  })
+
+  it('is read-only', () => {
+    expect(Object.isFrozen(config)).toBe(true)
+    expect(Object.isFrozen(config.serveConfig)).toBe(true)
+  })
+
+  it('accepts the development settings', () => {
+    expect(checkSettings(good)).toEqual([])
+  })
+
+  it.each([
+    ['VITE_SHARE_URL', 'https://share.example.test/', 'VITE_SHARE_URL must end with "/#/"'],
+    ['VITE_WEB_SOCKET_URL', 'wss://mall.example.test/message', 'VITE_WEB_SOCKET_URL must end with "/message/"'],
+    ['VITE_VANTIRO_GUIDE', 'https://academy.example.test', 'VITE_VANTIRO_GUIDE must end with "/"'],
+    ['VITE_SERVICE_URL', 'https://mall.example.test/', 'VITE_SERVICE_URL must not end with "/"'],
+    ['VITE_FILE_HOST', 'https://files.example.test/', 'VITE_FILE_HOST must not end with "/"'],
+    ['VITE_FILE_PATH', 'https://files.example.test/', 'VITE_FILE_PATH must not end with "/"'],
+    ['VITE_MD5STR', 'not-a-digest', 'VITE_MD5STR must be 32 lower-case hexadecimal digits'],
+    ['VITE_SERVICE_URL', '', 'VITE_SERVICE_URL is not set'],
+  ])('names %s when it is %j', (name, value, problem) => {
+    const problems = checkSettings({ ...good, [name]: value })
+    expect(problems).toHaveLength(1)
+    expect(problems[0]).toContain(problem)
+    expect(() => buildConfig({ ...good, [name]: value })).toThrow(name)
+  })
+})

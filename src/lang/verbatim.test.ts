@@ -1,0 +1,14 @@
+import { describe, expect, it, vi } from 'vitest'
+
+// Pack texts reach the pages as written: markers and markup are the readers' business.
+vi.mock('./tabs/en.ts', () => ({
+  default: { home: 'Home', note: 'Pay {replacement} now</br>or later', nested: { list: ['a', '{b}'] } },
+}))
+
+describe('packs', () => {
+  it('come back verbatim, nested records and lists included', async () => {
+    const { getPack, langText } = await import('./index')
+    expect(langText('tabs.note')).toBe('Pay {replacement} now</br>or later')
+    expect(getPack<{ nested: { list: string[] } }>('tabs').nested.list).toEqual(['a', '{b}'])
+  })
+})
