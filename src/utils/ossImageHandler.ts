@@ -1,0 +1,64 @@
+// Sends one local file to the file host through the upload endpoint. It bypasses the request
+// client on purpose: no token header and none of the common fields go with it.
+import { uploadFile } from '@/kit'
+import config from '@/config'
+import { networkTimeout } from '@/config/pages'
+import { guid } from '@/utils/utils'
+
+export interface UploadInput {
+  /** The local file: a file path on a device, an object address in the browser. */
+  filePath: string
+  /** The folder on the file host, such as "profile/head_image". */
+  directory: string
+}
+
+export interface UploadResult {
+  success: boolean
+  /** The stored file's key on the file host; "" on failure. */
+  fileKey: string
+  /** `FILE_HOST` followed by the key; on success only. */
+  fullFileKey?: string
+  /** Only when the answer could not be read. */
+  message?: string
+}
+
+/**
+ * The extension of the file's name, dot included: from the last "." of the path's last segment.
+ * A name without one gives "" (a "." in a folder name is no extension).
+ */
+export function fileExtension(filePath: string): string {
+  const name = filePath.slice(filePath.lastIndexOf('/') + 1)
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot)
+}
+
+function readReply(body: string): UploadResult {
+  let reply: { success?: unknown; result?: unknown }
+  try {
+    reply = JSON.parse(body)
+  } catch (e) {
+    console.error('err:' + JSON.stringify(e))
+    return { success: false, fileKey: '', message: (e as Error).message }
+  }
+  if (reply?.success !== true) return { success: false, fileKey: '' }
+  const fileKey = String(reply.result ?? '')
+  return { success: true, fileKey, fullFileKey: config.FILE_HOST + fileKey }
+}
+
+/** Resolves to the upload's result; it never rejects. */
+export async function ossImageHandler({ filePath, directory }: UploadInput): Promise<UploadResult> {
+  const key = guid() + fileExtension(filePath)
+  try {
+    const answer = await uploadFile({
+      url: config.serveConfig.SERVICE_URL + '/mallapi/upload/file',
+      filePath,
+      name: 'file',
+      formData: { key, path: directory },
+      timeout: networkTimeout.uploadFile,
+    })
+    if (answer.statusCode !== 200) return { success: false, fileKey: '' }
+    return readReply(answer.data)
+  } catch {
+    return { success: false, fileKey: '' }
+  }
+}
