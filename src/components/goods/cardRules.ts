@@ -40,6 +40,13 @@ export interface GoodsEntry {
   endTime?: string | number | null
 }
 
+/** The entry as the cover card takes it: its host adds the cover image, the name and the description. */
+export interface CoverEntry extends GoodsEntry {
+  cover?: string | null
+  name?: string | null
+  desc?: string | null
+}
+
 /** Not null and not missing. */
 export function present(value: unknown): boolean {
   return value !== null && value !== undefined
