@@ -3,7 +3,8 @@ import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import { readdirSync } from 'node:fs'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { pathToFileURL } from 'node:url'
+import { standInPath } from './paths'
 import { installControl } from './control'
 import { routesOn, type Routes } from './routes'
 import { TOKEN_HEADER } from './members'
@@ -14,7 +15,7 @@ type Family = { default: (routes: Routes) => void | Promise<void> }
 
 /** Every handler file of a folder registers its own paths. */
 async function registerFolder(routes: Routes, folder: string): Promise<void> {
-  const dir = fileURLToPath(new URL(`./${folder}/`, import.meta.url))
+  const dir = standInPath(folder) + '/'
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
   for (const file of files) {
     const mod = (await import(pathToFileURL(dir + file).href)) as Family

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { standInPath } from './paths'
 
-const seedDir = fileURLToPath(new URL('./seed/', import.meta.url))
+const seedDir = standInPath('seed') + '/'
 
 /** Reads a seed file afresh, so every reset gives the same demo shop. */
 export function seed<T>(name: string): T {

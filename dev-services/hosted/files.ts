@@ -1,7 +1,7 @@
 // The file host: uploads kept in memory and the seeded images under seed/files, at /files/<key>.
 // Only image and video types are ever served, never markup, and browsers are told not to sniff.
 import { readFileSync, statSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { standInPath } from '../paths'
 import { join, normalize } from 'node:path'
 import type { Routes } from '../routes'
 import { defineState } from '../state'
@@ -32,7 +32,7 @@ export function isMediaType(type: string): boolean {
 }
 
 const uploads = defineState(() => new Map<string, StoredFile>())
-const seedRoot = normalize(fileURLToPath(new URL('../seed/files/', import.meta.url)))
+const seedRoot = normalize(standInPath('seed', 'files') + '/')
 
 /** Keeps an upload under its key, a path such as "/share/abc.png". */
 export function storeFile(key: string, file: StoredFile): void {
