@@ -28,3 +28,8 @@ export const CODE_LENGTH = 6
 export function isCodeComplete(code: string): boolean {
   return code.length === CODE_LENGTH
 }
+
+/** `type` 1, as text or number, makes the phone pages' title the change title. */
+export function phoneTitleKey(type: unknown): 'titleChange' | 'titleVerify' {
+  return Number(type) === 1 ? 'titleChange' : 'titleVerify'
+}
