@@ -1,0 +1,101 @@
+// Share links on the shared-link web front end: built with the sharer's invitation code and side,
+// shortened by the mall service when it can, and handed to the system share sheet.
+import config from '@/config'
+import { getCurrentPages } from '@/kit'
+import { shareContentApi, type ShareUrlRequest } from '@/api/shareContent'
+import { getProductThumbnail, getStorage, isPlainRecord, sendWithSystem, type SystemShareMessage } from '@/utils/utils'
+
+/** What a product or e-voucher link is built from. */
+export interface ShareItem {
+  id: number | string
+  name1?: string
+  name2?: string
+  masterImg?: string
+}
+
+/** An e-voucher record as the detail page holds it. */
+export interface ShareVoucher {
+  id: number | string
+  productName?: string
+  promotion?: string
+  masterImg?: string
+}
+
+const MEMBER_TEXT = 'click the link to register as a vantiro member'
+
+// Values go in as they stand, unencoded: the front end reads them that way.
+export const shareLinks = {
+  invitation: (code: string, side: string) => `${config.serveConfig.SHARE_URL}pages/public/login?ty=h5&inviteCode=${code}&omcSide=${side}`,
+  product: (id: ShareItem['id'], code: string, side: string) =>
+    `${config.serveConfig.SHARE_URL}pages/product/product?ty=h5&id=${id}&inviteCode=${code}&omcSide=${side}`,
+  voucher: (id: ShareItem['id'], code: string, side: string) =>
+    `${config.serveConfig.SHARE_URL}pages/e-vouchers/product-detail?ty=h5&id=${id}&inviteCode=${code}&omcSide=${side}`,
+}
+
+function storedInviteCode(): string {
+  const member = getStorage<{ inviteCode?: unknown }>('userInfo')
+  const code = isPlainRecord(member) ? member.inviteCode : undefined
+  return typeof code === 'string' ? code : ''
+}
+
+/** The short link, or the long one when shortening was refused or failed. */
+export async function shortened(request: ShareUrlRequest): Promise<string> {
+  const reply = await shareContentApi.getShareUrl(request)
+  if (typeof reply !== 'object' || reply === null || (reply.success !== true && reply.success !== 1)) return request.url
+  return typeof reply.result === 'string' && reply.result !== '' ? reply.result : request.url
+}
+
+/** Opens the share sheet; settles when the sheet reports, rejecting with its error record. */
+function share(message: SystemShareMessage): Promise<void> {
+  return new Promise((resolve, reject) => sendWithSystem(message, resolve, reject))
+}
+
+async function sharePacerMemberLink(code: string, side: string): Promise<void> {
+  const url = shareLinks.invitation(code, side)
+  const href = await shortened({ url, type: 1 })
+  await share({ type: 'web', content: MEMBER_TEXT, href, thumbs: [] })
+}
+
+async function sharePacerProductLink(item: ShareItem, link: string): Promise<void> {
+  const request = { url: link, type: 2 as const, title: item.name1, description: item.name2, imagePath: getProductThumbnail(item.masterImg) }
+  const href = await shortened(request)
+  await share({ type: 'web', content: item.name1, href })
+}
+
+function shareProductLink(product: ShareItem, side: string): Promise<void> {
+  return sharePacerProductLink(product, shareLinks.product(product.id, storedInviteCode(), side))
+}
+
+function shareVoucherLink(voucher: ShareVoucher, side = 'A'): Promise<void> {
+  const item: ShareItem = { id: voucher.id, name1: voucher.productName, name2: voucher.promotion, masterImg: voucher.masterImg }
+  return sharePacerProductLink(item, shareLinks.voucher(voucher.id, storedInviteCode(), side))
+}
+
+/**
+ * Opens the share sheet at once with a link the caller built; it neither shortens nor waits.
+ * `done` hears whether the sheet reported success.
+ */
+function shareLink(text: string, href: string, thumbs: string[] = [], done?: (shared: boolean) => void): void {
+  sendWithSystem({ type: 'web', content: text, href, thumbs }, () => done?.(true), () => done?.(false))
+}
+
+/** The top page's route and query as "route?&k=v...", values as they stand; never throws. */
+export function getCurrentPath(): string {
+  try {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    const query = Object.entries(top.options).map(([key, value]) => `&${key}=${value}`)
+    return `${top.route}?${query.join('')}`
+  } catch (e) {
+    return 'get current page path error:' + (e as Error).message
+  }
+}
+
+export const ShareLinkHelper = {
+  sharePacerMemberLink,
+  shareProductLink,
+  shareVoucherLink,
+  sharePacerProductLink,
+  shareLink,
+  getCurrentPath,
+}
