@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/kit'
 import { callsOf, fakePages, resetKitCalls } from '@/kit/testing'
 import { setLocale } from '@/lang'
-import { useStore } from '@/store'
+import { useStore, type UserInfo } from '@/store'
 import { request, salepageRequest } from './request'
 
 vi.mock('@/kit', async (orig) => {
@@ -104,7 +104,7 @@ describe('fields sent', () => {
     expect(last().fields.sales_area_code).toBe(expected)
   })
 
-  it.each([
+  it.each<[string, UserInfo | '', string, string]>([
     ["the member's language", { id: 1, language: 1 }, 'zh_CN', 'th_TH'],
     ['English for a member record without a language', { id: 1 }, 'zh_CN', 'en_US'],
     ['the current locale when no member is held', '', 'vi_VN', 'vi_VN'],
