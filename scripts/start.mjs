@@ -1,16 +1,11 @@
 // Runs the stand-in services and the Vite dev server together, and prints the address to open.
 import { spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { devSettings } from './devSettings.mjs'
 
 const appPort = process.env.PORT ?? '5173'
 const standInPort = process.env.STANDIN_PORT ?? '8787'
-const env = { ...process.env, PORT: appPort, STANDIN_PORT: standInPort, APP_ORIGIN: `http://127.0.0.1:${appPort}` }
-
 // Settings that name the stand-in follow its port, whatever .env.development says.
-for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split('\n')) {
-  const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim())
-  if (m && !(m[1] in process.env)) env[m[1]] = m[2].replace(/^(["'])(.*)\1$/, '$2').replace(/127\.0\.0\.1:8787/g, `127.0.0.1:${standInPort}`)
-}
+const env = { ...process.env, ...devSettings(standInPort), PORT: appPort, STANDIN_PORT: standInPort, APP_ORIGIN: `http://127.0.0.1:${appPort}` }
 
 const children = []
 function run(name, command, args) {
