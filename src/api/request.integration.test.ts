@@ -42,9 +42,7 @@ async function startStandIn(): Promise<FastifyInstance> {
 
 beforeAll(async () => {
   server = await startStandIn()
-  await server.listen({ port: 0, host: '127.0.0.1' })
-  const address = server.addresses()[0]
-  standIn.base = `http://127.0.0.1:${address.port}`
+  standIn.base = await server.listen({ port: 0, host: '127.0.0.1' })
   registerTestPage('pages/index/index', blank('HomeFixture'))
   registerTestPage('pages/product/product', blank('ProductFixture'))
   registerTestPage('pages/public/login', blank('LoginFixture'))
