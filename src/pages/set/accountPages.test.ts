@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { md5 } from 'js-md5'
+
+vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/utils/utils', async (orig) => ({ ...(await orig<Record<string, unknown>>()), thirdPartyLogout: vi.fn() }))
+
+import { callsOf, mountPage, resetKitCalls } from '@/kit/testing'
+import { getStorageKeys, getStorageSync, setStorageSync } from '@/kit'
+import { catchWrapperCalls } from '@/api/testing'
+import { setLocale } from '@/lang'
+import { useStore } from '@/store'
+import { thirdPartyLogout } from '@/utils/utils'
+import pwdEn from '@/lang/changePwdPage/en'
+import ChangePassword from './change-password.vue'
+import Username from './username.vue'
+import DeleteAccount from './deleteAccount.vue'
+
+const wire = catchWrapperCalls()
+const member = { id: 1001, userName: 'somchai', inviteCode: 'SOM001', mobile: '812345678', headImg: '' }
+const good = (message = 'ok') => ({ success: true, code: '200', message, result: null })
+const bad = (message: string) => ({ success: false, code: '500', message })
+
+const toasts = () => callsOf('showToast').map(([o]) => (o as { title: string }).title)
+const paths = () => wire.sent.map((c) => c.path)
+
+beforeEach(() => {
+  resetKitCalls()
+  setLocale('en_US')
+  useStore().login({ ...member })
+  setStorageSync('userInfo', member)
+  setStorageSync('MALL_MEMBER_TOKEN_KEY', { token: 'tok', invalidTime: Date.now() + 60_000 })
+})
+
+async function open(page: Parameters<typeof mountPage>[0], query: Record<string, string> = {}) {
+  const mounted = mountPage(page, { query })
+  await flushPromises()
+  return mounted.wrapper
+}
+
+describe('change-password', () => {
+  async function submit(pwd: string, pwdCf: string) {
+    const page = await open(ChangePassword)
+    await page.find('[data-test=pwd]').setValue(pwd)
+    await page.find('[data-test=pwdCf]').setValue(pwdCf)
+    await page.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    return page
+  }
+
+  it.each([
+    ['abc12', 'abc12', pwdEn.lengthWarn],
+    ['abc-12', 'abc-12', pwdEn.lengthWarn],
+    ['abc-12', 'different', pwdEn.lengthWarn],
+    ['abc123', 'abc124', pwdEn.confirmWarn],
+  ])('refuses %j / %j on the page with %j', async (pwd, pwdCf, warning) => {
+    await submit(pwd, pwdCf)
+    expect(toasts()).toEqual([warning])
+    expect(paths()).toEqual([])
+  })
+
+  it('stops both fields at 20 characters', async () => {
+    const page = await open(ChangePassword)
+    expect(page.find('[data-test=pwd]').attributes('maxlength')).toBe('20')
+    expect(page.find('[data-test=pwdCf]').attributes('maxlength')).toBe('20')
+  })
+
+  it('sends only digests, then signs out and relaunches at the login page', async () => {
+    wire.answer(good('changed'), good('bye'))
+    await submit('abc_123', 'abc_123')
+    expect(wire.sent[0]).toMatchObject({ path: '/mallapi/member/updatePassword', fields: { pwd: md5('abc_123'), pwdCf: md5('abc_123') } })
+    expect(paths()).toEqual(['/mallapi/member/updatePassword', '/mallapi/member/exit'])
+    expect(toasts()).toEqual([pwdEn.successTips])
+    expect(useStore().hasLogin).toBe(false)
+    expect(getStorageKeys()).toEqual([])
+    expect(callsOf('reLaunch')).toEqual([[{ url: '/pages/public/login' }]])
+  })
+
+  it('stays signed in when the sign-out is refused', async () => {
+    wire.answer(good('changed'), bad('Sign-out failed'))
+    await submit('abc_123', 'abc_123')
+    expect(toasts()).toEqual([pwdEn.successTips, 'Sign-out failed'])
+    expect(useStore().hasLogin).toBe(true)
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1001 })
+    expect(callsOf('reLaunch')).toEqual([])
+  })
+
+  it('keeps the fields when the change is refused', async () => {
+    wire.answer(bad('Not allowed'))
+    const page = await submit('abc_123', 'abc_123')
+    expect(toasts()).toEqual(['Not allowed'])
+    expect(paths()).toEqual(['/mallapi/member/updatePassword'])
+    expect((page.find('[data-test=pwd]').element as HTMLInputElement).value).toBe('abc_123')
+  })
+})
+
+describe('username', () => {
+  it.each([
+    [{}, 'navigateBack'],
+    [{ goBack: 'user' }, 'switchTab'],
+  ])('leaves without a request when the name is unchanged (%j)', async (query, leave) => {
+    const page = await open(Username, query)
+    expect((page.find('[data-test=name]').element as HTMLInputElement).value).toBe('somchai')
+    await page.find('[data-test=change]').trigger('click')
+    await flushPromises()
+    expect(paths()).toEqual([])
+    expect(callsOf(leave)).toHaveLength(1)
+  })
+
+  it('counts a change of letter case or blanks as a change', async () => {
+    const page = await open(Username)
+    await page.find('[data-test=name]').setValue('Somchai ')
+    await page.find('[data-test=change]').trigger('click')
+    await flushPromises()
+    expect(wire.sent).toEqual([expect.objectContaining({ path: '/mallapi/member/updateNick', fields: { nick: 'Somchai ' } })])
+  })
+
+  it('keeps the new name and switches to the account tab after a good reply with goBack=user', async () => {
+    wire.answer(good('Modified successfully'))
+    const page = await open(Username, { goBack: 'user' })
+    await page.find('[data-test=name]').setValue('somchai_new')
+    await page.find('[data-test=change]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['Modified successfully'])
+    expect(useStore().userInfo).toMatchObject({ ...member, userName: 'somchai_new' })
+    expect(callsOf('switchTab')).toEqual([[{ url: '/pages/user/user' }]])
+    expect(callsOf('navigateBack')).toEqual([])
+  })
+
+  it('sends an empty name after the clear icon and stays on a refusal', async () => {
+    wire.answer(bad('Please enter a user name'))
+    const page = await open(Username)
+    expect(page.find('[data-test=clear]').exists()).toBe(true)
+    await page.find('[data-test=clear]').trigger('click')
+    expect(page.find('[data-test=clear]').exists()).toBe(false)
+    await page.find('[data-test=change]').trigger('click')
+    await flushPromises()
+    expect(wire.sent[0].fields).toEqual({ nick: '' })
+    expect(toasts()).toEqual(['Please enter a user name'])
+    expect(useStore().userInfo).toMatchObject({ userName: 'somchai' })
+    expect(callsOf('navigateBack')).toEqual([])
+  })
+
+  it('stops the field at 20 characters', async () => {
+    const page = await open(Username)
+    expect(page.find('[data-test=name]').attributes('maxlength')).toBe('20')
+  })
+})
+
+describe('deleteAccount', () => {
+  it('draws the account as text, markup in the name included', async () => {
+    useStore().setUserInfo({ userName: '<img src=x onerror=alert(1)>' })
+    const page = await open(DeleteAccount)
+    expect(page.find('.avatar').attributes('src')).toBe('/static/head-img.png')
+    expect(page.findAll('.value').map((v) => v.text())).toEqual(['<img src=x onerror=alert(1)>', 'SOM001', '812345678'])
+    expect(page.find('.account-card img[src=x]').exists()).toBe(false)
+  })
+
+  it('keeps the modal open on a mask tap and on a refusal, and closes it only with cancel', async () => {
+    wire.answer(bad('Please settle your orders first'))
+    const page = await open(DeleteAccount)
+    await page.find('[data-test=delete]').trigger('click')
+    expect(page.find('.tips').html()).toContain('<br>')
+    await page.find('.modal-mask').trigger('click')
+    expect(page.find('[data-test=confirm-box]').exists()).toBe(true)
+
+    await page.find('[data-test=confirm]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['Please settle your orders first'])
+    expect(page.find('[data-test=confirm-box]').exists()).toBe(true)
+    expect(useStore().hasLogin).toBe(true)
+    expect(callsOf('switchTab')).toEqual([])
+
+    await page.find('[data-test=cancel]').trigger('click')
+    expect(page.find('[data-test=confirm-box]').exists()).toBe(false)
+  })
+
+  it('signs out of the linked account first, deletes, wipes storage and switches to the account tab', async () => {
+    const order: string[] = []
+    vi.mocked(thirdPartyLogout).mockImplementation(() => void order.push('thirdPartyLogout:' + wire.sent.length))
+    wire.answer(good('deleted'))
+    const page = await open(DeleteAccount)
+    await page.find('[data-test=delete]').trigger('click')
+    await page.find('[data-test=confirm]').trigger('click')
+    await flushPromises()
+    expect(order).toEqual(['thirdPartyLogout:0'])
+    expect(paths()).toEqual(['/mallapi/member/delete'])
+    expect(useStore().hasLogin).toBe(false)
+    expect(getStorageKeys()).toEqual([])
+    expect(callsOf('switchTab')).toEqual([[{ url: '/pages/user/user' }]])
+  })
+})
