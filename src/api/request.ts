@@ -7,7 +7,7 @@
 import { request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
 import { currentLocale } from '@/lang'
 import { useStore } from '@/store'
-import { getToken, isNotEmpty, getLanguageText, getLanguageTextFromSystem } from '@/utils/utils'
+import { getToken, isNotEmpty, isPlainRecord, getLanguageText, getLanguageTextFromSystem } from '@/utils/utils'
 import type { Fields, MallReply, NoAnswer, SaleReply } from './types'
 
 /** What a wrapper passes: the full address, the method in any case, and the fields. */
@@ -22,17 +22,13 @@ const LOGIN_PAGE = '/pages/public/login'
 const TOKEN_HEADER = 'MALL_MEMBER_TOKEN_KEY'
 const FORM = 'application/x-www-form-urlencoded'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function copyValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyValue)
-  return isRecord(value) ? copyFields(value) : value
+  return isPlainRecord(value) ? copyFields(value) : value
 }
 
 /** A deep copy of the caller's fields without the null ones, so the caller's record is never touched. */
-export function copyFields(data: Fields | undefined): Fields {
+function copyFields(data: Fields | undefined): Fields {
   const copy: Fields = {}
   for (const [key, value] of Object.entries(data ?? {})) {
     if (value !== null) copy[key] = copyValue(value)
@@ -41,19 +37,19 @@ export function copyFields(data: Fields | undefined): Fields {
 }
 
 /** The member's language when a member record is held, else the current locale, else the system's. */
-export function requestLanguage(): string {
-  const store = useStore()
-  if (isNotEmpty(store.userInfo)) return getLanguageText((store.userInfo as { language?: unknown }).language)
-  return currentLocale() || getLanguageTextFromSystem(store.systemInfo)
+function requestLanguage(): string {
+  const { userInfo, systemInfo } = useStore()
+  if (userInfo !== '' && isNotEmpty(userInfo)) return getLanguageText(userInfo.language)
+  return currentLocale() || getLanguageTextFromSystem(systemInfo)
 }
 
 function storedAreaCode(): unknown {
   const area = getStorageSync('globalAreaData')
-  return isRecord(area) ? area.code : undefined
+  return isPlainRecord(area) ? area.code : undefined
 }
 
 function endsSession(body: unknown): boolean {
-  return isRecord(body) && body.success !== true && body.code === '502'
+  return isPlainRecord(body) && body.success !== true && body.code === '502'
 }
 
 /** The sign-in has expired: signed out, storage wiped, the current page kept for after the next sign-in. */
