@@ -129,7 +129,7 @@ describe('phone number and code', () => {
     vi.advanceTimersByTime(120_000)
     await flushPromises()
     expect(resend().text()).toBe('Request OTP')
-    expect(resend().attributes('disabled')).toBeUndefined()
+    expect(resend().classes()).not.toContain('disabled')
 
     api.getLoginCodeAPI.mockResolvedValueOnce({ success: false, result: '', message: 'Too many requests' })
     await resend().trigger('click')
@@ -143,7 +143,9 @@ describe('phone number and code', () => {
     await flushPromises()
     expect(api.getLoginCodeAPI).toHaveBeenCalledTimes(3)
     expect(resend().text()).toBe('120s')
-    expect(resend().attributes('disabled')).toBeDefined()
+    expect(resend().classes()).toContain('disabled')
+    await resend().trigger('click')
+    expect(api.getLoginCodeAPI).toHaveBeenCalledTimes(3)
   })
 
   it('going back and asking again sends at once and starts the countdown over', async () => {
@@ -296,7 +298,7 @@ describe('user name and password', () => {
     await checked({ userExists: true, zunSalt: 'q7Zr2vK9', isZunUsername: true })
     expect(panel()).toBe('password')
     await wrapper.find('[data-test="password"]').setValue('zunpa')
-    expect(wrapper.find('[data-test="login"]').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('[data-test="login"]').classes()).toContain('disabled')
     expect(wrapper.find('[data-test="password-hint"]').text()).toBe('Please enter a password of no less than 6 digits')
     await wrapper.find('[data-test="password"]').setValue('zunpass88')
     expect(wrapper.find('[data-test="password-hint"]').text()).toBe('')
@@ -317,7 +319,7 @@ describe('user name and password', () => {
     await wrapper.find('[data-test="password"]').setValue(password)
     await wrapper.find('[data-test="password1"]').setValue(password1)
     expect(wrapper.find('[data-test="password-hint"]').text()).toBe(hint)
-    expect(wrapper.find('[data-test="register"]').attributes('disabled') === undefined).toBe(enabled)
+    expect(wrapper.find('[data-test="register"]').classes().includes('disabled')).toBe(!enabled)
   })
 
   it('stays on the name panel, silently, when the check is refused', async () => {
