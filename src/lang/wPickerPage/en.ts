@@ -1,0 +1,6 @@
+export default {
+  cancelBtn: 'Cancel',
+  confirmBtn: 'Confirm',
+  am: 'AM',
+  pm: 'PM',
+}

@@ -1,0 +1,6 @@
+export default {
+  cancelBtn: '取消',
+  confirmBtn: '确定',
+  am: '上午',
+  pm: '下午',
+}
