@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { RichText } from '@/kit'
@@ -36,9 +36,10 @@ describe('server text in a dialog', () => {
   it('runs no script from the markup', async () => {
     const w = window as unknown as { __pwned?: number }
     delete w.__pwned
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
     show(mount(Dialog, {
       props: { visible: true },
-      slots: { default: () => h(RichText, { nodes: '<img src=x onerror="window.__pwned=1"><p onclick="window.__pwned=2">Sale closed</p>' }) },
+      slots: { default: () => h(RichText, { nodes: '<img src=x onerror=alert(1)><img src=y onerror="window.__pwned=1"><p onclick="window.__pwned=2">Sale closed</p>' }) },
       attachTo: document.body,
     }))
     await new Promise((r) => setTimeout(r, 200))
@@ -47,6 +48,8 @@ describe('server text in a dialog', () => {
     expect(img!.hasAttribute('onerror')).toBe(false)
     ;(document.querySelector('.alert-card p') as HTMLElement).click()
     expect(w.__pwned).toBeUndefined()
+    expect(alert).not.toHaveBeenCalled()
+    alert.mockRestore()
     expect(document.querySelector('.alert-card')!.textContent).toContain('Sale closed')
   })
 
