@@ -1,20 +1,37 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
 import App from './App.vue'
 import config from '@/config'
-import { i18n } from '@/lang'
+import { i18n, setLocale } from '@/lang'
+import { useStore } from '@/store'
+import utils from '@/utils/utils'
 import { createKitRouter, openFirstPage } from '@/kit/router'
 import { installDevHook } from '@/kit/devHook'
 import { initSecureStorage } from '@/kit/storage'
+import { initLaunchArguments } from '@/kit/app'
+import { api } from '@/app/services'
+import { formValidation } from '@/app/validation'
+
+dayjs.extend(customParseFormat)
 
 const app = createApp(App)
+app.use(formValidation)
+// The translation layer starts at the configured default; the launch handler picks the real locale.
+setLocale(config.defaultLanguage)
 app.use(i18n)
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
+app.config.globalProperties.$store = useStore(pinia)
+app.config.globalProperties.$api = api
 app.config.globalProperties.$env = config
+app.config.globalProperties.$utils = utils
 app.use(createKitRouter())
 installDevHook()
-// The token lives in secure storage on a device; read it into memory before any page asks for it.
-void initSecureStorage().finally(() => {
+// The token lives in secure storage on a device and the launch link comes from the platform: read
+// both into memory before the app launches and any page asks for them.
+void Promise.allSettled([initSecureStorage(), initLaunchArguments()]).finally(() => {
   app.mount('#app')
   void openFirstPage()
 })

@@ -1,6 +1,7 @@
 // Development and test builds only: lets a developer or a browser test drive the kit from the console.
 import * as stack from './stack'
 import { tabState } from './tabBar'
+import { openAppLink } from './app'
 
 export interface DevHook {
   kit: typeof stack
@@ -9,6 +10,8 @@ export interface DevHook {
   calls: { name: string; url?: string; delta?: number }[]
   /** True once the first page has been opened (or found missing). */
   ready: boolean
+  /** Hands the app a link as the system does when the app scheme opens the running app. */
+  openAppLink: (url: string) => void
 }
 
 declare global {
@@ -20,6 +23,6 @@ declare global {
 export function installDevHook(): void {
   if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return
   const calls: DevHook['calls'] = []
-  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false }
+  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink }
   stack.onNavRequest((name, url, delta) => calls.push({ name, url, delta }))
 }

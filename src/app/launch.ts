@@ -1,0 +1,137 @@
+// The app object's launch and show handlers: deep links, the clipboard invitation, the system
+// information and the stored member, and the Android back key.
+import {
+  getClipboardData,
+  getLaunchArguments,
+  getSystemInfo,
+  handleAndroidBackKey,
+  lockOrientation,
+  navigateTo,
+  onNewIntent,
+  setStorageSync,
+  switchTab,
+  type DeviceSystemInfo,
+} from '@/kit'
+import { routeTable } from '@/config/routeTable'
+import { getPack, setLocale } from '@/lang'
+import { useStore, type SharedData, type UserInfo } from '@/store'
+import { memberApi } from '@/api/member'
+import { getLanguageText, getLanguageTextFromSystem, getStorage, isPlainRecord } from '@/utils/utils'
+import { msg } from '@/utils/msg'
+
+/** The page path of a link: from its last "/pages" to the end; the whole text when it has none. */
+export function pagePathOf(link: string): string {
+  const at = link.lastIndexOf('/pages')
+  return at < 0 ? link : link.slice(at)
+}
+
+/** Opens a page path on top; a tab page can only be switched to. */
+export function openPagePath(path: string): void {
+  const route = path.split('?')[0].replace(/^\//, '')
+  const opened = routeTable.tabs.includes(route) ? switchTab({ url: path }) : navigateTo({ url: path })
+  opened.catch((e: unknown) => console.warn(`[launch] could not open ${path}`, e))
+}
+
+function openLaunchPage(): void {
+  const args = getLaunchArguments()
+  if (args) openPagePath(pagePathOf(args))
+}
+
+/** Longer than any invitation the shared-link front end writes. */
+export const MAX_INVITATION_LENGTH = 8192
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/**
+ * The invitation record in a clipboard text, or null: it must parse to a record with a non-empty
+ * `inviteCode`. Only the record's own fields are taken, none that could reach a prototype.
+ */
+export function invitationOf(text: unknown): Partial<SharedData> | null {
+  if (typeof text !== 'string' || text.length > MAX_INVITATION_LENGTH) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!isPlainRecord(parsed)) return null
+  const record: Record<string, unknown> = {}
+  for (const key of Object.keys(parsed)) if (!UNSAFE_KEYS.has(key)) record[key] = parsed[key]
+  const code = record.inviteCode
+  const hasCode = (typeof code === 'string' && code !== '') || (typeof code === 'number' && Number.isFinite(code))
+  return hasCode ? (record as Partial<SharedData>) : null
+}
+
+async function takeClipboardInvitation(): Promise<void> {
+  let text: string
+  try {
+    text = await getClipboardData()
+  } catch {
+    return
+  }
+  const invitation = invitationOf(text)
+  const store = useStore()
+  if (invitation && !store.sharedData.inviteCode) store.setSharedData(invitation)
+}
+
+function storedMember(): UserInfo {
+  const stored = getStorage<UserInfo>('userInfo')
+  return isPlainRecord(stored) ? (stored as UserInfo) : {}
+}
+
+/** Asks for the member again in the background and keeps the stored record overlaid by the answer. */
+async function refreshMember(stored: UserInfo): Promise<void> {
+  const reply = await memberApi.getUserData()
+  if (typeof reply === 'object' && reply !== null && reply.success === true && isPlainRecord(reply.result)) {
+    useStore().login({ ...stored, ...reply.result })
+  }
+}
+
+type DeviceBasics = Pick<DeviceSystemInfo, 'system' | 'platform' | 'model' | 'language'>
+
+const NO_DEVICE: DeviceBasics = { system: '', platform: '', model: '', language: '' }
+
+async function deviceInfo(): Promise<DeviceBasics> {
+  try {
+    return await getSystemInfo()
+  } catch (e) {
+    console.warn('[launch] the system information could not be read', e)
+    return NO_DEVICE
+  }
+}
+
+async function takeSystemAndMember(): Promise<void> {
+  const member = storedMember()
+  let language = ''
+  // A stored member's language counts at once, before the device answers.
+  if (member.id) {
+    refreshMember(member).catch((e: unknown) => console.warn('[launch] the member refresh failed', e))
+    language = getLanguageText(member.language)
+    setLocale(language)
+  }
+  const device = await deviceInfo()
+  if (!member.id) {
+    language = device.language
+    setLocale(getLanguageTextFromSystem({ language }))
+  }
+  useStore().setSystemInfo({ system: device.system, platform: device.platform, model: device.model, language })
+  // On Android the quit becomes a move to the background, with the app's own exit hint.
+  if (device.platform === 'android') handleAndroidBackKey(() => msg(getPack('tabs').exitStr))
+}
+
+/** Once per process start; it waits for nothing. */
+export function appLaunched(): void {
+  onNewIntent(openLaunchPage)
+  void lockOrientation('portrait-primary')
+  void takeClipboardInvitation()
+  void takeSystemAndMember()
+}
+
+/** Each time the app comes to the foreground: keeps a deep-link page path for the home page. */
+export function appShown(): void {
+  setTimeout(() => {
+    const args = getLaunchArguments()
+    if (!args) return
+    const path = pagePathOf(args)
+    if (path) setStorageSync('newintentUrl', path)
+  }, 10)
+}
