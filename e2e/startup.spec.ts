@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, readStorage, seedStorage, signedInAs, topRoute } from './support/app'
+import { resetStandIn, SERVICE, standInLog } from './support/standIn'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+/** A seeded member whose language is 1 (Thai). */
+const MEMBER = 1001
+
+test.beforeEach(async ({ request }) => resetStandIn(request))
+
+const localePage = '/pages/startup/locale'
+
+test.describe('locale and member at start', () => {
+  test('a stored member with language 1 starts in Thai and is asked for again with the stored token', async ({ page, request }) => {
+    const { token, userInfo } = await request.post(`${SERVICE}/__control/session`, { data: { memberId: MEMBER } }).then((r) => r.json())
+    await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + 60_000 }, userInfo: { ...userInfo, userName: 'stale', kept: 'yes' } })
+    await openApp(page, localePage)
+    await expect(page.locator('.startup-locale')).toHaveText('th_TH')
+    await expect(page.locator('.startup-home')).toHaveText('หน้าหลัก')
+    await expect.poll(async () => (await standInLog(request, '/mallapi/member/memberinfo')).map((e) => e.headers.mall_member_token_key)).toEqual([token])
+    // The stored record overlaid by the answer.
+    await expect.poll(() => readStorage(page, 'userInfo')).toEqual({ ...userInfo, kept: 'yes' })
+  })
+
+  test.describe('with a Vietnamese browser', () => {
+    test.use({ locale: 'vi-VN' })
+
+    test('a stored record without id asks for no member and follows the browser language', async ({ page, request }) => {
+      await seedStorage(page, { userInfo: { userName: 'nobody', language: 1 } })
+      await openApp(page, localePage)
+      await expect(page.locator('.startup-locale')).toHaveText('vi_VN')
+      await expect(page.locator('.startup-home')).toHaveText('Trang chủ')
+      expect(await standInLog(request, '/mallapi/member/memberinfo')).toEqual([])
+    })
+  })
+})
+
+test.describe('clipboard invitation', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+  /** Puts the text on the clipboard, then starts the app again so its launch reads it. */
+  async function launchWithClipboard(page: Page, text: string) {
+    // Written on another origin: the clipboard outlives a test, and the app must not read it early.
+    await page.goto(`${SERVICE}/files/demo/placeholder.png`)
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+    await openApp(page, localePage)
+  }
+
+  test('a payload with an inviteCode becomes the invitation data', async ({ page }) => {
+    await launchWithClipboard(page, JSON.stringify({ inviteCode: 'VT9', shareLink: 'pages/product/product?&id=5', shareDate: '2026-05-01T10:00:00.000Z', omcSide: 'R' }))
+    await expect.poll(() => readStorage<string>(page, 'sharedData')).not.toBeNull()
+    expect(JSON.parse((await readStorage<string>(page, 'sharedData'))!)).toEqual({
+      inviteCode: 'VT9',
+      shareLink: 'pages/product/product?&id=5',
+      shareDate: '2026-05-01T10:00:00.000Z',
+      omcSide: 'R',
+    })
+  })
+
+  test.describe('does nothing', () => {
+    for (const [name, text] of [
+      ['without an inviteCode', JSON.stringify({ shareLink: 'x' })],
+      ['for text that is not JSON', 'hello {'],
+      ['for a huge payload', JSON.stringify({ inviteCode: 'VT9', pad: 'x'.repeat(20_000) })],
+      ['for a payload that aims at the prototype', '{"__proto__":{"inviteCode":"VT9"}}'],
+    ]) {
+      test(name, async ({ page }) => {
+        await launchWithClipboard(page, text)
+        await page.waitForTimeout(300)
+        expect(await readStorage(page, 'sharedData')).toBeNull()
+      })
+    }
+
+    test('when an invitation is already stored', async ({ page }) => {
+      const stored = JSON.stringify({ inviteCode: 'OLD1', shareLink: '', shareDate: '' })
+      await seedStorage(page, { sharedData: stored })
+      await launchWithClipboard(page, JSON.stringify({ inviteCode: 'NEW2' }))
+      await page.waitForTimeout(300)
+      expect(await readStorage(page, 'sharedData')).toBe(stored)
+    })
+  })
+})
+
+test.describe('new intent', () => {
+  test('a link whose query holds another page path opens that page', async ({ page }) => {
+    await openApp(page, localePage)
+    await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://pages/public/login?back=/pages/cart/cart'))
+    await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
+    await expect(page.locator('.kit-page.is-top .fixture-route')).toHaveText('pages/cart/cart')
+  })
+
+  test('a link to no page opens nothing and keeps the app running', async ({ page }) => {
+    await openApp(page, localePage)
+    await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://"><img src=x onerror=alert(1)>?a=%ZZ'))
+    await page.waitForTimeout(200)
+    expect(await topRoute(page)).toBe('pages/startup/locale')
+  })
+})
+
+test.describe('upload', () => {
+  test('an image uploaded through ossImageHandler is served by the file host at its fullFileKey', async ({ page, request }) => {
+    await signedInAs(page, request, MEMBER)
+    await openApp(page, '/pages/startup/upload')
+    await page.locator('.startup-file').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await expect(page.locator('.startup-result')).not.toBeEmpty()
+    const result = JSON.parse(await page.locator('.startup-result').textContent() ?? '{}')
+    expect(result).toMatchObject({ success: true, fileKey: expect.stringMatching(/^\/share\/[0-9a-f-]{36}\.png$/) })
+    expect(result.fullFileKey).toBe(`${SERVICE}/files${result.fileKey}`)
+    const served = await request.get(result.fullFileKey + '?x-tos-process=image/resize,m_lfit,h_800,w_800')
+    expect(served.status()).toBe(200)
+    expect(served.headers()['content-type']).toBe('image/png')
+    expect(served.headers()['x-content-type-options']).toBe('nosniff')
+    expect(Buffer.from(await served.body()).equals(PNG)).toBe(true)
+    const [sent] = await standInLog(request, '/mallapi/upload/file')
+    expect(sent.headers).not.toHaveProperty('mall_member_token_key')
+  })
+
+  for (const [name, file] of [
+    ['a page of markup', { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') }],
+    ['a file over the size cap', { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) }],
+  ] as const) {
+    test(`${name} is refused: no key, nothing stored`, async ({ page }) => {
+      await openApp(page, '/pages/startup/upload')
+      await page.locator('.startup-file').setInputFiles(file)
+      await expect(page.locator('.startup-result')).toHaveText(JSON.stringify({ success: false, fileKey: '' }))
+    })
+  }
+})
