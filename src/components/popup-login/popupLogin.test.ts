@@ -11,7 +11,7 @@ import { useStore } from '@/store'
 import { msg } from '@/utils/msg'
 import { pathToBase64 } from '@/utils/utils'
 import popupLogin from './popupLogin.vue'
-import { appData } from './appData'
+import { globalData } from '@/app/globalData'
 
 vi.mock('@/kit', async (orig) => ({
   ...(await import('@/kit/testing')).recordingKit(await orig()),
@@ -62,7 +62,7 @@ beforeEach(() => {
   resetKitCalls()
   vi.clearAllMocks()
   setLocale('en_US')
-  delete appData.h5LoginToUrl
+  delete globalData.h5LoginToUrl
   fakePages.push({ route: 'pages/product/product', options: {} })
   vi.mocked(countryCodeApi.getCountryList).mockResolvedValue({ success: true, result: [thailand] })
   vi.mocked(noticeApi.getNoticePhone).mockResolvedValue({ success: true, result: '02-123-4567' })
@@ -261,14 +261,14 @@ describe('commit', () => {
 
   it('in the page form opens the shared web link on top, and leaves it set', async () => {
     fakePages.splice(0, 1, { route: 'pages/public/login', options: {} })
-    appData.h5LoginToUrl = '/pages/public/login?1=1&inviteCode=COACH01'
+    globalData.h5LoginToUrl = '/pages/public/login?1=1&inviteCode=COACH01'
     setStorageSync('historyPage', '/pages/cart/cart')
     await open({ pageType: 1 })
     await requestCode()
     await typeCode('246810')
     expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/public/login?1=1&inviteCode=COACH01' }]])
     expect(callsOf('reLaunch')).toEqual([])
-    expect(appData.h5LoginToUrl).toBe('/pages/public/login?1=1&inviteCode=COACH01')
+    expect(globalData.h5LoginToUrl).toBe('/pages/public/login?1=1&inviteCode=COACH01')
     expect(wrapper.emitted('loginResult')).toBeUndefined()
   })
 

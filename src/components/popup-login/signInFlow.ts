@@ -10,7 +10,7 @@ import { getLanguageText, getStorage, isEmpty, isPlainRecord, pathToBase64, remo
 import { msg } from '@/utils/msg'
 import { commitRoute, HOME_TAB, LOGIN_PAGE, type CommitStep } from './commitRoute'
 import { deviceFields, loginFields, registerFields, type Credentials, type ThirdPartyAccount } from './signInFields'
-import { appData } from './appData'
+import { globalData } from '@/app/globalData'
 
 export const CODE_LENGTH = 6
 export const COUNTDOWN_SECONDS = 120
@@ -386,7 +386,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
     setTokenSync(reply.token)
     void keepAvatar(reply.userInfo.headImg)
     store.login(reply.userInfo)
-    const steps = commitRoute({ afterCoach, topRoute: topRoute(), h5LoginToUrl: appData.h5LoginToUrl, pageType: props.pageType, historyPage: getStorage('historyPage') })
+    const steps = commitRoute({ afterCoach, topRoute: topRoute(), h5LoginToUrl: globalData.h5LoginToUrl, pageType: props.pageType, historyPage: getStorage('historyPage') })
     steps.forEach(go)
   }
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { fakePages, mountPage, resetKitCalls } from '@/kit/testing'
 import { getStorageSync, openAppLink } from '@/kit'
 import { useStore } from '@/store'
-import { appData } from '@/components/popup-login/appData'
+import { globalData } from '@/app/globalData'
 import LoginPage from './login.vue'
 
 vi.mock('@/kit', async (orig) => ({ ...(await import('@/kit/testing')).recordingKit(await orig()), openAppLink: vi.fn() }))
@@ -22,7 +22,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetKitCalls()
   vi.mocked(openAppLink).mockClear()
-  delete appData.h5LoginToUrl
+  delete globalData.h5LoginToUrl
 })
 afterEach(() => vi.useRealTimers())
 
@@ -41,7 +41,7 @@ describe('login page', () => {
     expect(new Date(shared.shareDate).toISOString()).toBe(shared.shareDate)
     await flushPromises()
     expect(getStorageSync('tempInviteCode')).toBe('COACH01')
-    expect(appData.h5LoginToUrl).toBe('/pages/public/login?1=1&inviteCode=COACH01&omcSide=L')
+    expect(globalData.h5LoginToUrl).toBe('/pages/public/login?1=1&inviteCode=COACH01&omcSide=L')
     vi.advanceTimersByTime(299)
     expect(openAppLink).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -54,6 +54,6 @@ describe('login page', () => {
     expect(useStore().sharedData).toMatchObject({ inviteCode: 'COACH01', omcSide: 'R', shareLink: 'pages/public/login?' })
     vi.advanceTimersByTime(1000)
     expect(openAppLink).not.toHaveBeenCalled()
-    expect(appData.h5LoginToUrl).toBeUndefined()
+    expect(globalData.h5LoginToUrl).toBeUndefined()
   })
 })
