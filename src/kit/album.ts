@@ -18,8 +18,10 @@ async function androidAlbum(): Promise<string> {
   return made
 }
 
+/** The name a fragment carries (how the browser side passes a file's name), else the path's last segment. */
 function downloadName(filePath: string): string {
-  const last = filePath.split(/[/#?]/).filter(Boolean).pop() ?? ''
+  const [address, fragment = ''] = filePath.split('#')
+  const last = fragment || (address.split('?')[0].split('/').pop() ?? '')
   return /\.[A-Za-z0-9]+$/.test(last) ? last : `${ALBUM}-${Date.now()}.png`
 }
 
