@@ -23,4 +23,8 @@ run('stand-ins', process.execPath, ['--import', 'tsx', 'dev-services/main.ts'])
 run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort', '--bypass-lock'])
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(); process.exit(0) })
-setTimeout(() => console.log(`\n  vantiro is running: open http://127.0.0.1:${appPort}/ (stand-ins on http://127.0.0.1:${standInPort})\n`), 1500)
+setTimeout(() => {
+  console.log(`\n  vantiro is running: open http://127.0.0.1:${appPort}/`)
+  console.log(`  sign-in page: http://127.0.0.1:${appPort}/#/pages/public/login`)
+  console.log(`  stand-in services: http://127.0.0.1:${standInPort}\n`)
+}, 1500)
