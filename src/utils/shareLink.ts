@@ -32,7 +32,8 @@ export const shareLinks = {
     `${config.serveConfig.SHARE_URL}pages/e-vouchers/product-detail?ty=h5&id=${id}&inviteCode=${code}&omcSide=${side}`,
 }
 
-function storedInviteCode(): string {
+/** The signed-in member's own invitation code, from the stored record; "" when none. */
+export function storedInviteCode(): string {
   const member = getStorage<{ inviteCode?: unknown }>('userInfo')
   const code = isPlainRecord(member) ? member.inviteCode : undefined
   return typeof code === 'string' ? code : ''

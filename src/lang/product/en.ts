@@ -1,4 +1,5 @@
 export default {
   soldMin: '{replacement} sold',
   soldMax: '{replacement}k+ sold',
+  copySuccess: 'Copy Success',
 }

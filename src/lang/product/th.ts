@@ -1,4 +1,5 @@
 export default {
   soldMin: 'ขายแล้ว {replacement}',
   soldMax: 'ขายแล้ว {replacement}พัน+',
+  copySuccess: 'คัดลอกสำเร็จ',
 }

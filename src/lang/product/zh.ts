@@ -1,4 +1,5 @@
 export default {
   soldMin: '已售 {replacement}',
   soldMax: '已售 {replacement}k+',
+  copySuccess: 'Copy Success',
 }
