@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { reactive } from 'vue'
+import { getStorageSync, setClipboardData } from '@/kit'
+import { memberApi } from '@/api/member'
+import { useStore } from '@/store'
+import { msg } from '@/utils/msg'
+import CoachDoubleChecker from '@/components/coach-check/CoachDoubleChecker.vue'
+import invitationCode from './invitationCode.vue'
+import { coachSide, NOT_CHECKED, useCoachStep } from './coachStep'
+
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/kit/testing')).recordingKit(await orig()), setClipboardData: vi.fn(async () => undefined) }))
+vi.mock('@/api/member', () => ({ memberApi: { getMemberInfo: vi.fn(), updateCoach: vi.fn() } }))
+vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
+
+const api = vi.mocked(memberApi)
+const coach = { userName: 'coachanan', mobile: '834567890', headImg: '', defaultSide: 1 }
+const found = (result: Record<string, unknown> = coach) => ({ success: true as const, result: result as typeof coach })
+const refused = (message: string) => ({ success: false as const, result: undefined as never, message })
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
+
+describe('coach side', () => {
+  it.each([
+    ['D', 1],
+    ['L', 'L'],
+    ['R', 'R'],
+    ['A', 'A'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('a shared side %j is sent as %j', (omcSide, side) => {
+    expect(coachSide(omcSide, { defaultSide: 1 })).toBe(side)
+  })
+})
+
+describe('coach update', () => {
+  function step() {
+    const host = { state: reactive({ btnLoading: false, checkerVisible: true, tabbar: false }), commit: vi.fn(), showInvitationCode: vi.fn() }
+    return { host, ...useCoachStep(host) }
+  }
+
+  it('sends one update at a time and commits the session when it is accepted', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    api.updateCoach.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const { host, handleUpdateCoach } = step()
+    const first = handleUpdateCoach({ inviteCode: 'COACH01', isShareLink: false })
+    void handleUpdateCoach({ inviteCode: 'COACH01', isShareLink: false })
+    expect(api.updateCoach).toHaveBeenCalledTimes(1)
+    expect(host.state.btnLoading).toBe(true)
+    answer({ success: true })
+    await first
+    expect(host.commit).toHaveBeenCalledWith(true)
+    expect(host.state.btnLoading).toBe(false)
+  })
+
+  it.each([
+    ['a refusal shows its message', () => api.updateCoach.mockResolvedValue(refused('Invitation code does not exist') as never), ['Invitation code does not exist']],
+    ['an exception is swallowed', () => api.updateCoach.mockRejectedValue(new Error('boom')), []],
+  ])('%s and leaves everything as it was', async (_case, answer, toasts) => {
+    answer()
+    const { host, handleUpdateCoach } = step()
+    await handleUpdateCoach({ inviteCode: 'X', isShareLink: false })
+    expect(vi.mocked(msg).mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(host.commit).not.toHaveBeenCalled()
+    expect(host.state.btnLoading).toBe(false)
+  })
+
+  it('refuses the invitation Confirm without a successful check', async () => {
+    const { updateCoach } = step()
+    await updateCoach({ code: 'COACH01', ischeck: false })
+    expect(msg).toHaveBeenCalledWith(NOT_CHECKED)
+    expect(api.updateCoach).not.toHaveBeenCalled()
+    api.updateCoach.mockResolvedValue({ success: true } as never)
+    await updateCoach({ code: 'COACH01', ischeck: true })
+    expect(api.updateCoach).toHaveBeenCalledWith({ inviteCode: 'COACH01', isShareLink: false })
+  })
+
+  it('confirms the shared coach with the shared code and side, and leaves the side out when the link had none', async () => {
+    api.updateCoach.mockResolvedValue({ success: true } as never)
+    const store = useStore()
+    store.setSharedData({ inviteCode: 'COACH01', omcSide: 'D' })
+    const { host, handleCoachConfirm } = step()
+    await handleCoachConfirm(coach)
+    expect(host.state.checkerVisible).toBe(false)
+    expect(api.updateCoach).toHaveBeenLastCalledWith({ inviteCode: 'COACH01', side: 1, isShareLink: true })
+    store.setSharedData({ omcSide: undefined })
+    await handleCoachConfirm(coach)
+    expect(api.updateCoach).toHaveBeenLastCalledWith({ inviteCode: 'COACH01', isShareLink: true })
+  })
+
+  it('cancelling the coach check forgets the shared data everywhere and opens the invitation step', async () => {
+    const store = useStore()
+    store.setSharedData({ inviteCode: 'COACH01', omcSide: 'L' })
+    await flushPromises()
+    const { host, handleCoachCancel } = step()
+    handleCoachCancel()
+    await flushPromises()
+    expect(store.sharedData).toEqual({ inviteCode: '', shareLink: '', shareDate: '' })
+    expect(getStorageSync('sharedData')).toBe('')
+    expect(setClipboardData).toHaveBeenCalledWith('')
+    expect(host.state.checkerVisible).toBe(false)
+    expect(host.showInvitationCode).toHaveBeenCalled()
+  })
+})
+
+describe('invitation step', () => {
+  const field = (w: ReturnType<typeof mount>) => w.find<HTMLInputElement>('[data-test="invite-field"]')
+  const data = (w: ReturnType<typeof mount>) => (w.vm as unknown as { getData(): { code: string; ischeck: boolean } }).getData()
+
+  it('checks the typed code, shows its coach as text, and forgets the check when the code is edited', async () => {
+    api.getMemberInfo.mockResolvedValue(found({ ...coach, mobile: '<img src=x onerror=alert(1)>' }))
+    const w = mount(invitationCode)
+    expect(w.find('[data-test="invite-check"]').attributes('disabled')).toBeDefined()
+    await field(w).setValue('COACH01')
+    await w.find('[data-test="invite-check"]').trigger('click')
+    await flushPromises()
+    expect(api.getMemberInfo).toHaveBeenCalledWith({ inviteCode: 'COACH01' })
+    expect(data(w)).toEqual({ code: 'COACH01', ischeck: true })
+    expect(w.find('[data-test="invite-coach-mobile"]').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(w.find('[data-test="invite-coach"] img[src="x"]').exists()).toBe(false)
+
+    await field(w).setValue('COACH0')
+    expect(data(w)).toEqual({ code: 'COACH0', ischeck: false })
+    expect(w.find('[data-test="invite-coach"]').exists()).toBe(false)
+  })
+
+  it('shows a refusal and stays unconfirmed; a reply for a code edited meanwhile is dropped', async () => {
+    api.getMemberInfo.mockResolvedValueOnce(refused('Invitation code does not exist'))
+    const w = mount(invitationCode)
+    await field(w).setValue('NOPE')
+    await w.find('[data-test="invite-check"]').trigger('click')
+    await flushPromises()
+    expect(msg).toHaveBeenCalledWith('Invitation code does not exist')
+    expect(data(w).ischeck).toBe(false)
+
+    let answer: (v: unknown) => void = () => undefined
+    api.getMemberInfo.mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    await w.find('[data-test="invite-check"]').trigger('click')
+    await field(w).setValue('OTHER')
+    answer(found())
+    await flushPromises()
+    expect(data(w)).toEqual({ code: 'OTHER', ischeck: false })
+  })
+
+  it('locks a shared code into the field for a visitor', async () => {
+    useStore().setSharedData({ inviteCode: 'COACH01' })
+    const w = mount(invitationCode)
+    expect(field(w).element.value).toBe('COACH01')
+    expect(field(w).attributes('readonly')).toBeDefined()
+    expect(data(w).code).toBe('COACH01')
+  })
+
+  it('draws the description as markup with its line break', () => {
+    const w = mount(invitationCode)
+    expect(w.find('.invitation-desc').html()).toContain('<br>')
+  })
+})
+
+describe('coach check', () => {
+  it('asks for the shared coach when created and hands the record over on confirm', async () => {
+    api.getMemberInfo.mockResolvedValue(found())
+    const w = mount(CoachDoubleChecker, { props: { visible: true, code: 'COACH01' } })
+    await flushPromises()
+    expect(api.getMemberInfo).toHaveBeenCalledWith({ inviteCode: 'COACH01' })
+    expect(w.find('[data-test="coach-mobile"]').text()).toBe('834567890')
+    await w.find('[data-test="coach-confirm"]').trigger('click')
+    expect(w.emitted('confirm')).toEqual([[coach]])
+  })
+
+  it('after a failed look-up offers to ask again or to cancel, instead of a mask without buttons', async () => {
+    api.getMemberInfo.mockResolvedValueOnce(refused('Network is not stable, please try later!')).mockResolvedValueOnce(found())
+    const w = mount(CoachDoubleChecker, { props: { visible: true, code: 'COACH01' } })
+    await flushPromises()
+    expect(msg).toHaveBeenCalledWith('Network is not stable, please try later!')
+    expect(w.find('[data-test="coach-card"]').exists()).toBe(false)
+    await w.find('[data-test="coach-cancel"]').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+    await w.find('[data-test="coach-retry"]').trigger('click')
+    await flushPromises()
+    expect(api.getMemberInfo).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-test="coach-card"]').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,94 @@
+// Naming a coach before a new member's session is committed: the coach of a shared link (confirmed in
+// the coach check) or a code the member typed (the invitation step).
+import { memberApi, type CodeOwner } from '@/api/member'
+import { useStore } from '@/store'
+import { isPlainRecord } from '@/utils/utils'
+import { msg } from '@/utils/msg'
+
+export const NOT_CHECKED = 'Please check if the invitation code exists'
+
+/** The member behind a code, or the service's reason why there is none. */
+export type CoachLookup = { coach: CodeOwner } | { refused: string }
+
+export async function lookUpCoach(inviteCode: string): Promise<CoachLookup> {
+  const reply = await memberApi.getMemberInfo({ inviteCode })
+  if (reply?.success === true && isPlainRecord(reply.result)) return { coach: reply.result }
+  return { refused: reply?.message ?? '' }
+}
+
+export interface CoachUpdate {
+  inviteCode: string
+  side?: string | number
+  isShareLink: boolean
+}
+
+/** "D" stands for the coach's own default side; any other side goes as the link carried it. */
+export function coachSide(omcSide: unknown, coach: Pick<CodeOwner, 'defaultSide'>): string | number | undefined {
+  if (omcSide === 'D') return coach.defaultSide
+  return typeof omcSide === 'string' && omcSide !== '' ? omcSide : undefined
+}
+
+/** What the invitation step reports. */
+export interface InvitationData {
+  code: string
+  ischeck: boolean
+}
+
+export interface CoachStepHost {
+  state: { btnLoading: boolean; checkerVisible: boolean; tabbar: boolean }
+  /** Commits the held sign-in after the coach was accepted. */
+  commit(afterCoach: true): void
+  showInvitationCode(): void
+}
+
+export function useCoachStep(host: CoachStepHost) {
+  const store = useStore()
+  const s = host.state
+
+  /** One update at a time: taps while one runs do nothing. */
+  async function handleUpdateCoach(request: CoachUpdate): Promise<void> {
+    if (s.btnLoading) return
+    s.btnLoading = true
+    try {
+      const reply = await memberApi.updateCoach({ ...request })
+      if (reply?.success === true || reply?.success === 1) host.commit(true)
+      else msg(reply?.message)
+    } catch (e) {
+      console.warn('[coach] update failed', e)
+    } finally {
+      s.btnLoading = false
+    }
+  }
+
+  /** The invitation step's Confirm. */
+  function updateCoach(data: InvitationData | undefined): Promise<void> {
+    if (!data?.ischeck) {
+      msg(NOT_CHECKED)
+      return Promise.resolve()
+    }
+    return handleUpdateCoach({ inviteCode: data.code, isShareLink: false })
+  }
+
+  function handleCoachConfirm(coach: CodeOwner): Promise<void> {
+    s.checkerVisible = false
+    const side = coachSide(store.sharedData.omcSide, coach)
+    return handleUpdateCoach({ inviteCode: store.sharedData.inviteCode, ...(side === undefined ? {} : { side }), isShareLink: true })
+  }
+
+  function handleCoachCancel(): void {
+    s.checkerVisible = false
+    store.clearSharedData()
+    host.showInvitationCode()
+  }
+
+  /** The Confirm button hides while the code field has focus, and shows after it once it holds a code. */
+  function onCodeFocus(): void {
+    s.tabbar = false
+  }
+
+  function onCodeBlur(realCode: string): void {
+    s.tabbar = realCode !== ''
+  }
+
+  return { handleUpdateCoach, updateCoach, handleCoachConfirm, handleCoachCancel, onCodeFocus, onCodeBlur }
+}
