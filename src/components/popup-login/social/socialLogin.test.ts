@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, socialSignIn, type LineSignInAnswer } from '@/kit'
+import { memberApi } from '@/api/member'
+import { useStore } from '@/store'
+import { msg } from '@/utils/msg'
+import { deviceFields } from '../signInFields'
+import { facebookAccount, googleAccount, lineAccount, openLoginFields, providerButtons, useSocialLogin } from './socialLogin'
+
+vi.mock('@/kit', async (orig) => {
+  const real = await orig<typeof import('@/kit')>()
+  return {
+    ...real,
+    socialSignIn: { googleInit: vi.fn(async () => undefined), googleSignIn: vi.fn(), facebookSignIn: vi.fn(), lineInit: vi.fn(), lineSignIn: vi.fn(async () => undefined), signOut: vi.fn() },
+  }
+})
+vi.mock('@/api/member', () => ({ memberApi: { openLoginApi: vi.fn() } }))
+vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
+
+const provider = vi.mocked(socialSignIn)
+const api = vi.mocked(memberApi)
+const device = deviceFields({ brand: 'Acme', model: 'A1', platform: 'android', systemVersion: 'Android 14', sdkVersion: '34', version: '2.8.5', language: '' })
+const googleAnswer = { errorCode: '0', data: { userId: 'g-1', idToken: 'gtok', photoUrl: 'http://p/g.png', fullName: 'Gee' } }
+const accepted = { success: true, result: { token: 't', userInfo: { id: 1 } } }
+
+describe('provider buttons', () => {
+  it.each([
+    [0, []],
+    [1, ['line']],
+    [2, ['facebook', 'line']],
+    [3, ['facebook', 'line', 'google']],
+    [7, ['facebook', 'line', 'google']],
+  ])('level %i offers %j', (level, buttons) => expect(providerButtons(level)).toEqual(buttons))
+})
+
+describe('provider answers', () => {
+  it('reads Google and Facebook accounts only from an answer with error code "0"', () => {
+    expect(googleAccount(googleAnswer)).toEqual({ openType: 1, openId: 'g-1', openToken: 'gtok', headImage: 'http://p/g.png', nickName: 'Gee' })
+    expect(facebookAccount({ errorCode: '0', data: { userId: 'f-1', token: 'ftok', picture: 'pic', name: 'Eff' } })).toEqual({ openType: 3, openId: 'f-1', openToken: 'ftok', headImage: 'pic', nickName: 'Eff' })
+    expect(googleAccount({ errorCode: '12501', data: googleAnswer.data })).toBeNull()
+    expect(facebookAccount({ errorCode: '-1' })).toBeNull()
+  })
+
+  it('reads a LINE result from `data` on iOS and from the top level elsewhere', () => {
+    const fields = { userID: 'U1', accessToken: 'ltok', pictureURL: 'lp', displayName: 'Ell' }
+    const account = { openType: 2, openId: 'U1', openToken: 'ltok', headImage: 'lp', nickName: 'Ell' }
+    expect(lineAccount({ data: fields }, 1)).toEqual(account)
+    expect(lineAccount(fields, 2)).toEqual(account)
+    expect(lineAccount(fields, 1).openId).toBeUndefined()
+  })
+
+  it('sends the account after the device fields, with empty texts for what the provider left out', () => {
+    const fields = openLoginFields({ openType: 2, openId: 'U1' }, device)
+    expect(Object.keys(fields)).toEqual(['loginType', 'brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language', 'openType', 'openId', 'openToken', 'headImage', 'nickName', 'userName'])
+    expect(fields).toMatchObject({ loginType: 2, language: 'unknow', openType: 2, openId: 'U1', openToken: '', headImage: '', nickName: '', userName: '' })
+  })
+})
+
+describe('external sign-in', () => {
+  function popup(accepts = false) {
+    const state = reactive({ thirdParty: {}, openType: 0, loading: false })
+    const host = { state, platformType: vi.fn(() => 2), device: async () => device, accept: vi.fn(() => accepts) }
+    return { host, state, ...useSocialLogin(host) }
+  }
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.clearAllMocks()
+    provider.googleSignIn.mockResolvedValue(googleAnswer)
+  })
+
+  it('hands an accepted reply on and keeps the account, but never its token, in storage', async () => {
+    api.openLoginApi.mockResolvedValue(accepted as never)
+    const { host, state, signInWith } = popup(true)
+    await signInWith('google')
+    expect(api.openLoginApi).toHaveBeenCalledWith(expect.objectContaining({ loginType: 1, openId: 'g-1', openToken: 'gtok', userName: 'Gee' }))
+    expect(host.accept).toHaveBeenCalledWith(accepted)
+    expect(state.thirdParty).toMatchObject({ openId: 'g-1', openToken: 'gtok' })
+    expect(getStorageSync('thirdParty')).toEqual({ openType: 1, openId: 'g-1', headImage: 'http://p/g.png', nickName: 'Gee' })
+    expect(state.loading).toBe(false)
+  })
+
+  it.each([1, '1'])('waits for a phone number when the service answers code %j, without a message', async (code) => {
+    api.openLoginApi.mockResolvedValue({ success: false, code, message: 'Please bind a mobile number' } as never)
+    const { state, signInWith } = popup()
+    await signInWith('google')
+    expect(state.openType).toBe(1)
+    expect(msg).not.toHaveBeenCalled()
+  })
+
+  it('shows any other refusal, and still keeps the account for later sign-ins of this opening', async () => {
+    api.openLoginApi.mockResolvedValue({ success: false, code: '500', message: 'Account frozen' } as never)
+    const { state, signInWith } = popup()
+    await signInWith('google')
+    expect(msg).toHaveBeenCalledWith('Account frozen')
+    expect(state).toMatchObject({ openType: 0, loading: false, thirdParty: { openId: 'g-1' } })
+    expect(getStorageSync('thirdParty')).toMatchObject({ openId: 'g-1' })
+  })
+
+  it.each([
+    ['Google with an error code', () => provider.googleSignIn.mockResolvedValue({ errorCode: '12501' }), 'google'],
+    ['Google failing outright', () => provider.googleSignIn.mockRejectedValue(new Error('no play services')), 'google'],
+    ['Facebook with an error code', () => provider.facebookSignIn.mockResolvedValue({ errorCode: '-1' }), 'facebook'],
+    ['LINE without a user id', () => provider.lineInit.mockImplementation(async (_c, cb) => void setTimeout(() => cb({}))), 'line'],
+  ] as const)('%s ends quietly without asking the service', async (_case, answer, which) => {
+    answer()
+    const { state, signInWith } = popup()
+    await signInWith(which)
+    await new Promise((r) => setTimeout(r))
+    expect(api.openLoginApi).not.toHaveBeenCalled()
+    expect(msg).not.toHaveBeenCalled()
+    expect(state.thirdParty).toEqual({})
+  })
+
+  it.each([
+    ['ios', 'demo-ios.apps.example.test'],
+    ['android', 'demo-web.apps.example.test'],
+  ])('prepares Google on %s with its client id', async (platform, clientId) => {
+    api.openLoginApi.mockResolvedValue(accepted as never)
+    useStore().setSystemInfo({ platform })
+    await popup(true).signInWith('google')
+    expect(provider.googleInit).toHaveBeenCalledWith(clientId)
+  })
+
+  it('signs in with LINE when its set-up callback delivers the result, read as the platform puts it', async () => {
+    let deliver: (answer: LineSignInAnswer) => void = () => undefined
+    provider.lineInit.mockImplementation(async (_channel, onResult) => void (deliver = onResult))
+    api.openLoginApi.mockResolvedValue(accepted as never)
+    const { host, signInWith } = popup(true)
+    host.platformType.mockReturnValue(1)
+    await signInWith('line')
+    expect(provider.lineInit).toHaveBeenCalledWith('1650000000', expect.any(Function))
+    expect(provider.lineSignIn).toHaveBeenCalled()
+    expect(api.openLoginApi).not.toHaveBeenCalled()
+    deliver({ data: { userID: 'U9', accessToken: 'lt', pictureURL: '', displayName: 'Ell' } })
+    await vi.waitFor(() => expect(api.openLoginApi).toHaveBeenCalledWith(expect.objectContaining({ loginType: 2, openId: 'U9', nickName: 'Ell' })))
+  })
+})
