@@ -101,7 +101,10 @@ test.describe('upload', () => {
   test('an image uploaded through ossImageHandler is served by the file host at its fullFileKey', async ({ page, request }) => {
     await signedInAs(page, request, MEMBER)
     await openApp(page, '/pages/startup/upload')
-    await page.locator('.startup-file').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    // Through the kit's media chooser, as a page offers it: the key keeps the chosen file's extension.
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.startup-choose').click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
     await expect(page.locator('.startup-result')).not.toBeEmpty()
     const result = JSON.parse(await page.locator('.startup-result').textContent() ?? '{}')
     expect(result).toMatchObject({ success: true, fileKey: expect.stringMatching(/^\/share\/[0-9a-f-]{36}\.png$/) })

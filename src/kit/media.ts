@@ -23,6 +23,15 @@ export class MediaChoiceCancelled extends Error {
 
 const PICTURE_QUALITY = 90
 
+/**
+ * An object address for a chosen file, with the file's name in the fragment: an object address has no
+ * name of its own, and the upload takes its key's extension from the address. The fragment changes
+ * nothing of what the address loads.
+ */
+function localAddress(file: File, objectAddress: string): string {
+  return `${objectAddress}#${file.name}`
+}
+
 /** Opens a hidden file input; resolves with the chosen files of the accepted kind, rejects on cancel. */
 function pickFiles(options: { accept: 'image' | 'video'; multiple: boolean; source: MediaSource }): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -75,7 +84,7 @@ export async function chooseImage(options: { count: number; source: MediaSource 
   const count = Math.max(1, Math.floor(options.count))
   const paths = Capacitor.isNativePlatform()
     ? await nativePictures(count, options.source)
-    : (await pickFiles({ accept: 'image', multiple: options.source === 'album' && count > 1, source: options.source })).map((f) => URL.createObjectURL(f))
+    : (await pickFiles({ accept: 'image', multiple: options.source === 'album' && count > 1, source: options.source })).map((f) => localAddress(f, URL.createObjectURL(f)))
   if (!paths.length) throw new MediaChoiceCancelled('no picture chosen')
   return paths.slice(0, count)
 }
@@ -91,11 +100,12 @@ export async function chooseSystemImage(): Promise<string> {
 /** One video from the camera or the album, with its length and size read from the file. */
 export async function chooseVideo(options: { source: MediaSource }): Promise<ChosenVideo> {
   const [file] = await pickFiles({ accept: 'video', multiple: false, source: options.source })
-  const tempFilePath = URL.createObjectURL(file)
+  const objectAddress = URL.createObjectURL(file)
+  const tempFilePath = localAddress(file, objectAddress)
   try {
     return { tempFilePath, ...(await readVideo(tempFilePath)) }
   } catch (e) {
-    URL.revokeObjectURL(tempFilePath)
+    URL.revokeObjectURL(objectAddress)
     throw e
   }
 }
