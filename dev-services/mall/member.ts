@@ -5,6 +5,7 @@ import { defineState } from '../state'
 import { allMembers, issueToken, publicMember, type StoredMember } from '../members'
 import { member } from '../routes'
 import { enabledCountry } from './countryCode'
+import { withOpenAccount } from './member.social'
 
 /** Every sign-in SMS the stand-in "sends" carries this code; it is also printed in the stand-in's log. */
 export const DEV_SMS_CODE = '246810'
@@ -147,7 +148,8 @@ export default function (r: Routes) {
   r.get('/mallapi/ytConfig/showOpenLogin', () => ok('3'))
   r.post('/mallapi/verify/loginCode', ({ fields }) => sendCode(fields))
   r.post('/mallapi/verify/checkUsername', ({ fields }) => checkUsername(fields))
-  r.post('/mallapi/member/login', ({ fields }) => login(fields))
-  r.post('/mallapi/member/register', ({ fields }) => register(fields))
+  // A sign-in that finishes an external sign-in links that account to the member.
+  r.post('/mallapi/member/login', ({ fields }) => withOpenAccount(fields, login))
+  r.post('/mallapi/member/register', ({ fields }) => withOpenAccount(fields, register))
   r.get('/mallapi/member/memberinfo', member((m) => ok(publicMember(m))))
 }
