@@ -4,6 +4,8 @@ import { indexOfCode, isValidMobileValue, mobileValueOf } from './internationMob
 
 const th: CountryEntry = { code: '66', countryName: 'Thailand', countryImg: 'flags/th.png', minDigit: 9, maxDigit: 10 }
 const vn: CountryEntry = { code: '84', countryName: 'Vietnam', countryImg: 'flags/vn.png', minDigit: 9, maxDigit: 9 }
+/** A second country on the same dialling code. */
+const vnToo: CountryEntry = { ...vn, countryName: 'Vietnam (other)', countryImg: 'flags/vn2.png' }
 
 describe('reported value', () => {
   it('holds every country field, then the number and the code', () => {
@@ -15,12 +17,14 @@ describe('reported value', () => {
 })
 
 it.each([
-  [[th, vn], '84', 1],
-  [[th, vn], 84, 1],
-  [[th, vn], '1', 0],
-  [[th, vn], undefined, 0],
-  [[], '66', -1],
-])('in %j the code %j is entry %i', (list, code, idx) => expect(indexOfCode(list, code)).toBe(idx))
+  [[th, vn], '84', -1, 1],
+  [[th, vn], 84, -1, 1],
+  [[th, vn], '1', -1, 0],
+  [[th, vn], undefined, -1, 0],
+  [[], '66', -1, -1],
+  [[th, vn, vnToo], '84', 2, 2],
+  [[th, vn, vnToo], '84', 0, 1],
+])('in %j the code %j with entry %i active is entry %i', (list, code, current, idx) => expect(indexOfCode(list, code, current)).toBe(idx))
 
 describe('number check of a reported value', () => {
   it.each([

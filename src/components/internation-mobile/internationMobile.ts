@@ -7,9 +7,14 @@ export function mobileValueOf(country: CountryEntry | null, mobile: string): Mob
   return { ...(country ?? {}), mobile, countryCode: country ? String(country.code) : '' }
 }
 
-/** The entry with that code, or the first entry; -1 for an empty list. */
-export function indexOfCode(list: readonly CountryEntry[], code: unknown): number {
+/**
+ * The entry with that code, or the first entry; -1 for an empty list. The entry at `current` stays
+ * when it has the code: several countries can share one dialling code, and the one chosen must not
+ * give way to the first of them.
+ */
+export function indexOfCode(list: readonly CountryEntry[], code: unknown, current = -1): number {
   if (!list.length) return -1
+  if (list[current] && String(list[current].code) === String(code)) return current
   const found = list.findIndex((c) => String(c.code) === String(code))
   return found < 0 ? 0 : found
 }

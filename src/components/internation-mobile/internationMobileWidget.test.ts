@@ -59,6 +59,17 @@ describe('internationMobile', () => {
     expect(w.find('.country-picker').exists()).toBe(false)
   })
 
+  it('keeps the chosen country when another one shares its dialling code', async () => {
+    const us = { code: '1', countryName: 'United States', countryImg: 'country/us.png', minDigit: 10, maxDigit: 10 }
+    const ca = { code: '1', countryName: 'Canada', countryImg: 'country/ca.png', minDigit: 10, maxDigit: 10 }
+    const { w, reports, arrive } = await widget({ success: true, result: [th, us, ca] })
+    await arrive()
+    await w.find('[data-test=country]').trigger('click')
+    await w.findAll('.country-row')[2].trigger('click')
+    expect(reports.at(-1)).toEqual({ ...ca, mobile: '', countryCode: '1' })
+    expect(w.find('.country-flag').attributes('src')).toMatch(/\/country\/ca\.png$/)
+  })
+
   it('closes the picker on cancel without a report', async () => {
     const { w, reports, arrive } = await widget({ success: true, result: [th, cn] })
     await arrive()
