@@ -129,8 +129,8 @@ describe('formatDateTime', () => {
     expect(formatDateTime(new Date(2024, 11, 31, 23, 59, 59).getTime())).toBe('2024/12/31 23:59:59')
   })
 
-  it('gives the empty text for a value that is not a date', () => {
-    expect(formatDateTime('not a date')).toBe('')
+  it.each([['not a date'], [null], [undefined], ['']])('gives the empty text for %j, not a date', (value) => {
+    expect(formatDateTime(value)).toBe('')
   })
 })
 

@@ -108,6 +108,8 @@ export function formatKM(metres: Amount): string | 0 {
 
 /** "YYYY/MM/DD HH:mm:ss"; "" for a value that is not a date. */
 export function formatDateTime(date: dayjs.ConfigType): string {
+  // dayjs reads an absent value as now; a message without a time must not show the current time.
+  if (date === undefined) return ''
   const d = dayjs(date)
   return d.isValid() ? d.format('YYYY/MM/DD HH:mm:ss') : ''
 }
