@@ -1,8 +1,7 @@
 // Home and discovery: home modules and feeds, open-LOT lists, flash sales, sales areas and the
 // position lookup, search words and history, brands, banners, and the wallet balance.
-import type { GoodsEntry } from '@/components/goods/cardRules'
 import { defineFamily, get, nothing, post } from './family'
-import type { PagedList } from './types'
+import type { GoodsEntry, PagedList } from './types'
 
 export interface BannerRecord {
   imagePath: string

@@ -55,3 +55,41 @@ export type Fields = Record<string, unknown>
 
 /** An id as pages hold it: a number, or the text of one from a page query. */
 export type Id = number | string
+
+/** A figure as list replies send it: a number, a number text, or nothing. */
+export type Figure = number | string | null | undefined
+
+/** One product or e-voucher row of any list (`goodsList`). */
+export interface GoodsEntry {
+  id?: number | string
+  productId?: number | string | null
+  productType?: Figure
+  flashSaleId?: number | string | null
+  productGoodsId?: number | string | null
+  masterImg?: string | null
+  productName?: string | null
+  name1?: string | null
+  productName2?: string | null
+  promotion?: string | null
+  name2?: string | null
+  stickerPrice?: Figure
+  flashSaleMinPrice?: Figure
+  flashPrice?: Figure
+  memberPrice?: Figure
+  currencySymbol?: string | null
+  consumePv?: Figure
+  freeShippingFlag?: Figure
+  freeFreightFlag?: Figure
+  freeFreightAmount?: Figure
+  voucherType?: Figure
+  productStock?: Figure
+  actualSales?: Figure
+  distance?: Figure
+  maxDc?: Figure
+  salepageCashbackThb?: Figure
+  zunLot?: Figure
+  zunRp?: Figure
+  totalPrice?: Figure
+  lcBrpPrice?: Figure
+  endTime?: string | number | null
+}

@@ -1,8 +1,7 @@
 // E-vouchers: the e-voucher home and its lists, brands, shops and outlets, the detail, the voucher
 // cart and checkout, and voucher orders with their codes. Every wrapper resolves the envelope.
-import type { GoodsEntry } from '@/components/goods/cardRules'
 import { defineFamily, get, nothing, post } from './family'
-import type { PagedList, UntrustedMarkup } from './types'
+import type { GoodsEntry, PagedList, UntrustedMarkup } from './types'
 
 /** One module of the e-voucher home; its `type` is a `voucherModuleType`. */
 export interface VoucherModule {

@@ -1,44 +1,10 @@
 // The rules every goods and e-voucher card and block applies to a list entry, in one place so no
 // card computes a price, discount or badge of its own.
 import { formatKM, formatMoney, formatMP } from '@/utils/format'
+import type { Figure, GoodsEntry } from '@/api/types'
 
-/** A figure as list replies send it: a number, a number text, or nothing. */
-export type Figure = number | string | null | undefined
-
-/** One product or e-voucher row of any list (`goodsList`). */
-export interface GoodsEntry {
-  id?: number | string
-  productId?: number | string | null
-  productType?: Figure
-  flashSaleId?: number | string | null
-  productGoodsId?: number | string | null
-  masterImg?: string | null
-  productName?: string | null
-  name1?: string | null
-  productName2?: string | null
-  promotion?: string | null
-  name2?: string | null
-  stickerPrice?: Figure
-  flashSaleMinPrice?: Figure
-  flashPrice?: Figure
-  memberPrice?: Figure
-  currencySymbol?: string | null
-  consumePv?: Figure
-  freeShippingFlag?: Figure
-  freeFreightFlag?: Figure
-  freeFreightAmount?: Figure
-  voucherType?: Figure
-  productStock?: Figure
-  actualSales?: Figure
-  distance?: Figure
-  maxDc?: Figure
-  salepageCashbackThb?: Figure
-  zunLot?: Figure
-  zunRp?: Figure
-  totalPrice?: Figure
-  lcBrpPrice?: Figure
-  endTime?: string | number | null
-}
+// The list-row records belong to the service replies; the cards' importers keep reading them here.
+export type { Figure, GoodsEntry }
 
 /** The entry as the cover card takes it: its host adds the cover image, the name and the description. */
 export interface CoverEntry extends GoodsEntry {
