@@ -27,7 +27,7 @@ describe('legal texts page', () => {
     const page = await open('terms')
     expect(callsOf('setNavigationBarTitle')).toEqual([[{ title: 'Service Terms and Conditions' }]])
     expect(page.find('.legal-title').text()).toBe('Service Terms and Conditions')
-    expect(page.find('.legal-terms').text()).toContain('(1) ')
+    expect(page.find('.legal-terms .legal-group').text()).toMatch(/^\(1\) /)
     expect(page.find('.legal-privacy').exists()).toBe(false)
     expect(page.find('.legal-data-notice').exists()).toBe(false)
   })
