@@ -5,6 +5,7 @@
 // is left out, true/false go as the texts "true"/"false", numbers and texts as their text, and a
 // nested record or list goes as its JSON text in one field. GET fields join the path's query.
 import { request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
+import { LOGIN_PAGE } from '@/config/pages'
 import { currentLocale } from '@/lang'
 import { useStore } from '@/store'
 import { getToken, isNotEmpty, isPlainRecord, getLanguageText, getLanguageTextFromSystem } from '@/utils/utils'
@@ -18,7 +19,6 @@ export interface CallRecord {
 }
 
 const NO_ANSWER_MESSAGE = 'Network is not stable, please try later!'
-const LOGIN_PAGE = '/pages/public/login'
 const TOKEN_HEADER = 'MALL_MEMBER_TOKEN_KEY'
 const FORM = 'application/x-www-form-urlencoded'
 
@@ -87,9 +87,9 @@ export async function request<T = unknown, M extends string = string>(call: Call
     const data = copyFields(call.data)
     data.lang = requestLanguage()
     const header = { 'Content-Type': FORM, [TOKEN_HEADER]: getToken() }
+    data['app-version'] = await getAppVersion()
     const areaCode = storedAreaCode()
     if ((data.sales_area_code === undefined || data.sales_area_code === '') && areaCode !== undefined) data.sales_area_code = areaCode
-    data['app-version'] = await getAppVersion()
     return await send(call, data, header)
   } catch (e) {
     console.error('[request] preparing the call failed', e)

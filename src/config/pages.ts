@@ -47,6 +47,9 @@ export const appPackage = { name: 'vantiro', versionName: '2.8.5', versionCode: 
 
 export const entryPage = 'pages/advertisement/advertisement'
 
+/** The sign-in page: where an ended session relaunches and what the sign-in flow recognises. */
+export const LOGIN_PAGE = '/pages/public/login'
+
 export interface TabItem {
   pagePath: string
   text: string

@@ -15,6 +15,7 @@ import {
   type SocialProvider,
 } from '@/kit'
 import config from '@/config'
+import { LOGIN_PAGE } from '@/config/pages'
 import { isEmpty, isNotEmpty, isPlainRecord, getStorage } from './basics'
 import * as format from './format'
 
@@ -23,7 +24,6 @@ export * from './format'
 
 const TOKEN_KEY = config.cacheKey.MALL_MEMBER_TOKEN_KEY
 const TOKEN_LIFETIME_MS = 5_184_000_000
-const LOGIN_PAGE = '/pages/public/login'
 const CHAT_HEAD_PREFIX = 'CHAT_HEAD_'
 
 export interface MemberToken {

@@ -1,6 +1,8 @@
+import { LOGIN_PAGE } from '@/config/pages'
+
 export const ACCOUNT_TAB = '/pages/user/user'
 export const HOME_TAB = '/pages/index/index'
-export const LOGIN_PAGE = '/pages/public/login'
+export { LOGIN_PAGE }
 
 export interface CommitContext {
   /** The commit follows a coach update. */
