@@ -251,6 +251,16 @@ describe('sale-page wrappers', () => {
     expect(options.header?.Accept).toBe('application/json')
   })
 
+  it('updateProductCoach sends only the form fields, in order, even when handed a whole loaded record', async () => {
+    const loaded = { id: 17, offshelf: 0, ...form, type: '2' }
+    await productApi.updateProductCoach({ id: loaded.id, formData: loaded })
+    const { data } = http.calls[0]
+    expect(Object.keys(data ?? {})).toEqual([
+      'product_id', 'invite_code', 'route_name', 'welcome_title', 'welcome_message', 'review_profile_name', 'review_text', 'line_account', '_method', 'type', 'lang',
+    ])
+    expect(data).toMatchObject({ product_id: 42, type: 2, _method: 'put' })
+  })
+
   it.each(['5/../../admin', '1.5', '', ' 7', '-1', '12?x=1', 'abc'])('refuses the id %j before it reaches a path', async (id) => {
     await expect(productApi.getByIdProductCoach(id)).resolves.toBeUndefined()
     await expect(productApi.deleteProductCoach(id)).resolves.toBeUndefined()

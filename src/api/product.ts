@@ -1,10 +1,9 @@
 // Products, categories, product reviews and favourites on the mall service, and the member's sale
 // pages on the sale-page service.
 import config from '@/config'
-import type { GoodsEntry } from '@/components/goods/cardRules'
 import { defineFamily, get, nothing, post } from './family'
 import { salepageRequest } from './request'
-import type { Id, PagedList, SaleReply } from './types'
+import type { GoodsEntry, Id, PagedList, SaleReply } from './types'
 
 export interface ProductDetail {
   id: number
@@ -162,12 +161,19 @@ async function getByIdProductCoach(id: Id): Promise<SaleReply<ProductCoach[]>> {
 async function updateProductCoach(args: { id: Id; formData: ProductCoachForm }): Promise<SaleReply<ProductCoach>> {
   const url = coachAddress(args.id, '/update')
   if (!url) return undefined
-  const { formData } = args
+  const f = args.formData
+  // Exactly the form's fields, in the service's order: a page may hold a whole loaded record.
   const data = {
-    ...formData,
-    product_id: Number.parseInt(String(formData.product_id), 10),
-    type: Number.parseInt(String(formData.type), 10),
+    product_id: Number.parseInt(String(f.product_id), 10),
+    invite_code: f.invite_code,
+    route_name: f.route_name,
+    welcome_title: f.welcome_title,
+    welcome_message: f.welcome_message,
+    review_profile_name: f.review_profile_name,
+    review_text: f.review_text,
+    line_account: f.line_account,
     _method: 'put',
+    type: Number.parseInt(String(f.type), 10),
   }
   return salepageRequest({ url, method: 'post', data })
 }

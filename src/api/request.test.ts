@@ -201,6 +201,20 @@ describe('an expired session ("502")', () => {
     expect(callsOf('reLaunch')).toEqual([[{ url: '/pages/public/login' }]])
   })
 
+  it('with several "502" answers each ends the session and the last one decides historyPage', async () => {
+    signedInOnProduct()
+    const body = { success: false, code: '502' }
+    answer(json(body), json(body))
+    await call()
+    // By the second answer the first relaunch has put the login page on top, and the page wrote a key.
+    fakePages.splice(0, fakePages.length, { route: 'pages/public/login', options: {} })
+    setStorageSync('draft', 'x')
+    await call()
+    expect(getStorageKeys()).toEqual(['historyPage'])
+    expect(getStorageSync('historyPage')).toBe('/pages/public/login')
+    expect(callsOf('reLaunch')).toHaveLength(2)
+  })
+
   it.each([
     ['code the number 502 with success false', { success: false, code: 502 }],
     ['code "502" with success true', { success: true, code: '502' }],
