@@ -17,6 +17,7 @@ describe('stepping rules', () => {
 
   it.each([
     [0.2, 0.1, 1, 0.3], [0.3, 0.1, -1, 0.2], [0.7, 0.1, 1, 0.8], [1.1, 0.25, 1, 1.35], [5, 2, -1, 3], [3, 0, 1, 3],
+    ['2.5', 1, 1, 3.5], [0.25, 0.1, 1, 0.35], [0.35, 0.1, -1, 0.25],
   ])('%s %s %s gives exactly %s', (from, step, dir, to) => {
     expect(stepped(from, step, dir as 1 | -1, open)).toBe(to)
   })

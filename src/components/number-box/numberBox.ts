@@ -1,3 +1,5 @@
+import { decimalsOf } from '@/components/price/price'
+
 export interface Bounds {
   min: number
   max: number
@@ -18,8 +20,9 @@ export function scaleOf(step: number | string): number {
 
 /** One button step, done on whole numbers so 0.2 + 0.1 gives exactly 0.3, then held to the bound it moves towards. */
 export function stepped(current: unknown, step: number | string, direction: 1 | -1, bounds: Bounds): number {
-  const scale = scaleOf(step)
   const now = Number(current) || 0
+  // Wide enough for a typed number with more decimals than the step (2.5 + 1), so rounding only drops float noise.
+  const scale = Math.max(scaleOf(step), 10 ** decimalsOf(now))
   const next = (Math.round(now * scale) + direction * Math.round((Number(step) || 0) * scale)) / scale
   return direction > 0 ? Math.min(next, bounds.max) : Math.max(next, bounds.min)
 }
