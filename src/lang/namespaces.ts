@@ -31,7 +31,7 @@ export const namespaceBinding = {
   idForeigner: ['en', 'th', 'zh', 'vi'],
   bankCardPage: ['en', 'th', 'zh', 'vi'],
   addBankCardPage: ['en', 'th', 'zh', 'vi'],
-  wPickerPage: ['en', 'th', 'zh', 'en'],
+  wPickerPage: ['en', 'th', 'zh', 'vi'],
   collectPage: ['en', 'th', 'en', 'en'],
   feedBackPage: ['en', 'th', 'zh', 'vi'],
   languagePage: ['en', 'th', 'en', 'vi'],

@@ -110,7 +110,7 @@ describe('wPicker', () => {
   it.each([
     ['th_TH', 'ยกเลิก', 'ยืนยัน'],
     ['zh_CN', '取消', '确定'],
-    ['vi_VN', 'Cancel', 'Confirm'],
+    ['vi_VN', 'Huỷ', 'Xác nhận'],
   ])('labels in %s', async (locale, cancel, confirm) => {
     setLocale(locale)
     const w = mount(wPicker, { props: birthday })
