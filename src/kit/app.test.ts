@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { App } from '@capacitor/app'
 import { EXIT_INTERVAL_MS, getLaunchArguments, handleAndroidBackKey, onNewIntent, openAppLink, rootBackPress } from './app'
 import { stack, type PageEntry } from './stack'
 
 vi.mock('@capacitor/app', () => ({
-  App: { addListener: vi.fn(async () => ({ remove: async () => undefined })), minimizeApp: vi.fn(async () => undefined) },
+  App: {
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+    minimizeApp: vi.fn(async () => undefined),
+    getLaunchUrl: vi.fn(async () => ({ url: '' })),
+  },
 }))
 
 function entry(route: string, root: boolean, backPress: (() => boolean)[] = []): PageEntry {
@@ -71,5 +75,39 @@ describe('links handed to the app', () => {
     openAppLink('vantiro://pages/cart/cart')
     expect(seen).toEqual(['vantiro://pages/cart/cart', 'second'])
     quiet.mockRestore()
+  })
+})
+
+describe('the launch link on a device', () => {
+  const COLD = 'vantiro://pages/product/product?id=5'
+
+  /** A fresh kit started by `COLD` on that platform; `open` delivers the platform's link events. */
+  async function startedOn(platform: 'ios' | 'android') {
+    vi.resetModules()
+    const { Capacitor } = await import('@capacitor/core')
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform)
+    vi.mocked(App.getLaunchUrl).mockResolvedValue({ url: COLD })
+    vi.mocked(App.addListener).mockClear()
+    const kit = await import('./app')
+    await kit.initLaunchArguments()
+    const seen: string[] = []
+    kit.onNewIntent(() => seen.push(kit.getLaunchArguments()))
+    const listeners = vi.mocked(App.addListener).mock.calls as unknown as [string, (e: { url: string }) => void][]
+    const listener = listeners.find(([name]) => name === 'appUrlOpen')![1]
+    return { kit, seen, open: (url: string) => listener({ url }) }
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, 'ios' | 'android', string[], string[]]>([
+    ['iOS drops its one repeat of the cold-start link, not a later open of the same link', 'ios', [COLD, COLD], [COLD]],
+    ['iOS takes another link at once', 'ios', ['vantiro://pages/cart/cart', COLD], ['vantiro://pages/cart/cart', COLD]],
+    ['Android sends no repeat: the same link again is a new intent', 'android', [COLD], [COLD]],
+  ])('%s', async (_case, platform, events, intents) => {
+    const { kit, seen, open } = await startedOn(platform)
+    expect(kit.getLaunchArguments()).toBe(COLD)
+    events.forEach(open)
+    expect(seen).toEqual(intents)
   })
 })

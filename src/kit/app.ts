@@ -8,7 +8,8 @@ import { isRootPage, popPages, vetoedBack } from './stack'
 
 let launchArguments = ''
 let coldStartLink = ''
-let linkReceived = false
+/** iOS hands the cold-start link once more as an event, which is no new intent. */
+let coldStartRepeatDue = false
 const intentHandlers: (() => void)[] = []
 
 /** The link that last opened the app; "" when it was started from its icon. */
@@ -24,7 +25,6 @@ export function onNewIntent(handler: () => void): void {
 /** Hands a link to the app as the operating system would when the app is opened by it. */
 export function openAppLink(url: string): void {
   launchArguments = url
-  linkReceived = true
   for (const handler of intentHandlers) {
     try {
       handler()
@@ -35,9 +35,10 @@ export function openAppLink(url: string): void {
 }
 
 function linkOpened(url: string): void {
-  // iOS repeats the cold-start link as an event; it is the launch link, not a new intent.
-  if (!linkReceived && url === coldStartLink) return
-  openAppLink(url)
+  // Only that one repeat is dropped: the same link opened again later is a new intent.
+  const repeat = coldStartRepeatDue && url === coldStartLink
+  coldStartRepeatDue = false
+  if (!repeat) openAppLink(url)
 }
 
 /** Reads the cold-start link and listens for new ones; the start-up awaits it before mounting. */
@@ -46,6 +47,7 @@ export async function initLaunchArguments(): Promise<void> {
   try {
     coldStartLink = (await App.getLaunchUrl())?.url ?? ''
     launchArguments = coldStartLink
+    coldStartRepeatDue = coldStartLink !== '' && Capacitor.getPlatform() === 'ios'
   } catch (e) {
     console.warn('[kit] the launch link could not be read', e)
   }
