@@ -62,11 +62,12 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** Sends and reads the answer within one time-out, so a body that stalls after the headers still ends. */
+async function send<T>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    return await read(await fetch(url, { ...init, signal: controller.signal }))
   } catch (e) {
     const timedOut = controller.signal.aborted
     throw new HttpFailure(timedOut ? 'request:fail timeout' : `request:fail ${(e as Error).message}`, timedOut)
@@ -82,9 +83,11 @@ export async function request(options: HttpRequest): Promise<HttpResponse> {
   const header: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded', ...options.header }
   const isGet = method === 'GET'
   const url = isGet ? appendQuery(options.url, fields) : options.url
-  const res = await send(url, { method, headers: header, body: isGet ? undefined : fields }, options.timeout ?? networkTimeout.request)
-  const text = await res.text()
-  return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+  return send(url, { method, headers: header, body: isGet ? undefined : fields }, options.timeout ?? networkTimeout.request, async (res) => ({
+    statusCode: res.status,
+    data: parseBody(await res.text()),
+    header: headersOf(res),
+  }))
 }
 
 export interface UploadRequest {
@@ -105,13 +108,16 @@ export async function uploadFile(options: UploadRequest): Promise<{ statusCode: 
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   const fileName = options.fileName ?? (blob instanceof File ? blob.name : 'file')
   form.append(options.name, blob, fileName)
-  const res = await send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? networkTimeout.uploadFile)
-  return { statusCode: res.status, data: await res.text() }
+  return send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? networkTimeout.uploadFile, async (res) => ({
+    statusCode: res.status,
+    data: await res.text(),
+  }))
 }
 
 /** Downloads into a local object address. */
 export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await send(options.url, { headers: options.header }, options.timeout ?? networkTimeout.downloadFile)
-  const blob = await res.blob()
-  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  return send(options.url, { headers: options.header }, options.timeout ?? networkTimeout.downloadFile, async (res) => ({
+    statusCode: res.status,
+    tempFilePath: URL.createObjectURL(await res.blob()),
+  }))
 }
