@@ -20,7 +20,7 @@ vi.mock('@/kit', async (orig) => ({
   downloadFile: vi.fn(),
 }))
 vi.mock('@/api/member', () => ({
-  memberApi: { getLoginCodeAPI: vi.fn(), checkUsername: vi.fn(), login: vi.fn(), register: vi.fn(), getUserData: vi.fn(), showOpenLogin: vi.fn() },
+  memberApi: { getLoginCodeAPI: vi.fn(), checkUsername: vi.fn(), login: vi.fn(), register: vi.fn(), getUserData: vi.fn(), showOpenLogin: vi.fn(), openLoginApi: vi.fn(), getMemberInfo: vi.fn(async () => ({ success: false })), updateCoach: vi.fn() },
 }))
 vi.mock('@/api/notice', () => ({ noticeApi: { getNoticePhone: vi.fn() } }))
 vi.mock('@/api/countryCode', () => ({ countryCodeApi: { getCountryList: vi.fn() } }))

@@ -9,7 +9,7 @@ import { useStore } from '@/store'
 import { getLanguageText, getStorage, isEmpty, isPlainRecord, pathToBase64, removeToken, setStorage, setTokenSync } from '@/utils/utils'
 import { msg } from '@/utils/msg'
 import { commitRoute, HOME_TAB, LOGIN_PAGE, type CommitStep } from './commitRoute'
-import { deviceFields, loginFields, registerFields, type Credentials, type ThirdPartyAccount } from './signInFields'
+import { deviceFields, loginFields, registerFields, type Credentials, type DeviceFields, type ThirdPartyAccount } from './signInFields'
 import { globalData } from '@/app/globalData'
 
 export const CODE_LENGTH = 6
@@ -91,6 +91,12 @@ async function deviceInfo(): Promise<Partial<DeviceSystemInfo>> {
   } catch {
     return {}
   }
+}
+
+/** The device fields a sign-in sends. */
+export async function signInDevice(): Promise<DeviceFields> {
+  const [info, version] = await Promise.all([deviceInfo(), getAppVersion()])
+  return deviceFields({ brand: info.brand, model: info.model, platform: info.platform, systemVersion: info.system, sdkVersion: info.sdkVersion, version, language: info.language })
 }
 
 function topRoute(): string {
@@ -205,9 +211,13 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
 
   // ---- B: phone number and code ----
 
-  /** True when the service took the request; a refusal is shown on the error card, or as a toast on the login page. */
-  async function requestCode(isSend: boolean): Promise<boolean> {
-    const reply = await memberApi.getLoginCodeAPI({ mobile: s.mobile, countryCode: s.countryCode, isSend })
+  /**
+   * Sends a code to the number; true when the service took the request. A refusal is shown on the error
+   * card, or as a toast on the login page. An external account waiting for a number is linked with a
+   * sent code too, so that no one takes over a number they cannot receive texts on.
+   */
+  async function requestCode(): Promise<boolean> {
+    const reply = await memberApi.getLoginCodeAPI({ mobile: s.mobile, countryCode: s.countryCode, isSend: true })
     if (!isSuccess(reply)) {
       if (isPage.value) msg(reply?.message)
       else {
@@ -217,11 +227,9 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
       return false
     }
     s.userExists = reply?.result ?? ''
-    if (isSend) {
-      msg(reply?.message)
-      s.isInputMobile = false
-      startCountdown()
-    } else await submitCode()
+    msg(reply?.message)
+    s.isInputMobile = false
+    startCountdown()
     return true
   }
 
@@ -230,7 +238,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
     s.mobile = record.mobile
     s.btnLoading = true
     try {
-      if ((await requestCode(record.isSendCode)) && record.isSendCode) openKeypadSoon()
+      if (await requestCode()) openKeypadSoon()
     } finally {
       s.btnLoading = false
     }
@@ -241,7 +249,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
     s.sendLoading = true
     s.sendBtnDisable = true
     try {
-      if (await requestCode(true)) openKeypadSoon()
+      if (await requestCode()) openKeypadSoon()
       else s.sendBtnDisable = false
     } finally {
       s.sendLoading = false
@@ -289,17 +297,20 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
     return { activeTab, mobile, countryCode, smsCode, userName, password, isZunUsername, zunSalt, thirdParty }
   }
 
+  /** Runs an accepted sign-in reply on (I, then G); false when the reply is no sign-in. */
+  function acceptSignIn(reply: MallReply<SignInReply>): boolean {
+    const accepted = acceptedReply(reply)
+    if (!accepted) return false
+    setTabBarItemLocalLanguage(accepted)
+    handleLogin(accepted)
+    return true
+  }
+
   async function signIn(send: () => Promise<MallReply<SignInReply>>): Promise<void> {
     s.loading = true
     try {
       const reply = await send()
-      const accepted = acceptedReply(reply)
-      if (!accepted) {
-        msg(reply?.message)
-        return
-      }
-      setTabBarItemLocalLanguage(accepted)
-      handleLogin(accepted)
+      if (!acceptSignIn(reply)) msg(reply?.message)
     } catch (e) {
       msg(e instanceof Error ? e.message : String(e))
     } finally {
@@ -308,11 +319,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   }
 
   function toLogin(): Promise<void> {
-    return signIn(async () => {
-      const [info, version] = await Promise.all([deviceInfo(), getAppVersion()])
-      const device = deviceFields({ brand: info.brand, model: info.model, platform: info.platform, systemVersion: info.system, sdkVersion: info.sdkVersion, version, language: info.language })
-      return memberApi.login(loginFields(credentials(), device))
-    })
+    return signIn(async () => memberApi.login(loginFields(credentials(), await signInDevice())))
   }
 
   function toRegist(): Promise<void> {
@@ -425,7 +432,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
 
   return {
     s, panel, phone, phoneNumber, phoneTip, footerTip, platformType, isPage, canLogin, canRegister, passwordHint,
-    mounted, confirmPhone, resend, onKeypadInput, openKeypad, backToEntry, checkUserName, toLogin, toRegist,
+    mounted, confirmPhone, resend, onKeypadInput, openKeypad, backToEntry, checkUserName, toLogin, toRegist, acceptSignIn,
     handleLogin, handleLoginSuccess, showDoubleChecker, showInvitationCode, toggleModal, toggleTab, skip, openTerms,
   }
 }
