@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, nextTick, ref } from 'vue'
 import { Picker } from 'vant'
 import { setLocale } from '@/lang'
 import wPicker from './wPicker.vue'
@@ -79,6 +79,23 @@ describe('wPicker', () => {
     await open(w)
     await w.find('.w-picker-confirm').trigger('click')
     expect(w.emitted('confirm')!.map(([r]) => (r as { result: string }).result)).toEqual(['2019-12', '2024-01', '2024-01'])
+  })
+
+  it('keeps the confirmed choice for the next opening when the host re-renders its inline settings', async () => {
+    const Host = defineComponent({
+      components: { wPicker },
+      setup: () => ({ saved: ref('') }),
+      template: `<p>{{ saved }}</p><wPicker mode="date" startYear="1919" endYear="2019" :defaultVal="[60, 0, 0]" :current="false" disabledAfter @confirm="(r) => (saved = r.result)" />`,
+    })
+    const host = mount(Host)
+    const w = host.findComponent(wPicker) as Picked
+    await open(w)
+    await turn(w, [14, 5, 71])
+    await w.find('.w-picker-confirm').trigger('click')
+    expect(host.find('p').text()).toBe('1990-06-15')
+    await open(w)
+    await w.find('.w-picker-confirm').trigger('click')
+    expect(w.emitted('confirm')!.map(([r]) => (r as { result: string }).result)).toEqual(['1990-06-15', '1990-06-15'])
   })
 
   it('selector mode starts at the current value and hands back the entry', async () => {
