@@ -21,6 +21,9 @@ const asGiven = (data?: Fields): Fields | undefined => data
 /** The form of an operation without fields: the wrapper takes no argument and sends nothing of its own. */
 export const nothing = (): undefined => undefined
 
+/** Like `nothing`, for an operation whose callers pass a record the service does not read: it is not sent. */
+export const ignoresFields = (_fields?: Fields): undefined => undefined
+
 function row<T, M extends string, P extends unknown[]>(method: Method, path: string, fields: (...args: P) => Fields | undefined): Row<P, T, M> {
   return { method, path, fields, takes: (other) => row(method, path, other) }
 }

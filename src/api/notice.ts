@@ -1,7 +1,7 @@
 // Message centre: unread counts, system notices, order and e-voucher order logs, the chat history,
 // the customer-service state and its phone number.
-import { defineFamily, get, nothing } from './family'
-import type { Fields, PagedList } from './types'
+import { defineFamily, get, nothing, ignoresFields } from './family'
+import type { PagedList } from './types'
 
 /** The latest entry of one message kind: notices carry `title`, the order logs `content`. */
 export interface LatestEntry {
@@ -44,7 +44,6 @@ export interface ChatHistory {
   userName?: string
 }
 
-const ignoresFields = (_fields?: Fields): undefined => undefined
 
 export const noticeApi = defineFamily({
   getMyAllUnReadCount: get<number>('/mallapi/notice/getMyAllUnReadCount').takes(nothing),

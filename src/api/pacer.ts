@@ -1,6 +1,6 @@
 // Membership network and bonus wallet: network summary, team, RP sales and point transfers, ORVK
 // sales, the point, bonus and ORVK histories, cash withdrawal, the wallet ledger and the tax e-mail.
-import { defineFamily, get, nothing, post } from './family'
+import { defineFamily, get, nothing, post, ignoresFields } from './family'
 import { unwrapAll } from './unwrap'
 import type { ApiReply, Fields, MallReply, PagedList } from './types'
 
@@ -90,7 +90,6 @@ export interface HistoryFilter extends Fields {
 const allTypesAsEmpty = (filter?: HistoryFilter): Fields | undefined => (filter?.type === 0 ? { ...filter, type: '' } : filter)
 
 /** A wrapper that sends none of what its caller hands it. */
-const ignoresFields = (_fields?: Fields): undefined => undefined
 
 const unwrapping = unwrapAll(
   defineFamily({
