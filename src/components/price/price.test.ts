@@ -25,6 +25,9 @@ describe('priceText', () => {
     ['negative amount', { value: -1234.5, symbol: '' }, '-1,234.50'],
     ['unusable precision falls back to 2', { value: 3, symbol: '', precision: 'x' }, '3.00'],
     ['non-numeric text draws zero', { value: 'abc', symbol: '' }, '0.00'],
+    ['float noise written with an exponent', { value: 0.1 + 0.2 - 0.3, symbol: '' }, '0.00'],
+    ['a tiny negative amount has no sign', { value: -1e-9, symbol: '' }, '0.00'],
+    ['halves round up from their decimal text', { value: 1.005, symbol: '' }, '1.01'],
   ])('%s', (_name, props, text) => {
     expect(priceText(props)).toBe(text)
   })

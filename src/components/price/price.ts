@@ -14,11 +14,17 @@ function group(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 }
 
+/** n × 10^e done on the decimal text, so 1.005 shifts to exactly 100.5; also for texts like "1e-7". */
+function shifted(n: number, e: number): number {
+  const [mantissa, exp = '0'] = String(n).split('e')
+  return Number(`${mantissa}e${Number(exp) + e}`)
+}
+
 /** The platform's money formatter: symbol, "," thousands, "." decimal mark, a fixed number of decimals. */
 export function formatAmount(amount: number, options: { symbol: string; precision: number }): string {
   const d = options.precision
   const safe = Number.isFinite(amount) ? amount : 0
-  const fixed = Number(Math.round(Number(Math.abs(safe) + 'e' + d)) + 'e-' + d).toFixed(d)
+  const fixed = shifted(Math.round(shifted(Math.abs(safe), d)), -d).toFixed(d)
   const [int, frac] = fixed.split('.')
   const sign = safe < 0 && Number(fixed) !== 0 ? '-' : ''
   return sign + options.symbol + group(int) + (frac ? '.' + frac : '')
