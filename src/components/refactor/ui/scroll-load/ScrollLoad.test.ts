@@ -195,6 +195,10 @@ describe('edge arrival', () => {
     ['moving away from the start inside its zone', [[0, 1000], [30, 1000]], null],
     ['the list grew while at the end', [[680, 1000], [690, 1020]], 'end'],
     ['short of the zone', [[300, 1000], [600, 1000]], null],
+    ['a range shorter than the zone, first move towards the end', [[20, 320]], 'end'],
+    ['a range shorter than the zone, on inside the end zone', [[20, 320], [10, 320], [15, 320]], null],
+    ['back and forth inside the start zone it never left', [[30, 1000], [10, 1000]], null],
+    ['the list grew during a move back, then on towards the end', [[680, 1000], [675, 1020], [690, 1020]], 'end'],
   ] as const)('%s: %s', (_name, steps, edge) => {
     const watch = createEdgeWatch(() => 50)
     let last: string | null = null

@@ -83,21 +83,26 @@ export function edgesNear(m: ScrollMetrics, threshold: number): { start: boolean
 }
 
 /**
- * Tells when a scroll arrives at an end: the position enters the end's zone, moving towards it.
- * Staying inside the zone is one arrival, so an end asks once until the user leaves and comes back.
+ * Tells when a scroll arrives at an end: the position moves towards the end inside its zone.
+ * Staying inside the zone is one arrival, so an end asks once until the user leaves and comes back
+ * or the content changes size. A range shorter than the zone starts inside the end's zone, so its
+ * first move towards the end is an arrival too.
  */
 export function createEdgeWatch(threshold: () => number) {
   let last: ScrollMetrics | null = null
+  // The container starts at its start, which is not an arrival there.
+  const served = { start: true, end: false }
   return (m: ScrollMetrics): Edge | null => {
-    // The container starts at its start.
     const before = last ?? { position: 0, size: m.size, client: m.client }
     last = { ...m }
-    const was = edgesNear(before, threshold())
     const now = edgesNear(m, threshold())
+    if (before.size !== m.size) served.start = served.end = false
+    if (!now.start) served.start = false
+    if (!now.end) served.end = false
     const moved = m.position - before.position
-    if (moved > 0 && now.end && (!was.end || before.size !== m.size)) return 'end'
-    if (moved < 0 && now.start && !was.start) return 'start'
-    return null
+    const edge: Edge | null = moved > 0 && now.end && !served.end ? 'end' : moved < 0 && now.start && !served.start ? 'start' : null
+    if (edge) served[edge] = true
+    return edge
   }
 }
 
