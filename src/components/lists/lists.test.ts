@@ -88,6 +88,15 @@ describe('VoucherList', () => {
     expect(useStore().selectedProduct).toMatchObject({ id: 3 })
     expect(mount(VoucherList, { props: { list: [], memberType: 3 } }).find('.voucher-list').exists()).toBe(false)
   })
+
+  it('keeps entries without ids apart when the host hands in a new list', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const entry = (name1: string, id?: number) => goodsEntry({ id, name1, productName: null })
+    const w = mount(VoucherList, { props: { list: [entry('A', 5), entry('B'), entry('C')], memberType: 3 } })
+    await w.setProps({ list: [entry('B'), entry('C'), entry('A', 5)] })
+    expect(w.findAll('.voucher-item-title').map((t) => t.text())).toEqual(['B', 'C', 'A'])
+    expect(warn).not.toHaveBeenCalled()
+  })
 })
 
 describe('ProductList', () => {
