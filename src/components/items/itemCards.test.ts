@@ -23,10 +23,10 @@ describe('row and tile cards', () => {
     const plain = mount(ProductScrollItem, { props: { item: discounted } })
     const bordered = mount(ProductScrollItem, { props: { item: discounted, hasBorder: true, signNum: 3 } })
     expect(plain.find('.product-scroll-item-sold').exists()).toBe(false)
-    expect(plain.find('.percent-first').exists()).toBe(false)
+    expect(flat(plain.find('.discount-line'))).toBe('฿1000-20%')
     expect(plain.find('.rank-badge').exists()).toBe(false)
     expect(bordered.find('.product-scroll-item-sold').text()).toBe('1.5k+ sold')
-    expect(bordered.find('.percent-first').exists()).toBe(true)
+    expect(flat(bordered.find('.discount-line'))).toBe('-20%฿1000')
     expect(bordered.find('.rank-badge').text()).toBe('3')
   })
 
@@ -91,7 +91,8 @@ describe('LOT cards', () => {
   ])('Item with %s keeps the total on the LOT line: %s', (currencySymbol, oneLine) => {
     const w = mount(LotItem, { props: { item: lot({ currencySymbol }) } })
     expect(w.find('.lot-total').classes().includes('one-line')).toBe(oneLine)
-    expect(flat(w.find('.lot-total'))).toBe(`2LOTTotalprice${currencySymbol}12,500`)
+    expect(w.find('.lot-total-count').text()).toBe('2 LOT')
+    expect(w.find('.lot-total').text().replace('2 LOT', '')).toBe(`Total price ${currencySymbol} 12,500`)
     expect(flat(w.find('.lot-pills'))).toBe(`300RP${currencySymbol}9,800`)
   })
 
