@@ -66,6 +66,13 @@ describe('RocketDownTime', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(junk.emitted('end')).toBeUndefined()
   })
+
+  it.each([null, ''])('reads a count of %j as 0 and ends from the first tick', async (countDown) => {
+    const w = mount(RocketDownTime, { props: { countDown: countDown as never } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(shown(w)).toBe('00:00:00')
+    expect(w.emitted('end')).toHaveLength(2)
+  })
 })
 
 it.each([

@@ -16,10 +16,13 @@ const MINUTE = 60_000
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
-/** Seconds left as a count; anything that is not a number is no count. */
+/**
+ * Seconds left as a count, read as a number (so null and the empty text are 0, which ends at once);
+ * anything that reads as no number is no count.
+ */
 export function toCount(countDown: unknown): number {
   const n = Number(countDown)
-  return countDown === null || countDown === '' || !Number.isFinite(n) ? NO_COUNT : n
+  return Number.isFinite(n) ? n : NO_COUNT
 }
 
 /**
