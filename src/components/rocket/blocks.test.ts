@@ -173,6 +173,12 @@ describe('RecommonTab', () => {
     expect(w.find('.recommon-tab-sold').text()).toBe('ขายแล้ว 1.5พัน+')
   })
 
+  it('draws the English sold text in the Chinese locale, whose product pack is English', () => {
+    setLocale('zh_CN')
+    const w = mount(RecommonTab, { props: { goodType: 2, dataSource: [row({ actualSales: 999 })] } })
+    expect(w.find('.recommon-tab-sold').text()).toBe('999 sold')
+  })
+
   it('opens a tapped row by its kind and the see-more link by the block kind', async () => {
     const w = mount(RecommonTab, { props: { goodType: 1, dataSource: [row({ id: 5, productId: 50, productType: 0, flashSaleId: 2 })] } })
     await w.find('.recommon-tab-row').trigger('click')

@@ -1,5 +1,5 @@
 export default {
-  soldMin: '已售 {replacement}',
-  soldMax: '已售 {replacement}k+',
+  soldMin: '{replacement} sold',
+  soldMax: '{replacement}k+ sold',
   copySuccess: 'Copy Success',
 }
