@@ -1,5 +1,6 @@
 export default {
-  soldMin: '{replacement} sold',
-  soldMax: '{replacement}k+ sold',
+  // The Chinese product pack is English except the sold texts, which have their own Chinese wording.
+  soldMin: '已售 {replacement}',
+  soldMax: '已售 {replacement}k+',
   copySuccess: 'Copy Success',
 }
