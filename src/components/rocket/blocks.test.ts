@@ -173,10 +173,10 @@ describe('RecommonTab', () => {
     expect(w.find('.recommon-tab-sold').text()).toBe('ขายแล้ว 1.5พัน+')
   })
 
-  it('draws the English sold text in the Chinese locale, whose product pack is English', () => {
+  it('draws the Chinese sold text in the Chinese locale, though the rest of its product pack is English', () => {
     setLocale('zh_CN')
     const w = mount(RecommonTab, { props: { goodType: 2, dataSource: [row({ actualSales: 999 })] } })
-    expect(w.find('.recommon-tab-sold').text()).toBe('999 sold')
+    expect(w.find('.recommon-tab-sold').text()).toBe('已售 999')
   })
 
   it('opens a tapped row by its kind and the see-more link by the block kind', async () => {
