@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { getPack, langText } from './index'
 
 // Pack texts reach the pages as written: markers and markup are the readers' business.
 vi.mock('./tabs/en.ts', () => ({
@@ -6,8 +7,7 @@ vi.mock('./tabs/en.ts', () => ({
 }))
 
 describe('packs', () => {
-  it('come back verbatim, nested records and lists included', async () => {
-    const { getPack, langText } = await import('./index')
+  it('come back verbatim, nested records and lists included', () => {
     expect(langText('tabs.note')).toBe('Pay {replacement} now</br>or later')
     expect(getPack<{ nested: { list: string[] } }>('tabs').nested.list).toEqual(['a', '{b}'])
   })
