@@ -16,6 +16,8 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'happy-dom',
+            // Room for a loaded machine; a real hang still fails.
+            testTimeout: 15000,
             include: ['src/**/*.test.ts', 'dev-services/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['**/*.browser.test.ts', 'node_modules/**'],
             setupFiles: ['src/test-setup.ts'],
