@@ -1,4 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
+import type { Forced } from '../../dev-services/control'
+
+export type { Forced }
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8887}`
 
@@ -14,13 +17,6 @@ export interface LoggedRequest {
 export async function resetStandIn(api: APIRequestContext): Promise<void> {
   await api.post(`${SERVICE}/__control/reset`)
 }
-
-export type Forced =
-  | { action: 'fail'; message?: string }
-  | { action: '502' }
-  | { action: 'noanswer' }
-  | { action: 'delay'; ms: number }
-  | { action: 'raw'; status: number; body: string; contentType?: string }
 
 /** The next call of `path` gets this instead of its normal answer. */
 export async function forceNext(api: APIRequestContext, path: string, forced: Forced): Promise<void> {
