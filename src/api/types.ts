@@ -41,6 +41,11 @@ export type UnparsedBody = string & Absent<EnvelopeField | 'message'>
  */
 export type MallReply<T = unknown, M extends string = string> = ApiReply<T, M> | NoAnswer | UnparsedBody | undefined
 
+/** A reply counts as good when its `success` is true or 1; anything else (no answer included) is a failure. */
+export function isGood<T, M extends string = string>(reply: MallReply<T, M>): reply is ApiReply<T, M> {
+  return reply?.success === true || reply?.success === 1
+}
+
 /** What a sale-page call resolves to; the same cases as `MallReply`. */
 export type SaleReply<T = unknown> = SalePageReply<T> | NoAnswer | UnparsedBody | undefined
 

@@ -1,6 +1,7 @@
 // Naming a coach before a new member's session is committed: the coach of a shared link (confirmed in
 // the coach check) or a code the member typed (the invitation step).
 import { memberApi, type CodeOwner } from '@/api/member'
+import { isGood } from '@/api/types'
 import { useStore } from '@/store'
 import { isPlainRecord } from '@/utils/utils'
 import { msg } from '@/utils/msg'
@@ -51,7 +52,7 @@ export function useCoachStep(host: CoachStepHost) {
     s.btnLoading = true
     try {
       const reply = await memberApi.updateCoach({ ...request })
-      if (reply?.success === true || reply?.success === 1) host.commit(true)
+      if (isGood(reply)) host.commit(true)
       else msg(reply?.message)
     } catch (e) {
       console.warn('[coach] update failed', e)
