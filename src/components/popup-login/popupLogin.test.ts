@@ -198,6 +198,9 @@ describe('phone number and code', () => {
     expect(getStorageSync(TOKEN_KEY)).toBe('')
     expect(useStore().hasLogin).toBe(false)
     expect(state().smsCode).toBe('246810')
+    // a key past the sixth digit leaves the code as it is and sends nothing again
+    await typeCode('1')
+    expect(api.login).toHaveBeenCalledTimes(1)
     await wrapper.find('[data-key="delete"]').trigger('pointerdown')
     await typeCode('0')
     expect(api.login).toHaveBeenCalledTimes(2)
@@ -340,6 +343,13 @@ describe('opening, closing and tabs', () => {
     await wrapper.setProps({ showModal: false })
     await wrapper.setProps({ showModal: true })
     expect(noticeApi.getNoticePhone).toHaveBeenCalledTimes(1)
+  })
+
+  it('puts a fetched number holding "$" patterns in as it stands', async () => {
+    vi.mocked(noticeApi.getNoticePhone).mockResolvedValue({ success: true, result: '02-$&-$`' })
+    await open()
+    expect(wrapper.find('[data-test="footer-tip"]').text()).toBe('If you have any questions, please contact 02-$&-$` ext. 1')
+    expect((wrapper.vm as unknown as { phoneTip: string }).phoneTip).toBe('If you have any questions, please contact <span style="color: #399FD7">02-$&#38;-$`</span> ext. 1')
   })
 
   it('starts over on every change of showModal: phone tab, empty fields, no countdown, a fresh level', async () => {

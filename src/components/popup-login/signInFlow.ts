@@ -117,8 +117,9 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   const isPage = ref(false)
 
   // The fetched number is server text: it goes into the markup tip only escaped.
-  const phoneTip = computed(() => String(coachTexts.value.phoneTip ?? '').replace(defaultPhone, escapeMarkup(phone.value)))
-  const footerTip = computed(() => String(language.value.footerTip ?? '').replace(defaultPhone, phone.value))
+  // Replaced through a function, so a "$" in the fetched number is never read as a replacement pattern.
+  const phoneTip = computed(() => String(coachTexts.value.phoneTip ?? '').replace(defaultPhone, () => escapeMarkup(phone.value)))
+  const footerTip = computed(() => String(language.value.footerTip ?? '').replace(defaultPhone, () => phone.value))
 
   const panel = computed<Panel>(() => {
     if (s.showError) return 'error'
@@ -261,9 +262,11 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
     return s.userExists === 'false' ? toRegist() : toLogin()
   }
 
+  /** Submits when the code becomes six digits; a key pressed past the sixth sends nothing again. */
   function onKeypadInput(code: string): void {
+    const changed = code !== s.smsCode
     s.smsCode = code
-    if (code.length === CODE_LENGTH) void submitCode()
+    if (changed && code.length === CODE_LENGTH) void submitCode()
   }
 
   function backToEntry(): void {

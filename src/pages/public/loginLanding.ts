@@ -1,7 +1,7 @@
 import type { PageQuery } from '@/kit'
+import { LOGIN_PAGE } from '@/config/pages'
 
 export const APP_SCHEME = 'vantiro://'
-export const LOGIN_PATH = '/pages/public/login'
 
 /** What one load of the login page records, given its query as it stands in the URL. */
 export interface LandingPlan {
@@ -21,7 +21,7 @@ export function landingPlan(query: PageQuery, currentPath: string, now: Date): L
   const { inviteCode, omcSide } = query
   if (given(inviteCode)) plan.tempInviteCode = inviteCode
   if (query.ty === 'h5') {
-    let path = `${LOGIN_PATH}?1=1`
+    let path = `${LOGIN_PAGE}?1=1`
     if (given(inviteCode)) path += `&inviteCode=${inviteCode}`
     if (given(omcSide)) path += `&omcSide=${omcSide}`
     plan.h5LoginToUrl = path
