@@ -129,6 +129,30 @@ describe('external sign-in in the popup', () => {
     await tap('login')
     expect(api.login.mock.calls[0][0]).toMatchObject({ loginType: 'password', openId: 'g-new', userName: 'Google Newcomer' })
   })
+
+  it('a waiting account survives a tab switch but not closing and reopening the card, while its stored record stays', async () => {
+    api.openLoginApi.mockResolvedValue({ success: false, code: 1, message: 'Please bind your mobile number' } as never)
+    api.checkUsername.mockResolvedValue({ success: true, result: { userExists: true, zunSalt: '', isZunUsername: false } })
+    api.login.mockResolvedValue({ success: false, result: undefined as never, message: 'no' })
+    await open()
+    await tap('provider-google')
+    await tap('tab-username')
+    await tap('tab-phone')
+    expect(panel()).toBe('external')
+    await tap('tab-username')
+    await wrapper.find('[data-test="username"]').setValue('somchai')
+    await tap('check-username')
+    await wrapper.find('[data-test="password"]').setValue('secret1')
+    await tap('login')
+    expect(api.login.mock.calls[0][0]).toMatchObject({ loginType: 'password', openType: 1, openId: 'g-new', openToken: 'gtok', userName: 'Google Newcomer' })
+
+    await wrapper.setProps({ showModal: false })
+    await wrapper.setProps({ showModal: true })
+    await flushPromises()
+    expect(panel()).toBe('phone')
+    expect(has('providers')).toBe(true)
+    expect(getStorageSync('thirdParty')).toMatchObject({ openType: 1, openId: 'g-new' })
+  })
 })
 
 describe('coach step in the popup', () => {

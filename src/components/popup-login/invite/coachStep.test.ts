@@ -154,6 +154,14 @@ describe('invitation step', () => {
     expect(data(w).code).toBe('COACH01')
   })
 
+  it('leaves the field open for typing when the shared data holds no code', async () => {
+    useStore().setSharedData({ inviteCode: undefined, shareLink: 'pages/category/category-new?' })
+    const w = mount(invitationCode)
+    expect(field(w).attributes('readonly')).toBeUndefined()
+    await field(w).setValue('COACH01')
+    expect(data(w)).toEqual({ code: 'COACH01', ischeck: false })
+  })
+
   it('draws the description as markup with its line break', () => {
     const w = mount(invitationCode)
     expect(w.find('.invitation-desc').html()).toContain('<br>')
@@ -183,5 +191,15 @@ describe('coach check', () => {
     await flushPromises()
     expect(api.getMemberInfo).toHaveBeenCalledTimes(2)
     expect(w.find('[data-test="coach-card"]').exists()).toBe(true)
+  })
+
+  it('a coach record without a user name gets the same way out, since there is no card to confirm', async () => {
+    api.getMemberInfo.mockResolvedValue(found({ ...coach, userName: '' }))
+    const w = mount(CoachDoubleChecker, { props: { visible: true, code: 'COACH01' } })
+    await flushPromises()
+    expect(w.find('[data-test="coach-card"]').exists()).toBe(false)
+    expect(w.find('[data-test="coach-retry"]').exists()).toBe(true)
+    await w.find('[data-test="coach-cancel"]').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
   })
 })
