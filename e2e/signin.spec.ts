@@ -149,6 +149,14 @@ test.describe('bad input', () => {
     expect(await logged(request, '/mallapi/verify/loginCode')).toEqual([])
   })
 
+  test('a refused code request on the login page is a toast, and the entry stays', async ({ page, request }) => {
+    await forceNext(request, '/mallapi/verify/loginCode', { action: 'fail', message: 'Too many requests' })
+    await openApp(page, LOGIN)
+    await requestCode(page, '812345678')
+    await expect(toast(page)).toHaveText('Too many requests')
+    await expect(popup(page)).toHaveAttribute('data-panel', 'phone')
+  })
+
   test('a network loss during sign-in shows the request client text', async ({ page, request }) => {
     await openApp(page, LOGIN)
     // The browser retries a request whose connection drops, so every try loses its answer.
