@@ -77,6 +77,8 @@ describe('sign-in stand-in', () => {
     expect(reply.result.userInfo.parentInviteCode).toBe('')
     await sendCode('899999999')
     expect(await post('/mallapi/member/register', fields)).toMatchObject({ success: false, message: 'This mobile number is already registered' })
+    const byName = await post('/mallapi/member/login', { loginType: 'password', ...device, userName: 'm899999999', password: md5('') })
+    expect(byName).toMatchObject({ success: false, message: 'Incorrect user name or password' })
   })
 
   it('answers "502" to a member path without a session', async () => {

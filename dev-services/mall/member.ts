@@ -117,7 +117,8 @@ function newMember(fields: Fields): StoredMember {
     parentHeadImg: '',
     language: 0,
     salesAreaId: 1,
-    password: text(fields.password),
+    // A number registered by SMS code has no password: the digest of the empty text it sends is none.
+    password: fields.loginType === 'password' ? text(fields.password) : '',
   }
 }
 
