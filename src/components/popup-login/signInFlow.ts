@@ -4,7 +4,7 @@ import { downloadFile, getAppVersion, getCurrentPages, getSystemInfo, navigateTo
 import { getPack, setLocale, useLang } from '@/lang'
 import { memberApi, type SignInReply } from '@/api/member'
 import { noticeApi } from '@/api/notice'
-import type { MallReply } from '@/api/types'
+import { isGood, type MallReply } from '@/api/types'
 import { useStore } from '@/store'
 import { getLanguageText, getStorage, isEmpty, isPlainRecord, pathToBase64, removeToken, setStorage, setTokenSync } from '@/utils/utils'
 import { msg } from '@/utils/msg'
@@ -73,11 +73,9 @@ export function initialState() {
 
 export type SignInState = ReturnType<typeof initialState>
 
-const isSuccess = (reply: MallReply<unknown>) => reply?.success === true || reply?.success === 1
-
 /** An accepted sign-in carries a token and a member record; anything less is not a sign-in. */
 function acceptedReply(reply: MallReply<SignInReply>): SignInReply | null {
-  if (!reply || !isSuccess(reply)) return null
+  if (!reply || !isGood(reply)) return null
   const result: unknown = reply.result
   if (!isPlainRecord(result) || typeof result.token !== 'string' || result.token === '' || !isPlainRecord(result.userInfo)) return null
   return result as unknown as SignInReply
@@ -139,7 +137,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   async function askShowOpenLogin(): Promise<void> {
     const [info, version] = await Promise.all([deviceInfo(), getAppVersion()])
     const reply = await memberApi.showOpenLogin({ curVersion: version, os: info.platform ?? '' })
-    if (!isSuccess(reply)) return
+    if (!isGood(reply)) return
     const level = Number.parseInt(String(reply?.result ?? ''), 10)
     if (Number.isFinite(level)) s.showOpen = level
   }
@@ -219,7 +217,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
    */
   async function requestCode(): Promise<boolean> {
     const reply = await memberApi.getLoginCodeAPI({ mobile: s.mobile, countryCode: s.countryCode, isSend: true })
-    if (!isSuccess(reply)) {
+    if (!isGood(reply)) {
       if (isPage.value) msg(reply?.message)
       else {
         s.errorTip = reply?.message ?? ''
@@ -277,7 +275,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
 
   async function checkUserName(): Promise<void> {
     const reply = await memberApi.checkUsername({ userName: s.userName })
-    if (!isSuccess(reply) || !reply?.result) return
+    if (!isGood(reply) || !reply?.result) return
     s.userExists = reply.result.userExists
     s.zunSalt = reply.result.zunSalt
     s.isZunUsername = reply.result.isZunUsername
