@@ -29,6 +29,16 @@ export default mergeConfig(
           ? [
               {
                 extends: true as const,
+                // Known up front, so the browser run never reloads itself to optimise a late-found dependency.
+                optimizeDeps: {
+                  include: [
+                    '@aparajita/capacitor-secure-storage', '@capacitor-community/media', '@capacitor/app', '@capacitor/browser',
+                    '@capacitor/camera', '@capacitor/clipboard', '@capacitor/core', '@capacitor/device', '@capacitor/geolocation',
+                    '@capacitor/screen-orientation', '@capacitor/share', '@noble/hashes/sha2.js', '@noble/hashes/utils.js',
+                    'async-validator', 'dayjs', 'dayjs/plugin/customParseFormat', 'dompurify', 'js-md5', 'mitt', 'pinia',
+                    'vant', 'vue', 'vue-i18n', 'vue-router', '@vue/test-utils',
+                  ],
+                },
                 test: {
                   name: 'browser',
                   include: ['src/**/*.browser.test.ts'],
