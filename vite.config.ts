@@ -7,6 +7,16 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 // Browser-test servers must not reload the app under a running test when a file changes.
 const browserTest = process.env.VITE_E2E_FIXTURES === '1'
 
+// Every package the app imports, optimised when the dev server starts: a dependency found late makes
+// Vite reload the page, which would cut a browser test short.
+export const clientDependencies = [
+  '@aparajita/capacitor-secure-storage', '@capacitor-community/media', '@capacitor/app', '@capacitor/browser',
+  '@capacitor/camera', '@capacitor/clipboard', '@capacitor/core', '@capacitor/device', '@capacitor/geolocation',
+  '@capacitor/screen-orientation', '@capacitor/share', '@noble/hashes/sha2.js', '@noble/hashes/utils.js',
+  'async-validator', 'dayjs', 'dayjs/plugin/customParseFormat', 'dompurify', 'js-md5', 'mitt', 'pinia',
+  'vant', 'vue', 'vue-i18n', 'vue-router',
+]
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
@@ -27,5 +37,6 @@ export default defineConfig({
     strictPort: true,
     hmr: !browserTest,
   },
+  optimizeDeps: { include: clientDependencies },
   build: { target: 'es2020' },
 })

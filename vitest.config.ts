@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import { playwright } from '@vitest/browser-playwright'
-import viteConfig from './vite.config.ts'
+import viteConfig, { clientDependencies } from './vite.config.ts'
 import type { UserConfig } from 'vite'
 import { chromiumPath } from './scripts/chromium.ts'
 
@@ -29,16 +29,8 @@ export default mergeConfig(
           ? [
               {
                 extends: true as const,
-                // Known up front, so the browser run never reloads itself to optimise a late-found dependency.
-                optimizeDeps: {
-                  include: [
-                    '@aparajita/capacitor-secure-storage', '@capacitor-community/media', '@capacitor/app', '@capacitor/browser',
-                    '@capacitor/camera', '@capacitor/clipboard', '@capacitor/core', '@capacitor/device', '@capacitor/geolocation',
-                    '@capacitor/screen-orientation', '@capacitor/share', '@noble/hashes/sha2.js', '@noble/hashes/utils.js',
-                    'async-validator', 'dayjs', 'dayjs/plugin/customParseFormat', 'dompurify', 'js-md5', 'mitt', 'pinia',
-                    'vant', 'vue', 'vue-i18n', 'vue-router', '@vue/test-utils',
-                  ],
-                },
+                // Known up front (with the app's own list), so the run never reloads itself for a late-found dependency.
+                optimizeDeps: { include: [...clientDependencies, '@vue/test-utils'] },
                 test: {
                   name: 'browser',
                   include: ['src/**/*.browser.test.ts'],
