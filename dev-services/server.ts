@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
@@ -42,7 +42,7 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
   // Fastify's own refusals (bad JSON, a body too large, an unknown content type) answer the envelope too.
-  app.setErrorHandler((error, _req, reply) => {
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
     if (status >= 500) console.error('[stand-in] handler failed', error)
     reply.code(status).send(fail(status >= 500 ? 'The stand-in failed to answer' : error.message, String(status)))
