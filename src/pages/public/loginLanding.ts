@@ -1,7 +1,5 @@
 import type { PageQuery } from '@/kit'
-import { LOGIN_PAGE } from '@/config/pages'
-
-export const APP_SCHEME = 'vantiro://'
+import { APP_SCHEME, LOGIN_PAGE } from '@/config/pages'
 
 /** What one load of the login page records, given its query as it stands in the URL. */
 export interface LandingPlan {
