@@ -332,7 +332,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   function setTabBarItemLocalLanguage(reply: SignInReply): void {
     setLocale(getLanguageText(reply.userInfo.language))
     const tabs = getPack('tabs')
-    const keys = ['home', 'guide', 'member', 'cart', 'account']
+    const keys = ['home', 'guide', 'member', 'cart', 'account'] as const
     keys.forEach((key, index) => setTabBarItem({ index, text: tabs[key] }))
   }
 
