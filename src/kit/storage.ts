@@ -2,10 +2,14 @@
 // On a device the sign-in token lives in the platform's secure storage (Keychain / Keystore) instead of
 // the web view's local storage; a memory copy read at start keeps the synchronous reads synchronous.
 import { Capacitor } from '@capacitor/core'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import config from '@/config'
 
 const PREFIX = ''
+
+// Imported on the first secure read or write: a browser never needs it. One promise, so the writes
+// reach the platform in the order they were made.
+let secureModule: Promise<typeof import('@aparajita/capacitor-secure-storage').SecureStorage> | undefined
+const secureStorage = () => (secureModule ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage))
 
 /** Keys that hold secrets: kept in secure storage on a device. */
 const SECURE_KEYS: ReadonlySet<string> = new Set([config.cacheKey.MALL_MEMBER_TOKEN_KEY])
@@ -34,7 +38,7 @@ function writeRaw(key: string, raw: string): Promise<void> {
     return Promise.resolve()
   }
   secureCopy.set(key, raw)
-  return SecureStorage.setItem(key, raw).catch(reportSecureFailure('write', key))
+  return secureStorage().then((s) => s.setItem(key, raw)).catch(reportSecureFailure('write', key))
 }
 
 function readRaw(key: string): string | null {
@@ -48,7 +52,7 @@ function removeRaw(key: string): Promise<void> {
     return Promise.resolve()
   }
   secureCopy.delete(key)
-  return SecureStorage.removeItem(key).catch(reportSecureFailure('removal', key))
+  return secureStorage().then((s) => s.removeItem(key)).catch(reportSecureFailure('removal', key))
 }
 
 /** Reads the secure keys into memory; the start-up awaits it before mounting. Does nothing in a browser. */
@@ -56,7 +60,7 @@ export async function initSecureStorage(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return
   for (const key of SECURE_KEYS) {
     try {
-      const raw = await SecureStorage.getItem(key)
+      const raw = await (await secureStorage()).getItem(key)
       if (raw === null) secureCopy.delete(key)
       else secureCopy.set(key, raw)
     } catch (error) {
@@ -89,7 +93,7 @@ export function clearStorageSync(): void {
   backend().clear()
   if (!Capacitor.isNativePlatform()) return
   secureCopy.clear()
-  SecureStorage.clear().catch((error: unknown) => console.warn('[storage] secure clear failed', error))
+  secureStorage().then((s) => s.clear()).catch((error: unknown) => console.warn('[storage] secure clear failed', error))
 }
 
 export function getStorageKeys(): string[] {
