@@ -7,9 +7,9 @@ import config from '@/config'
 const PREFIX = ''
 
 // Imported on the first secure read or write: a browser never needs it. One promise, so the writes
-// reach the platform in the order they were made.
-let secureModule: Promise<typeof import('@aparajita/capacitor-secure-storage').SecureStorage> | undefined
-const secureStorage = () => (secureModule ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage))
+// reach the platform in the order they were made; it holds the module, since a plugin answers `then`.
+let secureModule: Promise<typeof import('@aparajita/capacitor-secure-storage')> | undefined
+const secureStorage = () => (secureModule ??= import('@aparajita/capacitor-secure-storage'))
 
 /** Keys that hold secrets: kept in secure storage on a device. */
 const SECURE_KEYS: ReadonlySet<string> = new Set([config.cacheKey.MALL_MEMBER_TOKEN_KEY])
@@ -38,7 +38,7 @@ function writeRaw(key: string, raw: string): Promise<void> {
     return Promise.resolve()
   }
   secureCopy.set(key, raw)
-  return secureStorage().then((s) => s.setItem(key, raw)).catch(reportSecureFailure('write', key))
+  return secureStorage().then((m) => m.SecureStorage.setItem(key, raw)).catch(reportSecureFailure('write', key))
 }
 
 function readRaw(key: string): string | null {
@@ -52,7 +52,7 @@ function removeRaw(key: string): Promise<void> {
     return Promise.resolve()
   }
   secureCopy.delete(key)
-  return secureStorage().then((s) => s.removeItem(key)).catch(reportSecureFailure('removal', key))
+  return secureStorage().then((m) => m.SecureStorage.removeItem(key)).catch(reportSecureFailure('removal', key))
 }
 
 /** Reads the secure keys into memory; the start-up awaits it before mounting. Does nothing in a browser. */
@@ -60,7 +60,7 @@ export async function initSecureStorage(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return
   for (const key of SECURE_KEYS) {
     try {
-      const raw = await (await secureStorage()).getItem(key)
+      const raw = await (await secureStorage()).SecureStorage.getItem(key)
       if (raw === null) secureCopy.delete(key)
       else secureCopy.set(key, raw)
     } catch (error) {
@@ -93,7 +93,7 @@ export function clearStorageSync(): void {
   backend().clear()
   if (!Capacitor.isNativePlatform()) return
   secureCopy.clear()
-  secureStorage().then((s) => s.clear()).catch((error: unknown) => console.warn('[storage] secure clear failed', error))
+  secureStorage().then((m) => m.SecureStorage.clear()).catch((error: unknown) => console.warn('[storage] secure clear failed', error))
 }
 
 export function getStorageKeys(): string[] {
