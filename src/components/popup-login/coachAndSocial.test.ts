@@ -88,6 +88,25 @@ describe('external sign-in in the popup', () => {
     expect(wrapper.findAll('[data-test^="provider-"]').map((b) => b.attributes('data-test'))).toEqual(buttons.map((b) => `provider-${b}`))
   })
 
+  it('names each provider button, and a second tap while the provider is open starts nothing', async () => {
+    api.showOpenLogin.mockResolvedValue({ success: true, result: '3' })
+    let answer: (value: typeof googleAnswer) => void = () => undefined
+    vi.mocked(socialSignIn.googleSignIn).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    api.openLoginApi.mockResolvedValue(signedIn({ id: 1001, language: 0, parentInviteCode: 'COACH01' }))
+    await open()
+    expect(wrapper.findAll('[data-test^="provider-"]').map((b) => b.attributes('aria-label'))).toEqual(['Facebook', 'LINE', 'Google'])
+    expect(wrapper.find('[data-test="provider-line"] path').attributes('d')).toMatch(/^M\d/)
+    await tap('provider-google')
+    await tap('provider-google')
+    await tap('provider-facebook')
+    expect(wrapper.find('[data-test="providers"]').attributes('aria-busy')).toBe('true')
+    answer(googleAnswer)
+    await flushPromises()
+    expect(socialSignIn.googleSignIn).toHaveBeenCalledTimes(1)
+    expect(socialSignIn.facebookSignIn).not.toHaveBeenCalled()
+    expect(api.openLoginApi).toHaveBeenCalledTimes(1)
+  })
+
   it('shows no provider button when the level request fails', async () => {
     api.showOpenLogin.mockResolvedValue({ success: false, result: undefined as never, message: 'down' })
     await open()

@@ -8,13 +8,20 @@ import type { SignInState } from './signInState'
 const MIN_PASSWORD = 6
 
 export function usePasswordStep(s: SignInState, texts: ComputedRef<Record<'enterPassword' | 'lessThan' | 'inconsistent', string>>) {
+  /** The check shares the sign-in's busy flag: the two buttons never show at the same time. */
   async function checkUserName(): Promise<void> {
-    const reply = await memberApi.checkUsername({ userName: s.userName })
-    if (!isGood(reply) || !reply?.result) return
-    s.userExists = reply.result.userExists
-    s.zunSalt = reply.result.zunSalt
-    s.isZunUsername = reply.result.isZunUsername
-    s.isVerifyUserName = true
+    if (s.loading) return
+    s.loading = true
+    try {
+      const reply = await memberApi.checkUsername({ userName: s.userName })
+      if (!isGood(reply) || !reply?.result) return
+      s.userExists = reply.result.userExists
+      s.zunSalt = reply.result.zunSalt
+      s.isZunUsername = reply.result.isZunUsername
+      s.isVerifyUserName = true
+    } finally {
+      s.loading = false
+    }
   }
 
   const canLogin = computed(() => s.password.length >= MIN_PASSWORD)

@@ -97,6 +97,8 @@ export function usePhoneCodeStep(host: PhoneCodeHost) {
   }
 
   async function confirmPhone(record: { countryCode: string; mobile: string; isSendCode: boolean }): Promise<void> {
+    // A tap while a code request runs would send a second SMS.
+    if (s.btnLoading) return
     s.countryCode = record.countryCode
     s.mobile = record.mobile
     s.btnLoading = true
@@ -108,7 +110,7 @@ export function usePhoneCodeStep(host: PhoneCodeHost) {
   }
 
   async function resend(): Promise<void> {
-    if (s.sendBtnDisable) return
+    if (s.sendBtnDisable || s.sendLoading) return
     s.sendLoading = true
     s.sendBtnDisable = true
     try {

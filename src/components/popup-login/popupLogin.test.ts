@@ -332,7 +332,75 @@ describe('user name and password', () => {
   })
 })
 
+/** A reply the test lets go of when it wants, so a second tap lands while the first request runs. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined
+  const promise = new Promise<T>((r) => (release = r))
+  return { promise, release }
+}
+
+describe('taps while a request runs', () => {
+  it('a second tap on the code request sends no second SMS, and the button shows it is busy', async () => {
+    const reply = held<Awaited<ReturnType<typeof api.getLoginCodeAPI>>>()
+    api.getLoginCodeAPI.mockReturnValue(reply.promise)
+    await open()
+    await wrapper.find('[data-test="mobile"]').setValue('812345678')
+    await wrapper.find('[data-test="phone-submit"]').trigger('click')
+    await wrapper.find('[data-test="phone-submit"]').trigger('click')
+    expect(wrapper.find('[data-test="phone-submit"] .c-button-busy').exists()).toBe(true)
+    reply.release({ success: true, result: 'true' })
+    await flushPromises()
+    expect(api.getLoginCodeAPI).toHaveBeenCalledTimes(1)
+    expect(panel()).toBe('code')
+  })
+
+  it('the sign-in by code shows a busy mark until the reply, and a retyped code sends nothing meanwhile', async () => {
+    const reply = held<Awaited<ReturnType<typeof api.login>>>()
+    api.login.mockReturnValue(reply.promise)
+    await open()
+    await requestCode()
+    expect(wrapper.find('[data-test="code-busy"]').exists()).toBe(false)
+    await typeCode('246810')
+    expect(wrapper.find('[data-test="code-busy"]').exists()).toBe(true)
+    await wrapper.find('[data-key="delete"]').trigger('pointerdown')
+    await typeCode('0')
+    reply.release(accepted())
+    await flushPromises()
+    expect(api.login).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('loginResult')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the user-name check', 'check-username', 'checkUsername'],
+    ['the sign-in', 'login', 'login'],
+    ['the registration', 'register', 'register'],
+  ] as const)('%s goes out once for a double tap', async (_case, button, name) => {
+    const reply = held<never>()
+    await open()
+    await wrapper.find('[data-test="tab-username"]').trigger('click')
+    await wrapper.find('[data-test="username"]').setValue('somchai')
+    if (button !== 'check-username') {
+      api.checkUsername.mockResolvedValue({ success: true, result: { userExists: button === 'login', zunSalt: '', isZunUsername: false } } as never)
+      await wrapper.find('[data-test="check-username"]').trigger('click')
+      await flushPromises()
+      await wrapper.find('[data-test="password"]').setValue('demo1234')
+      if (button === 'register') await wrapper.find('[data-test="password1"]').setValue('demo1234')
+    }
+    const sent = vi.mocked(api[name] as (...args: unknown[]) => Promise<unknown>)
+    sent.mockReturnValue(reply.promise)
+    await wrapper.find(`[data-test="${button}"]`).trigger('click')
+    await wrapper.find(`[data-test="${button}"]`).trigger('click')
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(wrapper.find(`[data-test="${button}"] .c-button-busy`).exists()).toBe(true)
+  })
+})
+
 describe('opening, closing and tabs', () => {
+  it('names the country button after the chosen country', async () => {
+    await open()
+    expect(wrapper.find('[data-test="country"]').attributes('aria-label')).toBe('Thailand')
+  })
+
   it('asks the service number once and shows it, escaped, in the contact texts', async () => {
     vi.mocked(noticeApi.getNoticePhone).mockResolvedValue({ success: true, result: '<img src=x onerror=alert(1)>' })
     await open()

@@ -45,7 +45,9 @@ export function useSignInRequest(host: SignInRequestHost) {
     return { activeTab, mobile, countryCode, smsCode, userName, password, isZunUsername, zunSalt, thirdParty }
   }
 
+  /** One sign-in or registration at a time: a second would issue a second token or register twice. */
   async function signIn(send: () => Promise<MallReply<SignInReply>>): Promise<void> {
+    if (s.loading) return
     s.loading = true
     try {
       const reply = await send()

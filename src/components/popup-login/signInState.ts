@@ -46,6 +46,8 @@ export function initialState() {
     zunSalt: '',
     tempSavedLoginResult: null as SignInReply | null,
     tabbar: false,
+    /** The coach was taken: the commit is under way and no second update goes out. */
+    coachUpdated: false,
     isKeyboarOpen: false,
   }
 }
