@@ -1,6 +1,7 @@
 // The phone-code step: ask the service for a code, count down to the resend, take the code from the
 // keypad and hand it on once it has six digits.
 import { onBeforeUnmount, type ComputedRef, type Ref } from 'vue'
+import { useCountdown } from '@/kit/countdown'
 import { memberApi } from '@/api/member'
 import { isGood } from '@/api/types'
 import { msg } from '@/utils/msg'
@@ -8,7 +9,6 @@ import type { SignInState } from './signInState'
 
 export const CODE_LENGTH = 6
 export const COUNTDOWN_SECONDS = 120
-const TICK_MS = 1000
 const KEYPAD_DELAY_MS = 100
 
 export interface KeypadHandle {
@@ -28,18 +28,19 @@ export interface PhoneCodeHost {
 
 export function usePhoneCodeStep(host: PhoneCodeHost) {
   const s = host.state
-  let countdown: ReturnType<typeof setInterval> | undefined
   let keypadTimer: ReturnType<typeof setTimeout> | undefined
-
-  function stopCountdown(): void {
-    clearInterval(countdown)
-    countdown = undefined
-  }
-
-  onBeforeUnmount(() => {
-    stopCountdown()
-    clearTimeout(keypadTimer)
+  const countdown = useCountdown({
+    onTick(left) {
+      s.second = left
+      s.sending = left + host.texts.value.second
+    },
+    onEnd() {
+      s.sending = host.texts.value.sendBtn
+      s.sendBtnDisable = false
+    },
   })
+
+  onBeforeUnmount(() => clearTimeout(keypadTimer))
 
   function openKeypad(): void {
     host.keypad.value?.open()
@@ -56,22 +57,13 @@ export function usePhoneCodeStep(host: PhoneCodeHost) {
     keypadTimer = setTimeout(openKeypad, KEYPAD_DELAY_MS)
   }
 
-  function tick(): void {
-    s.second -= 1
-    s.sending = s.second + host.texts.value.second
-    if (s.second > 0) return
-    stopCountdown()
-    s.sending = host.texts.value.sendBtn
-    s.sendBtnDisable = false
-  }
-
+  // The first label has no space ("120s"), the ticking ones take the pack's " s".
   function startCountdown(): void {
-    stopCountdown()
+    countdown.start(COUNTDOWN_SECONDS)
     s.second = COUNTDOWN_SECONDS
     s.sending = `${COUNTDOWN_SECONDS}s`
     // The resend button stays off while a countdown runs, however the code was asked for.
     s.sendBtnDisable = true
-    countdown = setInterval(tick, TICK_MS)
   }
 
   /**
@@ -132,5 +124,5 @@ export function usePhoneCodeStep(host: PhoneCodeHost) {
     s.isInputMobile = true
   }
 
-  return { confirmPhone, resend, onKeypadInput, openKeypad, closeKeypad, backToEntry, stopCountdown }
+  return { confirmPhone, resend, onKeypadInput, openKeypad, closeKeypad, backToEntry, stopCountdown: countdown.stop }
 }
