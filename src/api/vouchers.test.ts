@@ -6,6 +6,11 @@ const calls = catchWrapperCalls()
 const here = { nowLat: 13.7, nowLon: 100.5 }
 const at = { nowLat: '13.7', nowLon: '100.5' }
 
+const voucherOrder = {
+  moneyProduct: 10, moneyOrder: 10, moneyProductStr: 'a', moneyOrderStr: 'b', orderVoListStr: '[]', addressId: 0, buyType: 2 as const,
+  moneyMp: 0, curVersion: '2.8.5', moneyDc: 0, zunRp: 0, zunRpStr: 'c', zunLcBrp: 0, zunLcBrpStr: 'd',
+}
+
 describe('e-voucher wrappers', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
     ['voucherHomepageModule', () => voucherApi.voucherHomepageModule({ ...here, id: 3 }), 'GET', '/mallapi/appIndex/voucherHomepageModule', { ...at, id: '3' }],
@@ -32,7 +37,7 @@ describe('e-voucher wrappers', () => {
     ['confirmOrder', () => voucherApi.confirmOrder({ productId: 9, productGoodsId: 10, number: 1, price: 50 }), 'POST', '/mallapi/vouchers/confirmOrder', { productId: '9', productGoodsId: '10', number: '1', price: '50' }],
     ['confirmCart from the cart', () => voucherApi.confirmCart(), 'POST', '/mallapi/vouchers/confirmCart', {}],
     ['confirmCart with the discount card', () => voucherApi.confirmCart({ enableDiscountCard: false }), 'POST', '/mallapi/vouchers/confirmCart', { enableDiscountCard: 'false' }],
-    ['submitOrder', () => voucherApi.submitOrder({ moneyOrder: 10, buyType: 2, addressId: 0 }), 'POST', '/mallapi/vouchers/submitOrder', { moneyOrder: '10', buyType: '2', addressId: '0' }],
+    ['submitOrder', () => voucherApi.submitOrder(voucherOrder), 'POST', '/mallapi/vouchers/submitOrder', Object.fromEntries(Object.entries(voucherOrder).map(([k, v]) => [k, String(v)]))],
     ['getVoucherOrders', () => voucherApi.getVoucherOrders({ pageIndex: 1, pageSize: 5, queryType: 2 }), 'POST', '/mallapi/vouchers/getVoucherOrders', { pageIndex: '1', pageSize: '5', queryType: '2' }],
     ['getVoucherOrderDetail', () => voucherApi.getVoucherOrderDetail({ orderProductId: 11, ...here }), 'GET', '/mallapi/vouchers/getVoucherOrderDetail', { orderProductId: '11', ...at }],
     ['activationCode', () => voucherApi.activationCode({ id: 12 }), 'POST', '/mallapi/vouchers/activationCode', { id: '12' }],
