@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { catchWrapperCalls } from './testing'
+import { answer, sent, usePageTest } from '@/testing'
 import { voucherApi } from './vouchers'
 
-const calls = catchWrapperCalls()
+usePageTest()
 const here = { nowLat: 13.7, nowLon: 100.5 }
 const at = { nowLat: '13.7', nowLon: '100.5' }
 
@@ -43,12 +43,12 @@ describe('e-voucher wrappers', () => {
     ['activationCode', () => voucherApi.activationCode({ id: 12 }), 'POST', '/mallapi/vouchers/activationCode', { id: '12' }],
   ])('%s', async (_name, invoke, method, path, fields) => {
     await invoke()
-    expect(calls.last()).toEqual({ method, path, fields })
+    expect(sent().at(-1)).toEqual({ method, path, fields })
   })
 
   it('resolve a refusal as the envelope', async () => {
     const refusal = { success: false, code: '500', message: 'Sold out' }
-    calls.answer(refusal)
+    answer(refusal)
     await expect(voucherApi.confirmOrder({ productId: 9 })).resolves.toEqual(refusal)
   })
 })

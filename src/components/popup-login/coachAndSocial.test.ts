@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { callsOf, fakePages, resetKitCalls } from '@/kit/testing'
+import { callsOf, fakePages, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, openExternal, socialSignIn } from '@/kit'
 import { setLocale } from '@/lang'
 import { memberApi } from '@/api/member'
@@ -12,7 +12,7 @@ import { msg } from '@/utils/msg'
 import popupLogin from './popupLogin.vue'
 
 vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/kit/testing')).recordingKit(await orig()),
+  ...(await import('@/testing/kit')).recordingKit(await orig()),
   getSystemInfo: vi.fn(async () => ({ system: 'Android 14', platform: 'android', model: 'A1', language: 'en-US', brand: 'Acme', sdkVersion: '34' })),
   getAppVersion: vi.fn(async () => '2.8.5'),
   openExternal: vi.fn(async () => true),

@@ -102,5 +102,5 @@ export function useCommitStep(host: CommitHost) {
     steps.forEach(go)
   }
 
-  return { acceptSignIn, handleLogin, handleLoginSuccess, showDoubleChecker, showInvitationCode }
+  return { acceptSignIn, handleLoginSuccess, showInvitationCode }
 }

@@ -20,6 +20,14 @@ import { topRoute, useCommitStep } from './commitStep'
 
 const TERMS_PAGE = '/pages/public/login-service?type='
 
+/**
+ * The markup contact tip with the fetched number in place of the configured one. The number is server
+ * text, so it goes in escaped, and through a function, so a "$" in it is never read as a replacement pattern.
+ */
+export function contactTip(template: string, defaultPhone: string, phone: string): string {
+  return template.replace(defaultPhone, () => escapeMarkup(phone))
+}
+
 export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEvents>(event: K) => void, keypad: Ref<KeypadHandle | null>) {
   const store = useStore()
   const language = useLang('loginPageNew')
@@ -31,9 +39,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   const platformType = ref<1 | 2>(2)
   const isPage = ref(false)
 
-  // The fetched number is server text: it goes into the markup tip only escaped.
-  // Replaced through a function, so a "$" in the fetched number is never read as a replacement pattern.
-  const phoneTip = computed(() => String(coachTexts.value.phoneTip ?? '').replace(defaultPhone, () => escapeMarkup(phone.value)))
+  const phoneTip = computed(() => contactTip(String(coachTexts.value.phoneTip ?? ''), defaultPhone, phone.value))
   const footerTip = computed(() => String(language.value.footerTip ?? '').replace(defaultPhone, () => phone.value))
 
   const panel = computed<Panel>(() => panelOf(s))
@@ -110,12 +116,11 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   void loadNoticePhone()
 
   return {
-    s, panel, phone, phoneNumber, phoneTip, footerTip, platformType, isPage,
+    s, panel, phoneNumber, phoneTip, footerTip, platformType,
     canLogin: password.canLogin, canRegister: password.canRegister, passwordHint: password.passwordHint, checkUserName: password.checkUserName,
     mounted, confirmPhone: code.confirmPhone, resend: code.resend, onKeypadInput: code.onKeypadInput, openKeypad: code.openKeypad, backToEntry: code.backToEntry,
     toLogin: request.toLogin, toRegist: request.toRegist,
-    acceptSignIn: commit.acceptSignIn, handleLogin: commit.handleLogin, handleLoginSuccess: commit.handleLoginSuccess,
-    showDoubleChecker: commit.showDoubleChecker, showInvitationCode: commit.showInvitationCode,
+    acceptSignIn: commit.acceptSignIn, handleLoginSuccess: commit.handleLoginSuccess, showInvitationCode: commit.showInvitationCode,
     toggleModal, toggleTab, skip, openTerms,
   }
 }

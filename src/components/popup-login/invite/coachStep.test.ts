@@ -10,7 +10,7 @@ import CoachDoubleChecker from '@/components/coach-check/CoachDoubleChecker.vue'
 import invitationCode from './invitationCode.vue'
 import { coachSide, NOT_CHECKED, useCoachStep } from './coachStep'
 
-vi.mock('@/kit', async (orig) => ({ ...(await import('@/kit/testing')).recordingKit(await orig()), setClipboardData: vi.fn(async () => undefined) }))
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), setClipboardData: vi.fn(async () => undefined) }))
 vi.mock('@/api/member', () => ({ memberApi: { getMemberInfo: vi.fn(), updateCoach: vi.fn() } }))
 vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 
