@@ -1,7 +1,7 @@
 // Orders: the checkout quote and order placing, payment channels and their result checks, the
 // balance deduction, goods orders, after-sales applications with their courier data, and reviews.
 import { defineFamily, get, post, typed } from './family'
-import type { Id, PagedList, UntrustedMarkup } from './types'
+import type { CheckoutAmountFields, Id, PagedList, UntrustedMarkup } from './types'
 
 export interface QuoteLine {
   productGoodsId: number
@@ -293,7 +293,7 @@ export interface MemberReview {
 }
 
 /** The checkout's order, as sent: flat form fields, the invoice fields with a point in their names. */
-export type PlaceOrderFields = {
+export type PlaceOrderFields = CheckoutAmountFields & {
   addressId: Id
   /** 1 buy now, 2 from the cart. */
   isSource: 1 | 2
@@ -305,13 +305,6 @@ export type PlaceOrderFields = {
   'orderInviceVO.handOffice': string
   'orderInviceVO.email': string
   'orderInviceVO.addressId': Id
-  moneyMp: number
-  curVersion: string
-  moneyDc: number
-  zunRp: number
-  zunRpStr: string
-  zunLcBrp: number
-  zunLcBrpStr: string
   actualBuyerInvitedCode?: string
   inviteCode?: string
   sales_area_code: string

@@ -1,7 +1,7 @@
 // E-vouchers: the e-voucher home and its lists, brands, shops and outlets, the detail, the voucher
 // cart and checkout, and voucher orders with their codes. Every wrapper resolves the envelope.
 import { defineFamily, get, nothing, post, typed } from './family'
-import type { GoodsEntry, PagedList, UntrustedMarkup } from './types'
+import type { CheckoutAmountFields, GoodsEntry, PagedList, UntrustedMarkup } from './types'
 
 /** One module of the e-voucher home; its `type` is a `voucherModuleType`. */
 export interface VoucherModule {
@@ -155,7 +155,7 @@ export interface VoucherOrder {
 }
 
 /** The e-voucher checkout's order, as sent; the four fields ending in Str are the amount digests. */
-export type VoucherOrderFields = {
+export type VoucherOrderFields = CheckoutAmountFields & {
   moneyProduct: number
   moneyOrder: number
   moneyProductStr: string
@@ -165,13 +165,6 @@ export type VoucherOrderFields = {
   addressId: number | string
   /** 1 buy now, 2 from the cart. */
   buyType: 1 | 2
-  moneyMp: number
-  curVersion: string
-  moneyDc: number
-  zunRp: number
-  zunRpStr: string
-  zunLcBrp: number
-  zunLcBrpStr: string
   inviteCode?: string
 }
 
