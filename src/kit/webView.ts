@@ -61,11 +61,13 @@ let browserShown = false
  */
 export async function openInAppBrowser(url: string): Promise<void> {
   browserShown = true
-  await Browser.open({ url })
+  await (await import('@capacitor/browser')).Browser.open({ url })
 }
 
 export function closeInAppBrowser(): void {
   if (!browserShown) return
   browserShown = false
-  Browser.close().catch(() => undefined)
+  import('@capacitor/browser')
+    .then((plugin) => plugin.Browser.close())
+    .catch(() => undefined)
 }

@@ -43,8 +43,8 @@ export interface PackTypes {
   index: typeof import('./index/en').default
   productList: typeof import('./productList/en').default
   loading: NoPackYet
-  paymentFailed: NoPackYet
-  paymentSelectMethodFailed: NoPackYet
+  paymentFailed: typeof import('./paymentFailed/en').default
+  paymentSelectMethodFailed: typeof import('./paymentSelectMethodFailed/en').default
   review: NoPackYet
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
@@ -54,7 +54,7 @@ export interface PackTypes {
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
   advertisement: NoPackYet
-  checkPayPage: NoPackYet
+  checkPayPage: typeof import('./checkPayPage/en').default
   Logistics: NoPackYet
   voucherOrderDetail: NoPackYet
   redeemLocation: NoPackYet
@@ -67,7 +67,7 @@ export interface PackTypes {
   deleteAccount: typeof import('./deleteAccount/en').default
   mediaAccount: NoPackYet
   disCardConfirm: NoPackYet
-  dcPay: NoPackYet
+  dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
   searchBrand: NoPackYet
   voucherTop: NoPackYet

@@ -12,6 +12,15 @@ export const VOUCHER_ORDERS = '/pages/e-vouchers/order-list'
 // The discount-card history is not a page of the app; its purchase page holds the card's ledger.
 export const DISCOUNT_CARD = '/pages/discount-card/purchase'
 
+export const METHOD_PAGE = '/pages/money/paymentSelectMethod'
+export const FAILED_PAGE = '/pages/money/payFailed'
+
+/** The failure page with its message and order type, both encoded so "&", "%" or "#" arrive whole. */
+export function failedPageUrl(message: unknown, orderType: string): string {
+  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : ''
+  return `${FAILED_PAGE}?msg=${encodeURIComponent(text)}&orderType=${encodeURIComponent(orderType)}`
+}
+
 const home: PayStep = { kind: 'switchTab', url: HOME_TAB }
 const back = (delta = 1): PayStep => ({ kind: 'back', delta })
 

@@ -3,7 +3,7 @@ import { gatewayPageBack, methodPageBack, orderTypeOf, successView, failedView, 
 import { amountOf, channelCards, channelQuery, usableToggles } from './paymentMethod'
 import { checkVerdict, storedOrQuery } from './paymentResult'
 
-const good = (result: unknown) => ({ success: true as const, result })
+const good = (result: string) => ({ success: true as const, result })
 
 describe('the channel switch', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('the channel switch', () => {
     ['a JSON list', good('[1]')],
     ['a JSON number', good('1')],
     ['no result', good('')],
-    ['a refusal', { success: false as const, result: '{"ccpp": 1}', message: 'no' }],
+    ['a refusal', { success: false, result: '{"ccpp": 1}', message: 'no' }],
     ['no answer', { message: 'Network is not stable, please try later!' }],
   ])('%s leaves no usable channel', (_case, reply) => {
     expect(usableToggles(reply as never)).toBeNull()

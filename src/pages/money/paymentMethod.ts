@@ -1,6 +1,6 @@
 // The payment hand-over and the enabled-channel switch of the payment method page.
 import { isGood, type MallReply } from '@/api/types'
-import type { PaymentToggles } from '@/api/order'
+import type { PayData, PaymentToggles } from '@/api/order'
 import type { PageQuery } from '@/kit'
 import { isPlainRecord } from '@/utils/utils'
 
@@ -17,7 +17,7 @@ export const FREE_ORDER_PAGE = '/pages/money/prepay'
 export const NO_CHANNEL_PAGE = '/pages/money/paymentMethodsFailed'
 
 /** The payment record every channel page sends to its pre-payment. */
-export interface PayData {
+export interface PayHandOver {
   id: string
   type: string
   orderSn: string
@@ -34,13 +34,13 @@ export function amountOf(payMoney: unknown): number {
 
 export const isFreeOrder = (payMoney: unknown) => amountOf(payMoney) === 0
 
-export function payDataOf(query: PageQuery): PayData {
+export function payDataOf(query: PageQuery): PayHandOver {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return { id: text(query.id), type: text(query.type), orderSn: text(query.orderSn), payMoney: text(query.payMoney) }
 }
 
 /** The channel pages' query, values as they came and in this order. */
-export function channelQuery(pay: PayData, orderType: string): string {
+export function channelQuery(pay: PayHandOver, orderType: string): string {
   return `payMoney=${pay.payMoney}&id=${pay.id}&orderSn=${pay.orderSn}&type=${pay.type}&orderType=${orderType}`
 }
 
@@ -72,4 +72,9 @@ export interface ChannelCard {
 /** One card per key present, in the fixed order; only the value 2 masks. */
 export function channelCards(toggles: PaymentToggles): ChannelCard[] {
   return CHANNELS.filter(({ key }) => toggles[key] !== undefined).map(({ key, page }) => ({ key, page, masked: toggles[key] === 2 }))
+}
+
+/** The pre-payment's fields: the service checks the amount against what the order owes. */
+export function payFields(pay: PayHandOver): PayData {
+  return { id: pay.id, type: Number(pay.type) as PayData['type'], orderSn: pay.orderSn, payMoney: amountOf(pay.payMoney) }
 }
