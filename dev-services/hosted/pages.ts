@@ -25,6 +25,7 @@ export type HostedPage = string | ((query: Fields) => string)
 
 export const HOSTED_PAGES: Readonly<Record<string, HostedPage>> = {
   // The app opens the card gateway with "/index.html?submitData=" and the mall's signed request.
+  '/2c2p': gatewayPage,
   '/2c2p/index.html': gatewayPage,
   '/smartpay/index.html': smartPayPage,
   // The banking app's side of a Thai QR code: the code holds this page's address.
