@@ -1,7 +1,2 @@
-export default {
-  title: 'The payment selection failed.',
-  paymentNotAvailable: 'The payment system is not available.',
-  tryAgain: 'Please try again later.',
-  viewOrder: 'View order',
-  toHome: 'Back to home page',
-}
+// The Chinese pack holds the English texts.
+export { default } from './en'

@@ -89,6 +89,9 @@ export function unpaidOrdersView(orderType: number): PayStep {
   return { kind: 'reLaunch', url: orderType === 2 ? VOUCHER_ORDERS : `${GOODS_ORDERS}?state=0` }
 }
 
+/** "Back to home" on the result pages. */
+export const toHomeTab = () => takeStep(home)
+
 export function takeStep(step: PayStep): void {
   if (step.kind === 'back') {
     navigateBack({ delta: step.delta })

@@ -96,3 +96,16 @@ describe('the result pages', () => {
     ['success', 1, 'success'], ['failed', 6, 'failed'], ['paid', 1, 'stay'], [null, 1, 'stay'],
   ])('the check answer %j after %s questions: %s', (result, asked, verdict) => expect(checkVerdict(result, asked)).toBe(verdict))
 })
+
+describe('the payment texts', () => {
+  it('keep English where the packs are said to', async () => {
+    const [en, th, zh, vi] = await Promise.all(['en', 'th', 'zh', 'vi'].map(async (l) => (await import(`@/lang/dcPay/${l}.ts`)).default as Record<string, string>))
+    expect(Object.keys(th)).toEqual(Object.keys(en))
+    expect(Object.keys(vi)).toEqual(Object.keys(en))
+    expect({ ...zh, tips: en.tips }).toEqual(en)
+    expect(zh.tips).not.toBe(en.tips)
+    expect([th.qrPayment, th.payTitle]).toEqual([en.qrPayment, en.payTitle])
+    expect(en.orderTip).toBe(en.qrTip.replace('only,', 'only,<br/>'))
+    expect(vi.orderTip).not.toMatch(/<br/)
+  })
+})
