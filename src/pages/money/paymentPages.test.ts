@@ -365,3 +365,34 @@ describe('the failure page', () => {
     expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/order/order?state=1' }])
   })
 })
+
+describe('the manual confirmation page', () => {
+  it('sends one confirmation however often it is tapped, and opens the success page', async () => {
+    let release: () => void = () => undefined
+    vi.mocked(fetch).mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return new Response(JSON.stringify(reply.good(null)), { status: 200 })
+    })
+    const { wrapper } = await openPage('pages/money/check-result', { id: '81001', type: '2', chargeId: 'ch_1' })
+    await wrapper.find('.check-result-done').trigger('click')
+    await wrapper.find('.check-result-done').trigger('click')
+    release()
+    await flushPromises()
+    expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1)
+    expect(navCalls()).toEqual([{ name: 'redirectTo', url: '/pages/money/paySuccess' }])
+  })
+
+  it('takes a refusal to the failure page with its message', async () => {
+    answer(reply.bad('The payment has not been completed'))
+    const { wrapper } = await openPage('pages/money/check-result', { id: '81001', type: '2', chargeId: 'ch_1' })
+    await wrapper.find('.check-result-done').trigger('click')
+    await flushPromises()
+    expect(sent()).toEqual([{ method: 'POST', path: '/mallapi/pay/checkResult', fields: { id: '81001', type: '2', chargeId: 'ch_1' } }])
+    expect(navCalls()).toEqual([{ name: 'redirectTo', url: '/pages/money/payFailed?msg=The%20payment%20has%20not%20been%20completed&orderType=' }])
+  })
+})
+
+it('shows the mall\'s return policy', async () => {
+  const { wrapper } = await openPage('pages/money/policy')
+  expect(wrapper.find('iframe').attributes('src')).toBe(`${config.serveConfig.MALL_WEB_URL}/return-policy`)
+})
