@@ -145,3 +145,19 @@ test('a second tap on a card sends nothing more', async ({ page, request }) => {
   expect(await standInLog(request, '/mallapi/ccppPay/newPrePay')).toHaveLength(1)
   expect((await navCalls(page)).filter((c) => c.name === 'redirectTo')).toHaveLength(1)
 })
+
+test('a return link posted by anything but the web view\'s own frame opens nothing', async ({ page, request }) => {
+  await payingAs(page, request, SOMCHAI)
+  await openApp(page, `/pages/money/prepay?${GOODS}`)
+  await expect(hosted(page).locator('#amount')).toHaveText('THB 1,250.50')
+  await page.evaluate(() => window.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*'))
+  // A frame of another origin inside the app plays a page the settings do not name.
+  await page.evaluate(() => {
+    const other = document.createElement('iframe')
+    other.srcdoc = `<script>parent.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*')<\/script>`
+    document.body.appendChild(other)
+  })
+  await page.waitForTimeout(500)
+  expect(await topRoute(page)).toBe('pages/money/prepay')
+  expect(await standInLog(request, '/mallapi/ccppPay/queryPay')).toHaveLength(0)
+})
