@@ -154,7 +154,7 @@ test('a return link posted by anything but the web view\'s own frame opens nothi
   // A frame of another origin inside the app plays a page the settings do not name.
   await page.evaluate(() => {
     const other = document.createElement('iframe')
-    other.srcdoc = `<script>parent.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*')<\/script>`
+    other.srcdoc = `<script>parent.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*')</script>`
     document.body.appendChild(other)
   })
   await page.waitForTimeout(500)
