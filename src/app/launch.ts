@@ -13,6 +13,7 @@ import {
   type DeviceSystemInfo,
 } from '@/kit'
 import { routeTable } from '@/config/routeTable'
+import { toPageUrl } from '@/kit/pageUrl'
 import { getPack, setLocale } from '@/lang'
 import { useStore, type SharedData, type UserInfo } from '@/store'
 import { memberApi } from '@/api/member'
@@ -27,8 +28,10 @@ export function pagePathOf(link: string): string {
 
 /** Opens a page path on top; a tab page can only be switched to. */
 export function openPagePath(path: string): void {
+  const url = toPageUrl(path)
+  if (!url) return console.warn(`[launch] ${path} names no page`)
   const route = path.split('?')[0].replace(/^\//, '')
-  const opened = routeTable.tabs.includes(route) ? switchTab({ url: path }) : navigateTo({ url: path })
+  const opened = routeTable.tabs.includes(route) ? switchTab({ url }) : navigateTo({ url })
   opened.catch((e: unknown) => console.warn(`[launch] could not open ${path}`, e))
 }
 
