@@ -8,7 +8,6 @@ import {
   lockOrientation,
   navigateTo,
   onNewIntent,
-  setStorageSync,
   switchTab,
   type DeviceSystemInfo,
 } from '@/kit'
@@ -17,7 +16,8 @@ import { toPageUrl } from '@/kit/pageUrl'
 import { getPack, setLocale } from '@/lang'
 import { useStore, type SharedData, type UserInfo } from '@/store'
 import { memberApi } from '@/api/member'
-import { getLanguageText, getLanguageTextFromSystem, getStorage, isPlainRecord } from '@/utils/utils'
+import { getLanguageText, getLanguageTextFromSystem, getStorage, isPlainRecord, setStorage } from '@/utils/utils'
+import { isExactlyGood } from '@/api/types'
 import { msg } from '@/utils/msg'
 
 /** The page path of a link: from its last "/pages" to the end; the whole text when it has none. */
@@ -84,7 +84,7 @@ function storedMember(): UserInfo {
 /** Asks for the member again in the background and keeps the stored record overlaid by the answer. */
 async function refreshMember(stored: UserInfo): Promise<void> {
   const reply = await memberApi.getUserData()
-  if (typeof reply === 'object' && reply !== null && reply.success === true && isPlainRecord(reply.result)) {
+  if (isExactlyGood(reply) && isPlainRecord(reply.result)) {
     useStore().login({ ...stored, ...reply.result })
   }
 }
@@ -135,6 +135,6 @@ export function appShown(): void {
     const args = getLaunchArguments()
     if (!args) return
     const path = pagePathOf(args)
-    if (path) setStorageSync('newintentUrl', path)
+    if (path) setStorage('newintentUrl', path).catch(() => undefined)
   }, 10)
 }

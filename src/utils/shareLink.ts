@@ -4,6 +4,7 @@ import config from '@/config'
 import { getCurrentPages } from '@/kit'
 import { shareContentApi, type ShareUrlRequest } from '@/api/shareContent'
 import { getProductThumbnail, getStorage, isPlainRecord, sendWithSystem, type SystemShareMessage } from '@/utils/utils'
+import { isGood } from '@/api/types'
 
 /** What a product or e-voucher link is built from. */
 export interface ShareItem {
@@ -42,7 +43,7 @@ export function storedInviteCode(): string {
 /** The short link, or the long one when shortening was refused or failed. */
 export async function shortened(request: ShareUrlRequest): Promise<string> {
   const reply = await shareContentApi.getShareUrl(request)
-  if (typeof reply !== 'object' || reply === null || (reply.success !== true && reply.success !== 1)) return request.url
+  if (!isGood(reply)) return request.url
   return typeof reply.result === 'string' && reply.result !== '' ? reply.result : request.url
 }
 
