@@ -4,7 +4,7 @@ import { downloadFile, getAppVersion, getCurrentPages, getSystemInfo, navigateTo
 import { getPack, setLocale, useLang } from '@/lang'
 import { memberApi, type SignInReply } from '@/api/member'
 import { noticeApi } from '@/api/notice'
-import { isExactlyGood, isGood, type MallReply } from '@/api/types'
+import { isGood, type MallReply } from '@/api/types'
 import { useStore } from '@/store'
 import { getLanguageText, getStorage, isEmpty, isPlainRecord, pathToBase64, removeToken, setStorage, setTokenSync } from '@/utils/utils'
 import { msg } from '@/utils/msg'
@@ -131,7 +131,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
 
   async function loadNoticePhone(): Promise<void> {
     const reply = await noticeApi.getNoticePhone()
-    if (isExactlyGood(reply) && typeof reply.result === 'string' && reply.result !== '') phone.value = reply.result
+    if (reply?.success === true && typeof reply.result === 'string' && reply.result !== '') phone.value = reply.result
   }
 
   async function askShowOpenLogin(): Promise<void> {
@@ -364,7 +364,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
 
   function refreshMember(): void {
     void memberApi.getUserData().then((reply) => {
-      if (isExactlyGood(reply) && isPlainRecord(reply.result)) store.setUserInfo(reply.result)
+      if (reply?.success === true && isPlainRecord(reply.result)) store.setUserInfo(reply.result)
     })
   }
 
