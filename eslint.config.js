@@ -14,7 +14,7 @@ const kitStorageForms = ['getStorage', 'setStorage', 'removeStorage', 'clearStor
 const kitStorageMessage = 'Reach storage through @/utils/utils; the kit forms are for src/utils, src/store, src/feature and the request client.'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-size/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -42,8 +42,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // The sign-in flow reads its replies through the guards as it is split into its steps.
-    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/components/popup-login/signInFlow.ts'],
+    ignores: ['src/api/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...rawSuccessComparison], 'vue/no-restricted-syntax': ['error', ...rawSuccessComparison] },
   },
   {
