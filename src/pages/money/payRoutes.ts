@@ -1,24 +1,24 @@
 // Where the payment pages lead, by the payment order type: 1 goods, 2 e-voucher, 3 discount card,
 // 7 RP sale order; the success page also takes 5 as 1 and 6 as 2, and 4 goes back.
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit'
+import { pageUrl } from '@/kit/pageUrl'
+import { HOME_TAB, type PageUrl } from '@/config/pages'
 
 export type PayStep =
-  | { kind: 'reLaunch' | 'navigateTo' | 'redirectTo' | 'switchTab'; url: string }
+  | { kind: 'reLaunch' | 'navigateTo' | 'redirectTo' | 'switchTab'; url: PageUrl }
   | { kind: 'back'; delta: number }
 
-export const HOME_TAB = '/pages/index/index'
-export const GOODS_ORDERS = '/pages/order/order'
-export const VOUCHER_ORDERS = '/pages/e-vouchers/order-list'
+export const GOODS_ORDERS = '/pages/order/order' satisfies PageUrl
+export const VOUCHER_ORDERS = '/pages/e-vouchers/order-list' satisfies PageUrl
 // The discount-card history is not a page of the app; its purchase page holds the card's ledger.
-export const DISCOUNT_CARD = '/pages/discount-card/purchase'
-
-export const METHOD_PAGE = '/pages/money/paymentSelectMethod'
-export const FAILED_PAGE = '/pages/money/payFailed'
+export const DISCOUNT_CARD = '/pages/discount-card/purchase' satisfies PageUrl
+export const METHOD_PAGE = '/pages/money/paymentSelectMethod' satisfies PageUrl
+export const SUCCESS_PAGE = '/pages/money/paySuccess' satisfies PageUrl
 
 /** The failure page with its message and order type, both encoded so "&", "%" or "#" arrive whole. */
-export function failedPageUrl(message: unknown, orderType: string): string {
+export function failedPageUrl(message: unknown, orderType: string): PageUrl {
   const text = typeof message === 'string' || typeof message === 'number' ? String(message) : ''
-  return `${FAILED_PAGE}?msg=${encodeURIComponent(text)}&orderType=${encodeURIComponent(orderType)}`
+  return pageUrl('pages/money/payFailed', { msg: text, orderType })
 }
 
 const home: PayStep = { kind: 'switchTab', url: HOME_TAB }

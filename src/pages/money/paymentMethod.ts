@@ -2,19 +2,20 @@
 import { isGood, type MallReply } from '@/api/types'
 import type { PayData, PaymentToggles } from '@/api/order'
 import type { PageQuery } from '@/kit'
+import type { PageUrl } from '@/config/pages'
 import { isPlainRecord } from '@/utils/utils'
 
 export type ChannelKey = keyof PaymentToggles
 
 /** The channel pages, in the order their cards stand. */
-export const CHANNELS: readonly { key: ChannelKey; page: string }[] = [
+export const CHANNELS: readonly { key: ChannelKey; page: PageUrl }[] = [
   { key: 'ccpp', page: '/pages/money/prepay' },
   { key: 'smart pay', page: '/pages/money/smartPay/prepay' },
   { key: 'scb', page: '/pages/money/SCB/scbPayment' },
 ]
 
-export const FREE_ORDER_PAGE = '/pages/money/prepay'
-export const NO_CHANNEL_PAGE = '/pages/money/paymentMethodsFailed'
+export const FREE_ORDER_PAGE = '/pages/money/prepay' satisfies PageUrl
+export const NO_CHANNEL_PAGE = '/pages/money/paymentMethodsFailed' satisfies PageUrl
 
 /** The payment record every channel page sends to its pre-payment. */
 export interface PayHandOver {
@@ -64,7 +65,7 @@ export function usableToggles(reply: MallReply<string>): PaymentToggles | null {
 
 export interface ChannelCard {
   key: ChannelKey
-  page: string
+  page: PageUrl
   /** Shown under a mask that answers a tap with a hint instead of opening the channel. */
   masked: boolean
 }

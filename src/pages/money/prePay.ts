@@ -1,16 +1,15 @@
 // The card gateway and Smart Pay pages: ask for the pre-payment, note the order type for the pages
 // that end the payment, and show the hosted payment page.
 import { ref } from 'vue'
-import { onBackPress, onLoad, onUnload, redirectTo, setStorageSync } from '@/kit'
+import { onBackPress, onLoad, onUnload, redirectTo } from '@/kit'
 import config from '@/config'
 import { orderApi, type SubmitData } from '@/api/order'
 import { isGood } from '@/api/types'
 import { msg } from '@/utils/msg'
+import { setStorage } from '@/utils/utils'
 import { isFreeOrder, payDataOf, payFields } from './paymentMethod'
-import { gatewayPageBack, orderTypeOf, takeStep } from './payRoutes'
+import { gatewayPageBack, orderTypeOf, SUCCESS_PAGE, takeStep } from './payRoutes'
 import { PAY_COURSE_FLAG_KEY, PAY_ORDER_TYPE_KEY } from './paymentResult'
-
-export const SUCCESS_PAGE = '/pages/money/paySuccess'
 
 /** The hosted gateway page with the mall's whole request, unknown fields included. */
 export function gatewayAddress(submitData: SubmitData): string {
@@ -42,8 +41,9 @@ export function usePrePay(channel: keyof typeof ask) {
       msg(started?.message)
       return
     }
-    setStorageSync(PAY_ORDER_TYPE_KEY, orderType)
-    setStorageSync(PAY_COURSE_FLAG_KEY, started.courseFlag)
+    // Both are written at once; only a device's secure copy follows later.
+    setStorage(PAY_ORDER_TYPE_KEY, orderType).catch(() => undefined)
+    setStorage(PAY_COURSE_FLAG_KEY, started.courseFlag).catch(() => undefined)
     if (isFreeOrder(pay.payMoney)) redirectTo({ url: SUCCESS_PAGE }).catch((e: unknown) => console.warn('[pay] no success page', e))
     else url.value = started.url
   })
