@@ -75,7 +75,7 @@ export function channelCards(toggles: PaymentToggles): ChannelCard[] {
   return CHANNELS.filter(({ key }) => toggles[key] !== undefined).map(({ key, page }) => ({ key, page, masked: toggles[key] === 2 }))
 }
 
-/** The pre-payment's fields: the service checks the amount against what the order owes. */
+/** The pre-payment's fields: the service checks the amount against what the order owes, and judges the type. */
 export function payFields(pay: PayHandOver): PayData {
   return { id: pay.id, type: Number(pay.type) as PayData['type'], orderSn: pay.orderSn, payMoney: amountOf(pay.payMoney) }
 }
