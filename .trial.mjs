@@ -3,7 +3,7 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', arg
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
 page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()) })
 page.on('pageerror', (e) => console.log('pageerror', e.message))
-await page.goto('http://127.0.0.1:5405/#/pages/product/product?id=' + (process.argv[2] ?? '2005'))
+await page.goto('http://127.0.0.1:5405/#' + (process.argv[2] ?? '/pages/product/product?id=2005'))
 await page.waitForTimeout(2500)
 await page.screenshot({ path: '/tmp/d_shots/p1.png' })
 await page.evaluate(() => document.querySelector('.kit-page.is-top .kit-page-body').scrollTo(0, 900))

@@ -31,7 +31,7 @@ export function useCommitStep(host: CommitHost) {
   function setTabBarItemLocalLanguage(reply: SignInReply): void {
     setLocale(getLanguageText(reply.userInfo.language))
     const tabs = getPack('tabs')
-    const keys = ['home', 'guide', 'member', 'cart', 'account']
+    const keys = ['home', 'guide', 'member', 'cart', 'account'] as const
     keys.forEach((key, index) => setTabBarItem({ index, text: tabs[key] }))
   }
 
