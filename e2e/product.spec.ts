@@ -103,14 +103,16 @@ test('a shared link stores the code, hands the page to the app scheme 300 ms lat
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'switchTab').map((c) => c.url)).toEqual(['/pages/index/index'])
 })
 
-test('a refused sale check shows its markup sanitised under a Close button', async ({ page, request }) => {
+test('a refused sale check shows its markup sanitised under a Close button; the description runs no script either', async ({ page, request }) => {
   await signedInAs(page, request, 1004)
   await openApp(page, `${PRODUCT}?id=2013`)
+  await expect(inTop(page, 'description')).toContainText('Dried mango with chili.')
+  expect(await inTop(page, 'description').innerHTML()).not.toMatch(/onerror|<script/i)
   await inTop(page, 'add-cart').click()
   const message = inTop(page, 'sale-message')
   await expect(message.locator('b')).toHaveText('Sold in Thailand only.')
   expect(await message.innerHTML()).not.toMatch(/onerror|<script/i)
-  expect(await page.evaluate(() => (window as { __refusalRan?: number }).__refusalRan)).toBeUndefined()
+  expect(await page.evaluate(() => (window as { __refusalRan?: number; __descriptionRan?: number }).__refusalRan ?? (window as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined()
   await expect(inTop(page, 'spec-layer')).toHaveAttribute('data-state', 'none')
   await top(page).locator('.dialog-ok', { hasText: 'Close' }).click()
   await expect(message).toHaveCount(0)
