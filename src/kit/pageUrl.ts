@@ -1,7 +1,6 @@
-import { pageList, type PagePath, type PageUrl } from '@/config/pages'
+import type { PagePath, PageUrl } from '@/config/pages'
+import { isKnownRoute } from './pageRegistry'
 import { parsePageUrl } from './query'
-
-const knownRoutes: ReadonlySet<string> = new Set(pageList.map((p) => p.path))
 
 export type UrlQuery = Record<string, string | number | null | undefined>
 
@@ -17,6 +16,6 @@ export function pageUrl(path: PagePath, query: UrlQuery = {}): PageUrl {
 export function toPageUrl(url: unknown): PageUrl | null {
   if (typeof url !== 'string') return null
   const text = url.trim()
-  if (!knownRoutes.has(parsePageUrl(text).route)) return null
+  if (!isKnownRoute(parsePageUrl(text).route)) return null
   return (text.startsWith('/') ? text : '/' + text) as PageUrl
 }
