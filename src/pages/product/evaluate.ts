@@ -91,9 +91,10 @@ export function shareImage(record: HandedRecord): string {
   return getProductThumbnail(record.masterImg)
 }
 
-export const HEAD_IMAGE = '/static/head-img.png'
+const HEAD_IMAGE = '/static/head-img.png'
 export const APP_PICTURE = '/static/vantiro-img.png'
 
-export function avatarOf(row: ProductReview): string {
+/** A reviewer's picture, or the app's stand-in head. */
+export function avatarOf(row: { headImg?: string | null }): string {
   return row.headImg ? getProductImage(row.headImg) : HEAD_IMAGE
 }
