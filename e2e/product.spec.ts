@@ -87,7 +87,7 @@ test('page A opens page B from the brand strip; each page hears only its own sub
   expect((await logged(request, '/mallapi/supplierBrand/productPage')).map((q) => q.pageIndex)).toEqual(['1', '1'])
 })
 
-test('a shared link stores the code, hands the page to the app scheme 300 ms later, and its back goes home', async ({ page }) => {
+test('a shared link stores the code and the page for after a sign-in, hands the page to the app scheme, and its back goes home', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=${TOWEL}&ty=h5&inviteCode=ABC&omcSide=L&utm=x`)
   const inApp = `/pages/product/product?id=${TOWEL}&inviteCode=ABC&omcSide=L`
   await expect.poll(() => readStorage(page, 'tempInviteCode')).toBe('ABC')
@@ -97,6 +97,13 @@ test('a shared link stores the code, hands the page to the app scheme 300 ms lat
   // The browser has no app to hand over to: the link comes back as the app's own new intent.
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toEqual([inApp])
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '1')
+  await navButton(page, 'nav-back').click()
+  await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '0')
+  // A sign-in opens the page kept for after it.
+  await navButton(page, 'nav-heart').click()
+  await signInByPhone(page, '834567890')
+  await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toEqual([inApp, inApp])
+  await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '2')
   await navButton(page, 'nav-back').click()
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '0')
   await navButton(page, 'nav-back').click()
