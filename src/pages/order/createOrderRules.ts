@@ -6,9 +6,9 @@ import { isEmpty } from '@/utils/basics'
 import { formatFloat, formatMoney, getProductImage } from '@/utils/format'
 
 /** The page's query plus what the page adds to later requests. */
-export interface ConfirmOptions extends PageQuery {
+export type ConfirmOptions = Partial<PageQuery> & {
   addressId?: string
-  enableDiscountCard?: boolean
+  enableDiscountCard?: boolean | string
 }
 
 const DIGITS = /^\d+$/
