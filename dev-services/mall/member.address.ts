@@ -156,6 +156,11 @@ function listed({ salesAreaCode: _area, ...record }: StoredAddress) {
   return record
 }
 
+/** The member's addresses of one sales area, default first, as the checkout stand-in prices and checks them. */
+export function memberAddresses(memberId: number, salesAreaCode: string): StoredAddress[] {
+  return addresses.value.filter((a) => a.memberId === memberId && a.salesAreaCode === salesAreaCode).sort(listOrder)
+}
+
 export default function (r: Routes) {
   r.post('/mallapi/memberAddress/getAllProvince', ({ fields }) => {
     const code = areaCodeOf(fields)
