@@ -1,14 +1,14 @@
 // The goods checkout's rules: request fields, the sums of a confirmation, the deductions, the checks
 // before placing, and the store pick-up hand-over.
 import type { OrderConfirmation, QuoteGroup } from '@/api/order'
-import type { PageQuery } from '@/kit'
 import { isEmpty } from '@/utils/basics'
 import { formatFloat, formatMoney, getProductImage } from '@/utils/format'
 
-/** The page's query plus what the page adds to later requests. */
-export type ConfirmOptions = Partial<PageQuery> & {
+/** The page's query (texts) plus what the page adds to later requests. */
+export interface ConfirmOptions {
+  [key: string]: string | boolean | undefined
   addressId?: string
-  enableDiscountCard?: boolean | string
+  enableDiscountCard?: boolean
 }
 
 const DIGITS = /^\d+$/
