@@ -126,9 +126,9 @@ describe('placing', () => {
     expect(conf.orderCartList[0].isShop24).toBe(true)
     expect(await placeOrder(await appForm(conf))).toMatchObject({ success: false, message: 'Please choose a pick-up store' })
 
-    token = issueToken(memberById(1004)!)
-    const buyNow = (await confirm({ productId: 2016, productGoodsId: 5016, number: 2 })).result
-    const form = await appForm(buyNow, { isBuynow: 1 })
+    token = issueToken(memberById(1003)!)
+    const buyNow = (await confirm({ productId: 2016, productGoodsId: 5016, number: 2, sales_area_code: 'VN' })).result
+    const form = await appForm(buyNow, { isBuynow: 1, salesAreaCode: 'VN' }, { sales_area_code: 'VN' })
     expect(await placeOrder(form)).toMatchObject({ success: false, message: 'Your RP balance is not enough' })
   })
 
