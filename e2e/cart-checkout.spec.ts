@@ -157,7 +157,7 @@ test.describe('checkout', () => {
     await top(page).locator('[data-test=place-order]').click()
     const popup = top(page).locator('[data-test=confirm-popup]')
     await expect(popup).toContainText('2,000 RP')
-    await popup.locator('[data-test=popup-confirm]').click()
+    await popup.locator('.dialog-ok').click()
     await expect(popup).toBeHidden()
     await top(page).locator('[data-test=place-order]').click({ force: true })
     await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'redirectTo')).toEqual([
@@ -177,7 +177,7 @@ test.describe('checkout', () => {
   test('a refused order shows the service message in the dialog, as text that runs nothing', async ({ page, request }) => {
     await forceNext(request, PLACE, { action: 'fail', message: 'Sold out <img src=x onerror="window.__pwned=1">' })
     await top(page).locator('[data-test=place-order]').click()
-    await top(page).locator('[data-test=popup-confirm]').click()
+    await top(page).locator('.dialog-ok').click()
     const dialog = top(page).locator('.alert-card')
     await expect(dialog).toContainText('Sold out')
     await expect(dialog.locator('button')).toHaveText('Ok')
