@@ -5,6 +5,7 @@
 // is left out, true/false go as the texts "true"/"false", numbers and texts as their text, and a
 // nested record or list goes as its JSON text in one field. GET fields join the path's query.
 import { request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
+import config from '@/config'
 import { LOGIN_PAGE } from '@/config/pages'
 import { currentLocale } from '@/lang'
 import { useStore } from '@/store'
@@ -54,7 +55,7 @@ function endsSession(body: unknown): boolean {
 
 /** A "502" after the session already ended (a late second answer, a tap after sign-out) changes nothing. */
 function sessionAlreadyEnded(): boolean {
-  const record = getStorageSync(TOKEN_HEADER)
+  const record = getStorageSync(config.cacheKey.MALL_MEMBER_TOKEN_KEY)
   const hasToken = isPlainRecord(record) && typeof record.token === 'string' && record.token !== ''
   return !useStore().hasLogin && !hasToken
 }
