@@ -44,14 +44,14 @@ describe('AddressManagerForm', () => {
   it('empties the address line with its clear icon and reports it', async () => {
     w = mount(AddressManagerForm, { props: { defaultValue: { address: '12 Le Loi & #5' } }, attachTo: document.body })
     await flushPromises()
-    const input = q('[data-test=address]') as HTMLInputElement
+    const input = q('[data-test=address] input') as HTMLInputElement
     expect(input.value).toBe('12 Le Loi & #5')
     expect(input.maxLength).toBe(70)
-    q('[data-test=clear-address]').click()
+    q('[data-test=address] [data-test=clear]').click()
     await nextTick()
     expect(reports().at(-1)?.address).toBe('')
     expect(input.value).toBe('')
-    expect(document.querySelector('[data-test=clear-address]')).toBeNull()
+    expect(document.querySelector('[data-test=address] [data-test=clear]')).toBeNull()
   })
 
   it('shows four pickers for Thailand and two for Vietnam, where a district asks nothing further', async () => {

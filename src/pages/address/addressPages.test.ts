@@ -158,8 +158,8 @@ describe('address editor', () => {
 
   it('opens an abroad address with its names in the typed inputs and sends them under both names', async () => {
     const { wrapper } = await open(AddressEditor, editQuery(ABROAD))
-    expect((wrapper.find('[data-test=province-name]').element as HTMLInputElement).value).toBe('Hong Kong')
-    await wrapper.find('[data-test=city-name]').setValue('Admiralty')
+    expect((wrapper.find('[data-test=province-name] input').element as HTMLInputElement).value).toBe('Hong Kong')
+    await wrapper.find('[data-test=city-name] input').setValue('Admiralty')
     await wrapper.find('[data-test=save]').trigger('click')
     expect(sent('updateAds')[0].fields).toMatchObject({ id: 10, provinceName: 'Hong Kong', provinceName1: 'Hong Kong', cityName: 'Admiralty', cityName1: 'Admiralty', index: 0 })
   })
@@ -167,7 +167,7 @@ describe('address editor', () => {
   it('sends one save for two taps, then toasts, forgets the stored address and goes back', async () => {
     setStorageSync('userAddress', { id: 8 })
     const { wrapper } = await open(AddressEditor, editQuery(HOME))
-    await wrapper.find('[data-test=receiver]').setValue('Anan K.')
+    await wrapper.find('[data-test=receiver] input').setValue('Anan K.')
     await wrapper.find('[data-test=save]').trigger('click')
     await wrapper.find('[data-test=save]').trigger('click')
     expect(sent('updateAds')).toHaveLength(1)
@@ -181,12 +181,12 @@ describe('address editor', () => {
 
   it('stays with the form as typed after a refusal, and can save again', async () => {
     const { wrapper } = await open(AddressEditor, editQuery(HOME))
-    await wrapper.find('[data-test=receiver]').setValue('Kept')
+    await wrapper.find('[data-test=receiver] input').setValue('Kept')
     await wrapper.find('[data-test=save]').trigger('click')
     await reply('updateAds', bad('Refused'))
     expect(toasts()).toEqual(['Refused'])
     expect(callsOf('navigateBack')).toEqual([])
-    expect((wrapper.find('[data-test=receiver]').element as HTMLInputElement).value).toBe('Kept')
+    expect((wrapper.find('[data-test=receiver] input').element as HTMLInputElement).value).toBe('Kept')
     expect(wrapper.find('[data-test=save] .c-button-busy').exists()).toBe(false)
     await wrapper.find('[data-test=save]').trigger('click')
     expect(sent('updateAds')).toHaveLength(1)
@@ -194,12 +194,12 @@ describe('address editor', () => {
 
   it('checks before sending and shows the first failing check', async () => {
     const { wrapper } = await open(AddressEditor, { manageType: 'add' })
-    await wrapper.find('[data-test=receiver]').setValue('Mali')
-    await wrapper.find('[data-test=mobile]').setValue('081234567')
+    await wrapper.find('[data-test=receiver] input').setValue('Mali')
+    await wrapper.find('[data-test=mobile] input').setValue('081234567')
     await wrapper.find('[data-test=save]').trigger('click')
     expect(toasts()).toEqual([en.errorMobile])
     expect(sent('addAds')).toEqual([])
-    expect(wrapper.find('[data-test=mobile]').attributes('maxlength')).toBe('11')
+    expect(wrapper.find('[data-test=mobile] input').attributes('maxlength')).toBe('11')
   })
 
   it('empties the address on a country change and keeps the contact and the default', async () => {
@@ -208,11 +208,11 @@ describe('address editor', () => {
     await wrapper.findAll('[data-test=country] [data-test=row]')[1].trigger('click')
     await flushPromises()
     for (const input of ['address-info', 'province-name', 'city-name', 'area-name', 'zip-code-input']) {
-      expect((wrapper.find(`[data-test=${input}]`).element as HTMLInputElement).value).toBe('')
+      expect((wrapper.find(`[data-test=${input}] input`).element as HTMLInputElement).value).toBe('')
     }
-    expect((wrapper.find('[data-test=receiver]').element as HTMLInputElement).value).toBe('Anan')
+    expect((wrapper.find('[data-test=receiver] input').element as HTMLInputElement).value).toBe('Anan')
     expect((wrapper.find('[data-test=default]').element as HTMLInputElement).checked).toBe(true)
-    expect(wrapper.find('[data-test=mobile]').attributes('maxlength')).toBe('15')
+    expect(wrapper.find('[data-test=mobile] input').attributes('maxlength')).toBe('15')
     await wrapper.find('[data-test=save]').trigger('click')
     expect(toasts()).toEqual([en.errorAddress])
   })
