@@ -101,6 +101,7 @@ describe('address list', () => {
     const { wrapper } = await open(AddressList, { source: '1', type, salesAreaCode: 'TH' })
     await reply('getMemberDefAds', good([HOME, ABROAD]))
     await wrapper.findAll('[data-test=card-body]')[1].trigger('click')
+    await wrapper.findAll('[data-test=card-body]')[0].trigger('click')
     expect(useStore()[field as 'selectedAddress']).toEqual(ABROAD)
     expect(callsOf('navigateBack')).toHaveLength(1)
   })
