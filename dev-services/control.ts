@@ -21,12 +21,24 @@ export type Forced =
   | { action: 'delay'; ms: number }
   | { action: 'raw'; status: number; body: string; contentType?: string }
 
-const log: LogEntry[] = []
+/** Each entry is kept as its JSON text, written once when the request arrives, so no body can break a later read. */
+const log: { seq: number; json: string }[] = []
 const forced = new Map<string, Forced[]>()
 let seq = 0
 
-export function requestLog(): readonly LogEntry[] {
-  return log
+/** Fields whose values the console line never shows (it shows no headers, so no token either); the control log keeps them for the tests. */
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'zunPassword', 'smsCode', 'openToken', 'accessToken'])
+const MAX_LOGGED_DEPTH = 32
+const TOO_DEEP = '(nested too deep)'
+
+/** A copy that JSON can always write: nesting beyond a few dozen levels is cut, secrets masked on request. */
+export function loggable(value: unknown, mask = false, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP
+  if (Array.isArray(value)) return value.map((v) => loggable(v, mask, depth + 1))
+  const copy: Record<string, unknown> = {}
+  for (const [key, v] of Object.entries(value)) copy[key] = mask && SECRET_FIELDS.has(key) ? '***' : loggable(v, mask, depth + 1)
+  return copy
 }
 
 /** Shown on the console too, so a developer sees what the app sent (and the SMS codes). */
@@ -43,9 +55,11 @@ export function installControl(app: FastifyInstance): void {
     const path = pathOf(req)
     if (path.startsWith('/__control')) return
     const body = req.isMultipart() ? '(multipart)' : req.body
-    log.push({ seq: ++seq, time: new Date().toISOString(), method: req.method, path, query: req.query as Record<string, unknown>, body, headers: req.headers })
+    const entry: LogEntry = { seq: ++seq, time: new Date().toISOString(), method: req.method, path, query: req.query as Record<string, unknown>, body, headers: req.headers }
+    log.push({ seq: entry.seq, json: JSON.stringify(loggable(entry)) })
     if (log.length > 5000) log.splice(0, log.length - 5000)
-    note(`${req.method} ${path} ${body && typeof body === 'object' ? JSON.stringify(body) : ''}`)
+    const shown = body && typeof body === 'object' ? JSON.stringify(loggable(body, true)) : ''
+    note(`${req.method} ${path} ${shown}`)
   })
 
   app.addHook('preHandler', async (req, reply) => {
@@ -80,9 +94,10 @@ export function installControl(app: FastifyInstance): void {
     if (!m) return reply.code(404).send({ message: 'no such member' })
     return { token: issueToken(m), userInfo: publicMember(m) }
   })
-  app.get('/__control/log', async (req) => {
+  app.get('/__control/log', async (req, reply) => {
     const since = Number((req.query as { since?: string }).since ?? 0)
-    return log.filter((e) => e.seq > since)
+    const entries = log.filter((e) => e.seq > since).map((e) => e.json)
+    return reply.type('application/json').send(`[${entries.join(',')}]`)
   })
   app.delete('/__control/log', async () => {
     log.length = 0

@@ -25,6 +25,8 @@ export const TOKEN_HEADER = 'mall_member_token_key'
 
 const members = defineState(() => seed<StoredMember[]>('members'))
 const tokens = defineState(() => new Map<string, number>())
+/** Tokens issued and then ended (sign-out, deletion): they answer "502", unlike one never issued. */
+const droppedTokens = defineState(() => new Set<string>())
 
 export function allMembers(): StoredMember[] {
   return members.value
@@ -40,19 +42,23 @@ export function issueToken(member: StoredMember): string {
   return token
 }
 
-export function memberOfToken(token: string | undefined): StoredMember | undefined {
-  if (!token) return undefined
+export type TokenState = { state: 'live'; member: StoredMember } | { state: 'dropped' } | { state: 'unissued' }
+
+export function tokenState(token: string | undefined): TokenState {
+  if (!token) return { state: 'unissued' }
   const id = tokens.value.get(token)
-  return id === undefined ? undefined : memberById(id)
+  const owner = id === undefined ? undefined : memberById(id)
+  if (owner) return { state: 'live', member: owner }
+  return droppedTokens.value.has(token) || id !== undefined ? { state: 'dropped' } : { state: 'unissued' }
 }
 
 export function dropToken(token: string): void {
-  tokens.value.delete(token)
+  if (tokens.value.delete(token)) droppedTokens.value.add(token)
 }
 
 export function removeMember(id: number): void {
   members.value = members.value.filter((m) => m.id !== id)
-  for (const [token, owner] of tokens.value) if (owner === id) tokens.value.delete(token)
+  for (const [token, owner] of tokens.value) if (owner === id) dropToken(token)
 }
 
 /** The member record as replies carry it. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { SESSION_LOST, type Envelope } from './envelope'
-import { memberOfToken, TOKEN_HEADER, type StoredMember } from './members'
+import { fail, SESSION_LOST, type Envelope } from './envelope'
+import { tokenState, TOKEN_HEADER, type StoredMember } from './members'
 
 export type Fields = Record<string, string>
 
@@ -42,12 +42,18 @@ export function contextOf(req: FastifyRequest, reply: FastifyReply): Ctx {
   }
 }
 
-/** Member paths: a token that names no signed-in member is a lost session ("502"). */
+export const NOT_SIGNED_IN = 'Please log in first'
+
+/**
+ * Member paths: a token issued and since dropped is a lost session ("502"); one never issued (the
+ * random id a signed-out app sends) is a plain refusal, so it ends no session and stores no page.
+ */
 export function member(handler: MemberHandler): Handler {
   return (ctx) => {
-    const m = memberOfToken(ctx.token)
-    if (!m) return SESSION_LOST()
-    return handler(m, ctx.fields, ctx)
+    const found = tokenState(ctx.token)
+    if (found.state === 'dropped') return SESSION_LOST()
+    if (found.state === 'unissued') return fail(NOT_SIGNED_IN, '401')
+    return handler(found.member, ctx.fields, ctx)
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from './server'
+import { allowedOriginsFor, buildServer } from './server'
+import { serviceUrl, shareUrl } from './settings'
 
 let app: FastifyInstance
 
@@ -59,5 +60,52 @@ describe('stand-in services', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' })
     expect((await app.inject({ method: 'GET', url: salesAreas })).json().success).toBe(true)
     expect((await log()).map((e) => e.path)).toEqual([salesAreas])
+  })
+})
+
+describe('stand-in edges', () => {
+  it('let only the app read replies across origins, also with APP_ORIGIN unset', async () => {
+    const origins = allowedOriginsFor(undefined)
+    expect(origins).toEqual(['http://127.0.0.1:5173', 'http://localhost:5173'])
+    expect(allowedOriginsFor('http://127.0.0.1:5304')).toEqual(['http://127.0.0.1:5304', 'http://localhost:5304'])
+    const guarded = await buildServer({ allowedOrigins: origins })
+    const corsOf = async (origin: string) =>
+      (await guarded.inject({ method: 'GET', url: '/__control/log', headers: { origin } })).headers['access-control-allow-origin']
+    expect(await corsOf('http://localhost:5173')).toBe('http://localhost:5173')
+    expect(await corsOf('https://evil.example')).toBeUndefined()
+    await guarded.close()
+  })
+
+  it.each([
+    ['bad JSON', { 'content-type': 'application/json' }, '{"a":', 400],
+    ['a body over the limit', { 'content-type': 'application/json' }, JSON.stringify({ a: 'x'.repeat(3 * 1024 * 1024) }), 413],
+    ['an unknown content type', { 'content-type': 'application/x-nothing' }, 'a', 415],
+  ])('answer %s with the envelope', async (_name, headers, payload, status) => {
+    const res = await app.inject({ method: 'POST', url: '/mallapi/member/login', headers, payload })
+    expect(res.statusCode).toBe(status)
+    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) })
+  })
+
+  describe('the link shortener', () => {
+    const shorten = (url: string, host = 'evil.example') =>
+      app.inject({ method: 'POST', url: '/mallapi/appShare/getShareUrl', headers: { host }, payload: { url, type: '1' } })
+
+    it('shortens a share link into an address on its configured host, whatever Host the request names', async () => {
+      const long = shareUrl() + 'pages/public/login?ty=h5&inviteCode=SOM001'
+      const reply = (await shorten(long)).json()
+      expect(reply.success).toBe(true)
+      expect(reply.result.startsWith(serviceUrl() + '/s/')).toBe(true)
+      const follow = await app.inject({ method: 'GET', url: new URL(reply.result).pathname })
+      expect(follow.headers.location).toBe(long)
+    })
+
+    it.each([
+      ['an outside site', 'https://evil.example/#/pages/public/login'],
+      ['the share host outside its path', new URL(shareUrl()).origin + '/files/x.png'],
+      ['a look-alike host', shareUrl().replace('127.0.0.1', '127.0.0.1.evil.example')],
+      ['no address', 'javascript:alert(1)'],
+    ])('refuses %s', async (_name, url) => {
+      expect((await shorten(url)).json()).toMatchObject({ success: false })
+    })
   })
 })

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
@@ -8,8 +8,18 @@ import { standInPath } from './paths'
 import { installControl } from './control'
 import { routesOn, type Routes } from './routes'
 import { TOKEN_HEADER } from './members'
+import { fail } from './envelope'
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+
+/** The app's address when APP_ORIGIN is not set: the dev server's default port, by address or by name. */
+export const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173'
+
+/** The origins CORS lets read replies: the app's only, never any site that asks. */
+export function allowedOriginsFor(appOrigin: string | undefined): string[] {
+  const origin = appOrigin || DEFAULT_APP_ORIGIN
+  return [...new Set([origin, origin.replace('127.0.0.1', 'localhost')])]
+}
 
 type Family = { default: (routes: Routes) => void | Promise<void> }
 
@@ -31,6 +41,12 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
   })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
+  // Fastify's own refusals (bad JSON, a body too large, an unknown content type) answer the envelope too.
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
+    if (status >= 500) console.error('[stand-in] handler failed', error)
+    reply.code(status).send(fail(status >= 500 ? 'The stand-in failed to answer' : error.message, String(status)))
+  })
   installControl(app)
   const routes = routesOn(app)
   await registerFolder(routes, 'mall')

@@ -30,8 +30,9 @@ app.config.globalProperties.$utils = utils
 app.use(createKitRouter())
 installDevHook()
 // The token lives in secure storage on a device and the launch link comes from the platform: read
-// both into memory before the app launches and any page asks for them.
-void Promise.allSettled([initSecureStorage(), initLaunchArguments()]).finally(() => {
+// both into memory before the app launches and any page asks for them. A token without a stored
+// member record is a previous install's and is dropped before any request can send it.
+void Promise.allSettled([initSecureStorage({ ownerKey: 'userInfo' }), initLaunchArguments()]).finally(() => {
   app.mount('#app')
   void openFirstPage()
 })

@@ -1,5 +1,6 @@
 // The file host: uploads kept in memory and the seeded images under seed/files, at /files/<key>.
-// Only image and video types are ever served, never markup, and browsers are told not to sniff.
+// Stored files are served only as image and video types, never as markup, and browsers are told not
+// to sniff; the host's own web pages are routes of their own (hosted/pages.ts).
 import { readFileSync, statSync } from 'node:fs'
 import { standInPath } from '../paths'
 import { join, normalize } from 'node:path'
@@ -31,12 +32,27 @@ export function isMediaType(type: string): boolean {
   return SERVED_TYPES.has(type.toLowerCase())
 }
 
-const uploads = defineState(() => new Map<string, StoredFile>())
+/** All uploads together are kept to this size; the oldest go first. */
+export const STORED_BYTES_CAP = 64 * 1024 * 1024
+
+const uploads = defineState(() => ({ files: new Map<string, StoredFile>(), bytes: 0 }))
 const seedRoot = normalize(standInPath('seed', 'files') + '/')
 
-/** Keeps an upload under its key, a path such as "/share/abc.png". */
-export function storeFile(key: string, file: StoredFile): void {
-  uploads.value.set(key, file)
+/**
+ * Keeps an upload under its key, a path such as "/share/abc.png", evicting the oldest uploads while
+ * the total would pass the cap. False when the key is taken or the file alone is larger than the cap.
+ */
+export function storeFile(key: string, file: StoredFile, cap = STORED_BYTES_CAP): boolean {
+  const store = uploads.value
+  if (findFile(key) || file.data.length > cap) return false
+  for (const [oldKey, old] of store.files) {
+    if (store.bytes + file.data.length <= cap) break
+    store.files.delete(oldKey)
+    store.bytes -= old.data.length
+  }
+  store.files.set(key, file)
+  store.bytes += file.data.length
+  return true
 }
 
 /** The seed file of a key; undefined when the key leads outside the seed folder. */
@@ -57,7 +73,7 @@ function seeded(key: string): StoredFile | undefined {
 }
 
 export function findFile(key: string): StoredFile | undefined {
-  return uploads.value.get(key) ?? seeded(key)
+  return uploads.value.files.get(key) ?? seeded(key)
 }
 
 export default function (r: Routes) {

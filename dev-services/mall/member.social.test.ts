@@ -77,7 +77,7 @@ describe('coach stand-in', () => {
     const token = await newbie()
     expect(await call('GET', '/mallapi/member/getUser', { inviteCode: 'COACH01' }, token)).toMatchObject({ success: true, result: { userName: 'coachanan', mobile: '834567890', defaultSide: 1 } })
     expect(await call('GET', '/mallapi/member/getUser', { inviteCode: 'NOPE' }, token)).toMatchObject({ success: false, message: 'The invitation code does not exist' })
-    expect(await call('GET', '/mallapi/member/getUser', { inviteCode: 'COACH01' })).toMatchObject({ success: false, code: '502' })
+    expect(await call('GET', '/mallapi/member/getUser', { inviteCode: 'COACH01' })).toMatchObject({ success: false, message: 'Please log in first' })
   })
 
   it('puts the member under the coach of a known code, on the side given', async () => {

@@ -81,8 +81,62 @@ describe('sign-in stand-in', () => {
     expect(byName).toMatchObject({ success: false, message: 'Incorrect user name or password' })
   })
 
-  it('answers "502" to a member path without a session', async () => {
-    const res = await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: 'lost' } })
-    expect(res.json()).toMatchObject({ success: false, code: '502' })
+  describe('tokens on member paths', () => {
+    async function session() {
+      const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId: 1002 } })
+      return (res.json() as { token: string }).token
+    }
+    const memberinfo = async (token: string) =>
+      (await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })).json()
+
+    it.each([
+      ['never issued (a signed-out app\'s random id)', async () => 'e5f1c2d4-0000-4000-8000-000000000000', { success: false, code: '401', message: 'Please log in first' }],
+      ['absent', async () => '', { success: false, code: '401', message: 'Please log in first' }],
+      ['live', session, { success: true, result: { id: 1002 } }],
+      ['dropped by a sign-out', async () => {
+        const token = await session()
+        await app.inject({ method: 'GET', url: '/mallapi/member/exit', headers: { mall_member_token_key: token } })
+        return token
+      }, { success: false, code: '502' }],
+      ['dropped by an account deletion', async () => {
+        const token = await session()
+        await post('/mallapi/member/delete', {}, token)
+        return token
+      }, { success: false, code: '502' }],
+    ])('a token %s is answered %j', async (_name, tokenOf, answer) => {
+      expect(await memberinfo(await tokenOf())).toMatchObject(answer)
+    })
+  })
+})
+
+describe('registration rules', () => {
+  const registration = (fields: Record<string, string>) =>
+    post('/mallapi/member/register', { version: '2.8.5', password: md5('secret1'), countryCode: '66', shareLink: '', shareDate: '', ...fields })
+
+  it.each([
+    ['without a code', '', {}],
+    ['with a wrong code', '', { smsCode: '000000' }],
+    ['with the code sent to it', '899999999', { smsCode: DEV_SMS_CODE }],
+  ])('a user-name registration beside a number %s keeps mobile %j', async (_name, kept, code: Record<string, string>) => {
+    await sendCode('899999999')
+    const reply = await registration({ loginType: 'password', userName: 'newname', mobile: '899999999', ...code })
+    expect(reply).toMatchObject({ success: true, result: { userInfo: { userName: 'newname', mobile: kept } } })
+    // Only a number kept by the registration lets its owner in by SMS.
+    await sendCode('899999999')
+    const bySms = await smsLogin('899999999', DEV_SMS_CODE)
+    expect(bySms.success).toBe(kept === '' ? false : true)
+  })
+
+  it('a user-name registration never takes a number another member holds', async () => {
+    await sendCode('812345678')
+    const reply = await registration({ loginType: 'password', userName: 'newname', mobile: '812345678', smsCode: DEV_SMS_CODE })
+    expect(reply.result.userInfo.mobile).toBe('')
+  })
+
+  it('an SMS registration refuses a user name another member holds and keeps the code for a retry', async () => {
+    await sendCode('899999999')
+    const fields = { loginType: 'smsCode', mobile: '899999999', smsCode: DEV_SMS_CODE, password: md5('') }
+    expect(await registration({ ...fields, userName: 'somchai' })).toMatchObject({ success: false, message: 'This user name is already registered' })
+    expect(await registration({ ...fields, userName: 'line_fan' })).toMatchObject({ success: true, result: { userInfo: { userName: 'line_fan', mobile: '899999999' } } })
   })
 })

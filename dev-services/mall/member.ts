@@ -100,14 +100,20 @@ function login(fields: Fields) {
   return fail('Unknown login type')
 }
 
-function newMember(fields: Fields): StoredMember {
+/** The number a registration may keep: verified by its code, or none. */
+interface VerifiedNumber {
+  mobile: string
+  countryCode: string
+}
+
+function newMember(fields: Fields, number: VerifiedNumber | null): StoredMember {
   const id = Math.max(0, ...allMembers().map((m) => m.id)) + 1
-  const mobile = text(fields.mobile)
+  const mobile = number?.mobile ?? ''
   return {
     id,
     userName: text(fields.userName) || `m${nationalNumber(mobile)}`,
     mobile: nationalNumber(mobile),
-    countryCode: text(fields.countryCode),
+    countryCode: number?.countryCode ?? '',
     email: '',
     headImg: '',
     memberType: 3,
@@ -122,23 +128,39 @@ function newMember(fields: Fields): StoredMember {
   }
 }
 
+/**
+ * A number sent beside a user-name registration (the popup still holds what was typed on the phone
+ * tab) is kept only with a valid code for it, else its owner's SMS sign-in would open this account.
+ */
+function numberOfNameRegistration(fields: Fields): VerifiedNumber | null {
+  const mobile = text(fields.mobile)
+  const countryCode = text(fields.countryCode)
+  if (mobile === '' || codeRefusal(fields) || memberOfNumber(countryCode, mobile)) return null
+  return { mobile, countryCode }
+}
+
 function register(fields: Fields) {
   const refusal = missing(fields, ['loginType', 'version', 'password'])
   if (refusal) return fail(refusal)
   if (!MD5_HEX.test(fields.password)) return fail('The password must be sent as its digest')
+  let number: VerifiedNumber | null
   if (fields.loginType === 'password') {
     const absent = missing(fields, ['userName'])
     if (absent) return fail(absent)
     if (memberOfName(fields.userName)) return fail('This user name is already registered')
+    number = numberOfNameRegistration(fields)
   } else {
     const absent = missing(fields, ['mobile', 'countryCode', 'smsCode'])
     if (absent) return fail(absent)
     const codeFault = codeRefusal(fields)
     if (codeFault) return fail(codeFault)
     if (memberOfNumber(fields.countryCode, fields.mobile)) return fail('This mobile number is already registered')
-    sentCodes.value.delete(numberKey(fields.countryCode, fields.mobile))
+    // A waiting external account sends its nickname as the user name.
+    if (text(fields.userName) !== '' && memberOfName(fields.userName)) return fail('This user name is already registered')
+    number = { mobile: fields.mobile, countryCode: fields.countryCode }
   }
-  const m = newMember(fields)
+  if (number) sentCodes.value.delete(numberKey(number.countryCode, number.mobile))
+  const m = newMember(fields, number)
   allMembers().push(m)
   note(`registered member ${m.id} (${m.userName}) from ${text(fields.shareLink) || 'no link'} at ${text(fields.shareDate) || 'no date'}`)
   return signedIn(m)

@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, UPLOAD_LIMIT_BYTES } from '../server'
-import { seedPath } from '../hosted/files'
+import { findFile, seedPath, storeFile } from '../hosted/files'
+import { resetState } from '../state'
+import { readFileSync } from 'node:fs'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -61,5 +63,53 @@ describe('upload stand-in', () => {
     expect(seedPath('/demo/placeholder.png')).toMatch(/seed\/files\/demo\/placeholder\.png$/)
     expect(seedPath('/../members.json')).toBeUndefined()
     expect(seedPath('/demo/../../../server.ts')).toBeUndefined()
+  })
+
+  it('refuses a key that is already stored, keeping the first file', async () => {
+    expect((await upload('once.png', 'share')).statusCode).toBe(200)
+    const again = await upload('once.png', 'share', 'image/png', Buffer.from('other'))
+    expect(again.statusCode).toBe(409)
+    expect(again.json()).toMatchObject({ success: false, message: 'A file with this name already exists' })
+    expect((await app.inject({ method: 'GET', url: '/files/share/once.png' })).rawPayload.equals(PNG)).toBe(true)
+  })
+
+  it('keeps the stored total under its cap by evicting the oldest uploads', () => {
+    resetState()
+    const file = (size: number) => ({ type: 'image/png', data: Buffer.alloc(size) })
+    expect(storeFile('/share/a.png', file(40), 100)).toBe(true)
+    expect(storeFile('/share/b.png', file(40), 100)).toBe(true)
+    expect(storeFile('/share/c.png', file(40), 100)).toBe(true)
+    expect(findFile('/share/a.png')).toBeUndefined()
+    expect(findFile('/share/b.png')).toBeDefined()
+    expect(findFile('/share/c.png')).toBeDefined()
+    expect(storeFile('/share/huge.png', file(101), 100)).toBe(false)
+    expect(findFile('/share/b.png')).toBeDefined()
+  })
+})
+
+describe('hosted pages', () => {
+  const setting = (name: string) => {
+    const line = readFileSync(new URL('../../.env.development', import.meta.url), 'utf8').split('\n').find((l) => l.startsWith(name + '='))
+    return new URL((line ?? '').slice(name.length + 1).replace(/^"|"$/g, '')).pathname
+  }
+
+  it.each([
+    ['the store map', setting('VITE_SHOP_MAP_URL')],
+    ['the card gateway', setting('VITE_PAY_SERVER_URL')],
+    ['the card gateway page the app opens', setting('VITE_PAY_SERVER_URL') + '/index.html'],
+    ['the hidden home page', setting('VITE_FILE_PATH') + '/pay/firebase.html'],
+  ])('serves %s at %s as a page', async (_name, path) => {
+    const res = await app.inject({ method: 'GET', url: path + '?lat=1&lon=2' })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^text\/html/)
+  })
+
+  it('serves no other path as a page, not even a stored file named like one', async () => {
+    storeFile('/share/page.html', { type: 'text/html', data: Buffer.from('<script>alert(1)</script>') })
+    for (const url of ['/files/share/page.html', '/files/map/index2.html', '/files/constructor', '/files/__proto__']) {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.statusCode, url).toBe(404)
+      expect(res.headers['content-type'], url).not.toMatch(/html/)
+    }
   })
 })

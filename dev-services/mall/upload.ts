@@ -3,7 +3,7 @@
 import type { MultipartFile } from '@fastify/multipart'
 import type { Routes } from '../routes'
 import { fail, ok } from '../envelope'
-import { isMediaType, MEDIA_TYPES, storeFile } from '../hosted/files'
+import { findFile, isMediaType, MEDIA_TYPES, storeFile } from '../hosted/files'
 import { UPLOAD_LIMIT_BYTES } from '../server'
 
 /** The folders the app uploads into; the chat sends "profile/" with its slash. */
@@ -55,7 +55,9 @@ export default function (r: Routes) {
     if (!file) return reply.code(400).send(fail('No file part "file"'))
     const check = checkUpload(fields.key ?? '', fields.path ?? '', file.type)
     if (!check.ok) return reply.code(check.status).send(fail(check.message))
-    storeFile(check.stored, file)
+    // The app picks a fresh random key for every upload, so a taken one is a mistake, never a replacement.
+    if (findFile(check.stored)) return reply.code(409).send(fail('A file with this name already exists'))
+    if (!storeFile(check.stored, file)) return reply.code(507).send(fail('The file host is full'))
     return ok(check.stored)
   })
 }

@@ -201,18 +201,28 @@ describe('an expired session ("502")', () => {
     expect(callsOf('reLaunch')).toEqual([[{ url: '/pages/public/login' }]])
   })
 
-  it('with several "502" answers each ends the session and the last one decides historyPage', async () => {
-    signedInOnProduct()
+  it('a "502" arriving after the session ended wipes nothing, keeps historyPage and does not relaunch', async () => {
+    const store = signedInOnProduct()
     const body = { success: false, code: '502' }
     answer(json(body), json(body))
     await call()
     // By the second answer the first relaunch has put the login page on top, and the page wrote a key.
     fakePages.splice(0, fakePages.length, { route: 'pages/public/login', options: {} })
     setStorageSync('draft', 'x')
+    await expect(call()).resolves.toEqual(body)
+    expect(store.hasLogin).toBe(false)
+    expect(getStorageKeys().sort()).toEqual(['draft', 'historyPage'])
+    expect(getStorageSync('historyPage')).toBe('/pages/product/product')
+    expect(callsOf('reLaunch')).toHaveLength(1)
+  })
+
+  it('a "502" while signed out but holding a token still ends the session', async () => {
+    const store = signedInOnProduct()
+    store.hasLogin = false
+    answer(json({ success: false, code: '502' }))
     await call()
     expect(getStorageKeys()).toEqual(['historyPage'])
-    expect(getStorageSync('historyPage')).toBe('/pages/public/login')
-    expect(callsOf('reLaunch')).toHaveLength(2)
+    expect(callsOf('reLaunch')).toHaveLength(1)
   })
 
   it.each([

@@ -5,6 +5,7 @@
 // is left out, true/false go as the texts "true"/"false", numbers and texts as their text, and a
 // nested record or list goes as its JSON text in one field. GET fields join the path's query.
 import { request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
+import config from '@/config'
 import { LOGIN_PAGE } from '@/config/pages'
 import { currentLocale } from '@/lang'
 import { useStore } from '@/store'
@@ -52,6 +53,13 @@ function endsSession(body: unknown): boolean {
   return isPlainRecord(body) && body.success !== true && body.code === '502'
 }
 
+/** A "502" after the session already ended (a late second answer, a tap after sign-out) changes nothing. */
+function sessionAlreadyEnded(): boolean {
+  const record = getStorageSync(config.cacheKey.MALL_MEMBER_TOKEN_KEY)
+  const hasToken = isPlainRecord(record) && typeof record.token === 'string' && record.token !== ''
+  return !useStore().hasLogin && !hasToken
+}
+
 /** The sign-in has expired: signed out, storage wiped, the current page kept for after the next sign-in. */
 function endSession(): void {
   // Set directly: the member record stays in memory until the next sign-in or sign-out.
@@ -73,7 +81,7 @@ async function send<R>(call: CallRecord, data: Fields, header: Record<string, st
   try {
     const body = answer.data
     if (body === '' || body === null || body === undefined) return undefined
-    if (endsSession(body)) endSession()
+    if (endsSession(body) && !sessionAlreadyEnded()) endSession()
     return body as R
   } catch (e) {
     console.error('[request] handling the answer failed', e)

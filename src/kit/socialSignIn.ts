@@ -71,14 +71,32 @@ function answerOf<T>(call: (callback: Callback<T>) => Promise<unknown>): Promise
   })
 }
 
-function deviceSide(): SocialSignIn {
-  const google = registerPlugin<GooglePlugin>('JY-GoogleSignin')
-  const facebook = registerPlugin<FacebookPlugin>('JY-FacebookLogin')
-  const line = registerPlugin<LinePlugin>('JY-LineLogin')
+export interface DevicePlugins {
+  google: GooglePlugin
+  facebook: FacebookPlugin
+  line: LinePlugin
+}
+
+function registeredPlugins(): DevicePlugins {
+  return {
+    google: registerPlugin<GooglePlugin>('JY-GoogleSignin'),
+    facebook: registerPlugin<FacebookPlugin>('JY-FacebookLogin'),
+    line: registerPlugin<LinePlugin>('JY-LineLogin'),
+  }
+}
+
+export function deviceSide({ google, facebook, line }: DevicePlugins = registeredPlugins()): SocialSignIn {
   let lineListener: Callback<LineSignInAnswer> = () => undefined
   let lineReady: Promise<unknown> | undefined
   const ignore = () => undefined
-  const setUpLine = (channelId: string) => (lineReady ??= line.jy_initSDK({ channelId }, (answer) => lineListener(answer)))
+  // Only a successful set-up is kept: a failed one is tried again at the next start or sign-out.
+  const setUpLine = (channelId: string) => {
+    lineReady ??= line.jy_initSDK({ channelId }, (answer) => lineListener(answer)).catch((error: unknown) => {
+      lineReady = undefined
+      throw error
+    })
+    return lineReady
+  }
   return {
     async googleInit(clientId) {
       await google.jy_init({ client_id: clientId }, ignore)

@@ -66,6 +66,28 @@ describe('token storage on a device', () => {
     expect(getStorageSync(TOKEN_KEY)).toEqual(record)
   })
 
+  describe('at start after a reinstall, which keeps secure storage but not local storage', () => {
+    it.each([
+      ['no member record', undefined],
+      ['an empty member record', '{}'],
+      ['a member record that is not a record', '"x"'],
+    ])('drops the kept token with %s', async (_case, member) => {
+      device.vault.set(TOKEN_KEY, JSON.stringify(record))
+      if (member !== undefined) window.localStorage.setItem('userInfo', member)
+      await initSecureStorage({ ownerKey: 'userInfo' })
+      expect(getStorageSync(TOKEN_KEY)).toBe('')
+      expect(device.vault.has(TOKEN_KEY)).toBe(false)
+    })
+
+    it('keeps the token while the member record is stored', async () => {
+      device.vault.set(TOKEN_KEY, JSON.stringify(record))
+      window.localStorage.setItem('userInfo', JSON.stringify({ id: 1 }))
+      await initSecureStorage({ ownerKey: 'userInfo' })
+      expect(getStorageSync(TOKEN_KEY)).toEqual(record)
+      expect(device.vault.has(TOKEN_KEY)).toBe(true)
+    })
+  })
+
   it('removes it, and clear-all wipes secure storage too', async () => {
     setStorageSync(TOKEN_KEY, record)
     removeStorageSync(TOKEN_KEY)

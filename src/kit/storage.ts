@@ -51,11 +51,32 @@ function removeRaw(key: string): Promise<void> {
   return SecureStorage.removeItem(key).catch(reportSecureFailure('removal', key))
 }
 
-/** Reads the secure keys into memory; the start-up awaits it before mounting. Does nothing in a browser. */
-export async function initSecureStorage(): Promise<void> {
+function holdsRecord(key: string): boolean {
+  const raw = backend().getItem(PREFIX + key)
+  if (raw === null) return false
+  try {
+    const value: unknown = JSON.parse(raw)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Reads the secure keys into memory; the start-up awaits it before mounting. Does nothing in a browser.
+ * Secure storage outlives a reinstall (iOS keeps Keychain items) while local storage does not, so the
+ * secure keys are dropped when the record that owns them (`ownerKey`) is no longer stored.
+ */
+export async function initSecureStorage(options: { ownerKey?: string } = {}): Promise<void> {
   if (!Capacitor.isNativePlatform()) return
+  const orphaned = options.ownerKey !== undefined && !holdsRecord(options.ownerKey)
   for (const key of SECURE_KEYS) {
     try {
+      if (orphaned) {
+        secureCopy.delete(key)
+        await SecureStorage.removeItem(key)
+        continue
+      }
       const raw = await SecureStorage.getItem(key)
       if (raw === null) secureCopy.delete(key)
       else secureCopy.set(key, raw)

@@ -13,9 +13,14 @@ describe('msg', () => {
     expect(callsOf('showToast')).toEqual([[{ title: 'Saved.See yousoon', icon: 'none', duration: 1500, mask: false }]])
   })
 
-  it.each([[''], [undefined], [null]])('shows nothing for %j', (text) => {
+  it.each([[''], [undefined], [null], [{ text: 'a record' }], [['a list']]])('shows nothing for %j', (text) => {
     msg(text)
     expect(callsOf('showToast')).toEqual([])
+  })
+
+  it.each([[404, '404'], [0, '0'], [1.5, '1.5']])('shows the number %j as "%s"', (value, text) => {
+    msg(value)
+    expect(callsOf('showToast')).toEqual([[{ title: text, icon: 'none', duration: 1500, mask: false }]])
   })
 })
 

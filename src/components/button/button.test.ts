@@ -20,6 +20,10 @@ describe('CButton tap rule', () => {
     ['disabled', ['direct', 'disable-click']],
     [':disabled="true"', ['direct', 'disable-click']],
     ['disabled="true"', ['direct', 'disable-click']],
+    ['loading', ['direct']],
+    [':loading="true"', ['direct']],
+    [':loading="false"', ['direct', 'click']],
+    ['loading disabled', ['direct', 'disable-click']],
   ])('with %s a tap reports %j', async (attrs, log) => {
     const w = mount(host(attrs))
     await w.find('button').trigger('click')

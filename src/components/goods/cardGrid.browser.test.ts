@@ -57,3 +57,23 @@ it('shows -0% on the cover card where the goods card shows no discount', () => {
   expect(seen(covers.element.querySelector('.cover-good-item-price'))).toBe('฿99.6')
   expect(cards.element.querySelector('.discount-line')).toBeNull()
 })
+
+it('lets a long ₫ sticker price give way so the sold text fits on a 320 px screen in Thai', async () => {
+  const { setLocale } = await import('@/lang')
+  setLocale('th_TH')
+  document.documentElement.style.setProperty('--rpx', `${320 / 750}px`)
+  const holder = document.createElement('div')
+  holder.style.width = '320px'
+  document.body.append(holder)
+  const entry = goodsEntry({ currencySymbol: '₫', stickerPrice: 123456789, memberPrice: 98765432, actualSales: 99999 })
+  const grid = show(mount(ProductGrid, { props: { list: [entry, entry], memberType: 3 }, attachTo: holder }))
+  const card = grid.element.querySelector('.good-item') as HTMLElement
+  const sold = card.querySelector('.good-item-sold') as HTMLElement
+  const sticker = card.querySelector('.discount-line-sticker') as HTMLElement
+  const detail = card.querySelector('.good-item-detail') as HTMLElement
+  expect(sold.getBoundingClientRect().right).toBeLessThanOrEqual(detail.getBoundingClientRect().right + 0.5)
+  expect(sticker.scrollWidth).toBeGreaterThan(sticker.clientWidth)
+  expect(getComputedStyle(sticker).textOverflow).toBe('ellipsis')
+  setLocale('en_US')
+  holder.remove()
+})

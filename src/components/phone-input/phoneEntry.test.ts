@@ -58,14 +58,39 @@ describe('phone entry', () => {
     ['a refused list', { success: false, message: 'down' }],
     ['no answer', { message: 'Network is not stable, please try later!' }],
     ['a broken answer', undefined],
-  ])('after %s says so once, shows no flag and refuses every number', async (_name, reply) => {
+  ])('after %s says so, shows no flag, and the next confirm asks again once', async (_name, reply) => {
     const { e, confirmed } = await entry(reply)
     expect(msg).toHaveBeenCalledWith(FETCH_FAILED)
     expect(e.flag.value).toBe('')
     e.mobile.value = '812345678'
-    e.confirm()
+    vi.mocked(countryCodeApi.getCountryList).mockResolvedValue({ success: true, result: list } as never)
+    // Two taps while the list is asked again: one request, one confirmation.
+    void e.confirm()
+    void e.confirm()
+    await flushPromises()
+    expect(countryCodeApi.getCountryList).toHaveBeenCalledTimes(2)
+    expect(confirmed).toEqual([{ countryCode: '66', mobile: '812345678', isSendCode: true }])
+    expect(e.mobile.value).toBe('812345678')
+  })
+
+  it('refuses the number with the failure toast while the list stays missing, keeping what was typed', async () => {
+    const { e, confirmed } = await entry({ success: false, message: 'down' })
+    e.mobile.value = '812345678'
+    await e.confirm()
+    expect(countryCodeApi.getCountryList).toHaveBeenCalledTimes(2)
     expect(confirmed).toEqual([])
-    expect(msg).toHaveBeenLastCalledWith('Please enter a valid mobile number')
-    expect(countryCodeApi.getCountryList).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(msg).mock.calls).toEqual([[FETCH_FAILED], [FETCH_FAILED]])
+    expect(e.mobile.value).toBe('812345678')
+  })
+
+  it('a country tap while the list is missing asks again and opens the picker once it comes', async () => {
+    const { e } = await entry({ success: false, message: 'down' })
+    await e.openPicker()
+    expect(e.pickerVisible.value).toBe(false)
+    vi.mocked(countryCodeApi.getCountryList).mockResolvedValue({ success: true, result: list } as never)
+    await e.openPicker()
+    expect(e.pickerVisible.value).toBe(true)
+    await e.openPicker()
+    expect(countryCodeApi.getCountryList).toHaveBeenCalledTimes(3)
   })
 })

@@ -190,3 +190,44 @@ describe('deleteAccount', () => {
     expect(callsOf('switchTab')).toEqual([[{ url: '/pages/user/user' }]])
   })
 })
+
+describe('double taps', () => {
+  // Each action's good reply leaves the page, so the button stays inert after it as well.
+  it.each([
+    ['change-password Save', ChangePassword, '/mallapi/member/updatePassword', async (page: Awaited<ReturnType<typeof open>>) => {
+      await page.find('[data-test=pwd]').setValue('abc_123')
+      await page.find('[data-test=pwdCf]').setValue('abc_123')
+      return page.find('[data-test=submit]')
+    }],
+    ['username Change', Username, '/mallapi/member/updateNick', async (page: Awaited<ReturnType<typeof open>>) => {
+      await page.find('[data-test=name]').setValue('somchai_new')
+      return page.find('[data-test=change]')
+    }],
+    ['deleteAccount Confirm', DeleteAccount, '/mallapi/member/delete', async (page: Awaited<ReturnType<typeof open>>) => {
+      await page.find('[data-test=delete]').trigger('click')
+      return page.find('[data-test=confirm]')
+    }],
+  ])('%s sends one request for two taps and none after its good reply', async (_name, Page, path, ready) => {
+    const page = await open(Page)
+    const button = await ready(page)
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    await button.trigger('click')
+    await flushPromises()
+    expect(paths().filter((p) => p === path)).toHaveLength(1)
+    expect(callsOf('navigateBack').length + callsOf('switchTab').length + callsOf('reLaunch').length).toBe(1)
+  })
+
+  it('change-password can be tried again after a refusal', async () => {
+    wire.answer(bad('Too many attempts'))
+    const page = await open(ChangePassword)
+    await page.find('[data-test=pwd]').setValue('abc_123')
+    await page.find('[data-test=pwdCf]').setValue('abc_123')
+    await page.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    await page.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    expect(paths().filter((p) => p === '/mallapi/member/updatePassword')).toHaveLength(2)
+  })
+})

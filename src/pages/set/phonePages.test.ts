@@ -226,3 +226,32 @@ describe('binding-phone', () => {
     expect(wire.last()?.fields).toEqual({ mobile: '912345678', countryCode: '84' })
   })
 })
+
+describe('double taps', () => {
+  type Page = Awaited<ReturnType<typeof open>>
+  async function bindingReady() {
+    wire.answer(good('ok', [th]))
+    const page = await open(BindingPhone)
+    await page.find('[data-test=mobile]').setValue('899999999')
+    await page.find('[data-test=code]').setValue('246810')
+    return page
+  }
+  async function verifyReady() {
+    const page = await open(VerifyPhone, { type: '2' })
+    await page.find('[data-test=code]').setValue('246810')
+    return page
+  }
+  it.each([
+    ['verify-phone send', verifyReady, 'send', '/mallapi/verify/smscode'],
+    ['verify-phone next', verifyReady, 'next', '/mallapi/verify/checkCode'],
+    ['binding-phone send', bindingReady, 'send', '/mallapi/verify/smscode'],
+    ['binding-phone save', bindingReady, 'save', '/mallapi/member/bindmobile'],
+  ])('%s sends one request for two taps while it runs', async (_name, ready: () => Promise<Page>, target, path) => {
+    const page = await ready()
+    const control = page.find(`[data-test=${target}]`)
+    await control.trigger('click')
+    await control.trigger('click')
+    await flushPromises()
+    expect(paths().filter((p) => p === path)).toHaveLength(1)
+  })
+})

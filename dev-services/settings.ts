@@ -1,0 +1,14 @@
+// The addresses the stand-ins answer for, from the app's settings (scripts/start.mjs passes them on);
+// without them, those of .env.development on the stand-in's port.
+
+const ownAddress = () => `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`
+
+/** The stand-in's own address, which short links are built on. */
+export function serviceUrl(): string {
+  return (process.env.VITE_SERVICE_URL || ownAddress()).replace(/\/+$/, '')
+}
+
+/** The shared-link front end, ending "/#/". */
+export function shareUrl(): string {
+  return process.env.VITE_SHARE_URL || `${ownAddress()}/share/#/`
+}
