@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import en from '@/lang/addressManagePage/en'
+import th from '@/lang/addressManagePage/th'
+import vi from '@/lang/addressManagePage/vi'
+import zh from '@/lang/addressManagePage/zh'
+import { getPack, setLocale } from '@/lang'
 import {
   addressLine, clearForCountry, countriesFor, firstSaveFault, newAddressRecord, pickTarget, recordFromQuery, withTypedNames,
   type EditorRecord,
@@ -18,6 +22,23 @@ describe('country list', () => {
     ['', ['Thailand', 'Abroad']],
     ['XX', ['Thailand', 'Abroad']],
   ])('area %j offers %j', (area, names) => expect(countriesFor(en.countryList, area).map((c) => c.name)).toEqual(names))
+})
+
+describe('editor texts', () => {
+  it('carry every key and the same countries in each pack; zh reads English', () => {
+    for (const pack of [th, vi, zh]) {
+      expect(Object.keys(pack)).toEqual(Object.keys(en))
+      expect(pack.countryList.map(({ value, lang }) => [value, lang])).toEqual([[1, 'th_TH'], [3, 'vi_VN'], [2, 'other']])
+    }
+    expect(zh).toEqual(en)
+  })
+
+  it('read the list texts in English under the Vietnamese locale', () => {
+    setLocale('vi_VN')
+    expect(getPack('addressPage')).toEqual({ title: 'Address', default: 'Default', addBtn: 'Add new address' })
+    expect(getPack('addressManagePage').selectDistrict).toBe('Chọn quận/huyện')
+    setLocale('en_US')
+  })
 })
 
 describe('save checks', () => {
