@@ -1,7 +1,9 @@
-// The stand-in's cart and checkout book: sellers, the SKUs the cart and the checkout price from the
-// catalogue, each member's cart lines and wallet, and the order amounts worked out the service's way.
+// The stand-in's checkout book: sellers, the SKUs the cart and the checkout price from the catalogue
+// and the product details, each member's wallet, and the order amounts worked out the service's way.
 import { readFileSync } from 'node:fs'
 import { goods, type StockedEntry } from './catalogue'
+import { cartOf } from './carts'
+import { skusOf, stockOf, type SeededSku } from './productDetails'
 import { standInPath } from './paths'
 import { defineState, seed } from './state'
 
@@ -15,7 +17,8 @@ export interface Seller {
   isShop24: boolean
 }
 
-interface SeededSku {
+/** The checkout book's own terms for a SKU. */
+interface SkuTerms {
   productGoodsId: number
   productId: number
   sellerId: number
@@ -26,14 +29,6 @@ interface SeededSku {
   isShopProduct?: boolean
   zunRp?: number
   lcBrpPrice?: number
-}
-
-export interface StoredCartLine {
-  id: number
-  productGoodsId: number
-  number: number
-  checked: number
-  flashSaleId?: number | string
 }
 
 export interface Wallet {
@@ -53,17 +48,14 @@ export interface Store {
 
 interface CheckoutSeed {
   sellers: Seller[]
-  skus: SeededSku[]
+  skus: SkuTerms[]
   defaultSellerId: number
-  carts: Record<string, StoredCartLine[]>
   wallets: Record<string, Wallet>
   proxyRefusals: Record<string, string>
   stores: Store[]
 }
 
 const book = defineState(() => seed<CheckoutSeed>('checkout'))
-export const carts = defineState(() => new Map(Object.entries(book.value.carts).map(([id, lines]) => [Number(id), lines])))
-const nextLineId = defineState(() => 1000)
 
 /** One SKU as the service prices it: the catalogue product with the checkout book's own terms. */
 export interface Sku {
@@ -75,6 +67,7 @@ export interface Sku {
   tagStr: string
   memberPrice: number
   product: StockedEntry
+  detail: SeededSku
   stock: number
   stateValue: number
   discountThb: number
@@ -89,21 +82,33 @@ function sellerById(id: number): Seller {
   return book.value.sellers.find((s) => s.id === id) ?? book.value.sellers[0]
 }
 
+/** The catalogue product a SKU id belongs to, with the product page's record of that SKU. */
+function productOfSku(id: number, productId: number | undefined): { product: StockedEntry; detail: SeededSku } | undefined {
+  for (const product of goods.value) {
+    if (productId !== undefined && Number(product.id) !== productId) continue
+    const detail = skusOf(product).find((s) => s.id === id)
+    if (detail) return { product, detail }
+  }
+  return undefined
+}
+
 export function skuOf(productGoodsId: unknown): Sku | undefined {
   const id = Number(productGoodsId)
   const own = book.value.skus.find((s) => s.productGoodsId === id)
-  const product = goods.value.find((p) => p.id === own?.productId || (!own && p.productGoodsId === id))
-  if (!product) return undefined
+  const found = productOfSku(id, own?.productId)
+  if (!found) return undefined
+  const { product, detail } = found
   return {
     productGoodsId: id,
     productId: Number(product.id),
     seller: sellerById(own?.sellerId ?? book.value.defaultSellerId),
     name1: String(product.name1),
-    masterImg: String(product.masterImg),
+    masterImg: String(detail.masterImg ?? product.masterImg),
     tagStr: own?.tagStr ?? '',
-    memberPrice: Number(product.memberPrice),
+    memberPrice: Number(detail.memberPrice),
     product,
-    stock: Number(product.productStock ?? 0),
+    detail,
+    stock: Number(detail.productStock ?? 0),
     stateValue: own?.stateValue ?? 2,
     discountThb: own?.discountThb ?? 0,
     zunRp: own?.zunRp ?? 0,
@@ -115,32 +120,14 @@ export function skuOf(productGoodsId: unknown): Sku | undefined {
 }
 
 /** The flash sale a line is bought in, while it runs. */
-export function runningFlash(sku: Sku, flashSaleId: unknown): { flashSaleId: number; flashPrice: number } | null {
+export function runningFlash(sku: Sku, flashSaleId: unknown): { flashSaleId: number; flashPrice: number; quantity: number } | null {
   const sale = sku.product.flashSale
-  if (!sale || String(sale.flashSaleId) !== String(flashSaleId ?? '') || sale.endsAt <= Date.now()) return null
-  return { flashSaleId: sale.flashSaleId, flashPrice: sale.flashPrice }
+  if (!sale || !((sku.detail.isFlash ?? 0) > 0) || String(sale.flashSaleId) !== String(flashSaleId ?? '') || sale.endsAt <= Date.now()) return null
+  return { flashSaleId: sale.flashSaleId, flashPrice: sku.detail.flashPrice ?? sale.flashPrice, quantity: stockOf(sku.detail) }
 }
 
 export function unitPrice(sku: Sku, flashSaleId: unknown): number {
   return runningFlash(sku, flashSaleId)?.flashPrice ?? sku.memberPrice
-}
-
-export function cartOf(memberId: number): StoredCartLine[] {
-  if (!carts.value.has(memberId)) carts.value.set(memberId, [])
-  return carts.value.get(memberId)!
-}
-
-/** Adds a SKU to a member's cart (or more of it to its line). */
-export function addToCart(memberId: number, productGoodsId: number, number: number, flashSaleId: number | string = ''): StoredCartLine {
-  const lines = cartOf(memberId)
-  const found = lines.find((l) => l.productGoodsId === productGoodsId && String(l.flashSaleId ?? '') === String(flashSaleId))
-  if (found) {
-    found.number += number
-    return found
-  }
-  const line = { id: nextLineId.value++, productGoodsId, number, checked: 1, flashSaleId }
-  lines.push(line)
-  return line
 }
 
 const NO_WALLET: Wallet = { email: '', mpToTHB: 0, dcBalance: 0, rpBalance: 0, lcBalance: 0, brpBalance: 0 }

@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => {
   resetState()
-  token = issueToken(memberById(1001)!)
+  token = issueToken(memberById(1004)!)
 })
 
 interface Reply<T = unknown> {
@@ -50,7 +50,7 @@ async function appForm(conf: OrderConfirmation, over: Partial<PlacementState> = 
   const state: PlacementState = {
     addressData: conf.memberAddress, invoiceAddressData: {}, isBuynow: 2, totalPrice: sums.totalPrice, freight: sums.freight,
     invoiceInfo: { taxId: '', handOffice: '' }, invoiceEmail: 'a@b.co', setTHB: '', usedDc: 0, rpTotal: sums.rpTotal,
-    lcBrpTotal: sums.lcBrpTotal, actualBuyerInvitedCode: '', inviteCode: '', parentInviteCode: 'COACH01', salesAreaCode: 'TH', ...over,
+    lcBrpTotal: sums.lcBrpTotal, actualBuyerInvitedCode: '', inviteCode: '', parentInviteCode: 'ROOT', salesAreaCode: 'TH', ...over,
   }
   return { ...buildPlaceOrderForm(state, sList, orderSalt(), '2.8.5'), ...fields }
 }
@@ -61,19 +61,19 @@ describe('cart', () => {
   it('groups the lines by seller and writes ticks, quantities and removals', async () => {
     const groups = (await call<{ companyNickName: string; checked: number; productList: { id: number; checked: number }[] }[]>('GET', '/mallapi/orderCart/cartlist')).result
     expect(groups.map((g) => g.companyNickName)).toEqual(['Vantiro Official', 'Chiang Mai Crafts', 'Open LOT Exchange', '7-ELEVEN Pick-up'])
-    expect((await call('POST', '/mallapi/orderCart/ischecked', { idList: '103,104', checkedList: '1,1' })).success).toBe(true)
-    expect((await call('POST', '/mallapi/orderCart/ischecked', { idList: '103,104', checkedList: '1' })).success).toBe(false)
-    expect(await call('POST', '/mallapi/orderCart/edit', { id: 102, number: 4 })).toMatchObject({ success: false, message: 'You can buy at most 3 of this product' })
-    expect((await call('POST', '/mallapi/orderCart/edit', { id: 102, number: 3 })).success).toBe(true)
-    expect((await call('POST', '/mallapi/orderCart/delete', { idList: '103' })).success).toBe(true)
-    expect((await call<number>('POST', '/mallapi/orderCart/cartcount')).result).toBe(6)
+    expect((await call('POST', '/mallapi/orderCart/ischecked', { idList: '303,304', checkedList: '1,1' })).success).toBe(true)
+    expect((await call('POST', '/mallapi/orderCart/ischecked', { idList: '303,304', checkedList: '1' })).success).toBe(false)
+    expect(await call('POST', '/mallapi/orderCart/edit', { id: 302, number: 4 })).toMatchObject({ success: false, message: 'You can buy at most 3 of this product' })
+    expect((await call('POST', '/mallapi/orderCart/edit', { id: 302, number: 3 })).success).toBe(true)
+    expect((await call('POST', '/mallapi/orderCart/delete', { idList: '303' })).success).toBe(true)
+    expect((await call<number>('POST', '/mallapi/orderCart/cartcount')).result).toBe(11)
   })
 })
 
 describe('confirmation', () => {
   it('prices the ticked lines from its own catalogue', async () => {
     const conf = (await confirm()).result
-    expect(conf.memberAddress).toMatchObject({ id: 1 })
+    expect(conf.memberAddress).toMatchObject({ id: 8 })
     expect(conf.orderCartList.map((g) => [g.companyNickName, g.total, g.freight])).toEqual([
       ['Vantiro Official', 792 + 2 * 399, 0],
       ['Chiang Mai Crafts', 3 * 189 - 30, 0],
@@ -86,7 +86,7 @@ describe('confirmation', () => {
     const conf = (await confirm({ productId: 2002, productGoodsId: 5002, number: 2 })).result
     expect(conf.orderCartList).toHaveLength(1)
     expect(conf.orderCartList[0]).toMatchObject({ total: 798, freight: 40 })
-    expect((await confirm({ addressId: 8 })).message).toBe('The address does not exist')
+    expect((await confirm({ addressId: 1 })).message).toBe('The address does not exist')
   })
 })
 
@@ -113,7 +113,7 @@ describe('placing', () => {
     ['forged RP with a matching digest', (f: Record<string, string | number>) => ({ ...f, zunRp: 1, zunRpStr: amountDigest(1, orderSalt()) }), 'The point amount does not match the current prices'],
     ['too much discount card', (f: Record<string, string | number>) => ({ ...f, moneyDc: 301 }), 'The discount card amount is more than you may use'],
     ['more balance than held', (f: Record<string, string | number>) => ({ ...f, moneyMp: 500.01 }), 'The balance deduction is more than you may use'],
-    ['an address of another member', (f: Record<string, string | number>) => ({ ...f, addressId: 8 }), 'Please select an address'],
+    ['an address of another member', (f: Record<string, string | number>) => ({ ...f, addressId: 1 }), 'Please select an address'],
     ['no JSON groups', (f: Record<string, string | number>) => ({ ...f, sList: '{' }), 'sList must be the JSON text of the seller groups'],
   ])('refuses %s', async (_name, forge, message) => {
     const conf = (await confirm()).result
@@ -121,7 +121,7 @@ describe('placing', () => {
   })
 
   it('refuses a store pick-up group without a known store, and short RP', async () => {
-    await call('POST', '/mallapi/orderCart/ischecked', { idList: '101,102,105,106,107', checkedList: '0,0,0,0,1' })
+    await call('POST', '/mallapi/orderCart/ischecked', { idList: '301,302,305,306,307', checkedList: '0,0,0,0,1' })
     const conf = (await confirm()).result
     expect(conf.orderCartList[0].isShop24).toBe(true)
     expect(await placeOrder(await appForm(conf))).toMatchObject({ success: false, message: 'Please choose a pick-up store' })
@@ -134,9 +134,9 @@ describe('placing', () => {
 
   it('answers the proxy-buyer check', async () => {
     const check = (invitedCode: string) => call('POST', '/mallapi/member/checkProxyPayable', { invitedCode, rpAmount: 0 })
-    expect((await check('COACH01')).success).toBe(true)
+    expect((await check('SOM001')).success).toBe(true)
     expect(await check('PAC003')).toMatchObject({ success: false, message: 'This member cannot pay on behalf of others' })
-    expect(await check('SOM001')).toMatchObject({ success: false })
+    expect(await check('COACH01')).toMatchObject({ success: false, message: 'You cannot buy on your own behalf' })
     expect(await check('NOPE')).toMatchObject({ success: false, message: 'The invited code does not exist' })
   })
 })

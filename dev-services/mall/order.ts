@@ -7,9 +7,10 @@ import { fail, ok, text, toInt, type Envelope } from '../envelope'
 import { allMembers, type StoredMember } from '../members'
 import { defineState } from '../state'
 import {
-  cartOf, carts, knownStore, maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, skuOf, tickedLines, walletOf,
+  knownStore, maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, tickedLines, walletOf,
   type OrderLine, type QuotedGroup,
 } from '../checkout'
+import { keepLines } from '../carts'
 import { salesAreas } from './salesArea'
 import { memberAddresses, type StoredAddress } from './member.address'
 
@@ -51,7 +52,8 @@ function orderLines(m: StoredMember, f: Record<string, string>): OrderLine[] | E
   for (const line of lines) {
     if (line.number < 1) return fail('The quantity must be a whole number from 1')
     if (line.sku.stateValue !== 2) return fail(`'${line.sku.name1}' is no longer on sale`)
-    if (line.sku.stock < line.number) return fail(`'${line.sku.name1}' Insufficient inventory`)
+    const flash = runningFlash(line.sku, line.flashSaleId)
+    if ((flash ? flash.quantity : line.sku.stock) < line.number) return fail(`'${line.sku.name1}' Insufficient inventory`)
   }
   return lines
 }
@@ -181,7 +183,7 @@ function place(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
     groups: own,
   }
   placedOrders.value.push(order)
-  if (f.isSource === '2') carts.value.set(m.id, cartOf(m.id).filter((l) => l.checked !== 1))
+  if (f.isSource === '2') keepLines(m.id, (l) => l.checked !== 1)
   return ok({ orderId: order.orderId, orderSn: order.orderSn })
 }
 

@@ -42,6 +42,9 @@ export const NAVIGATION_SUB_VIEW: SubViewEntry = {
 
 export const APP_TITLE = 'vantiro'
 
+export const HOME_TAB = '/pages/index/index'
+export const CART_TAB = '/pages/cart/cart'
+
 export const windowDefaults = {
   navigationBarBackgroundColor: '#FFFFFF',
   navigationBarTextStyle: 'black',

@@ -56,10 +56,12 @@ export interface SkuState {
   /** Bounds of the quantity box. */
   min: number
   max: number
+  /** Counts the refreshes, so the quantity box is set again even when the SKU stayed. */
+  refreshed: number
 }
 
 export function emptySkuState(): SkuState {
-  return { specList: [], goods: [], specSelected: [], selectGood: null, selectStock: 0, selectNum: 1, specInfo: '', min: 0, max: 0 }
+  return { specList: [], goods: [], specSelected: [], selectGood: null, selectStock: 0, selectNum: 1, specInfo: '', min: 0, max: 0, refreshed: 0 }
 }
 
 function groupsOf(normList: SkuSet['normList']): NormList[] {
@@ -156,6 +158,7 @@ function refreshStock(state: SkuState): void {
   state.selectNum = some ? 1 : 0
   state.min = some ? 1 : 0
   state.max = some ? state.selectStock : 0
+  state.refreshed += 1
 }
 
 /** The quantity box's report; 0 or less counts as 1. */
