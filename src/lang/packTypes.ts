@@ -29,8 +29,8 @@ export interface PackTypes {
   feedBackPage: NoPackYet
   languagePage: NoPackYet
   myReviewPage: NoPackYet
-  addressPage: NoPackYet
-  addressManagePage: NoPackYet
+  addressPage: typeof import('./addressPage/en').default
+  addressManagePage: typeof import('./addressManagePage/en').default
   returnGoodsPage: NoPackYet
   returnDetailPage: NoPackYet
   orderPage: NoPackYet
