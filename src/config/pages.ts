@@ -42,9 +42,6 @@ export const NAVIGATION_SUB_VIEW: SubViewEntry = {
 
 export const APP_TITLE = 'vantiro'
 
-export const HOME_TAB = '/pages/index/index'
-export const CART_TAB = '/pages/cart/cart'
-
 export const windowDefaults = {
   navigationBarBackgroundColor: '#FFFFFF',
   navigationBarTextStyle: 'black',
@@ -67,6 +64,7 @@ export const entryPage = 'pages/advertisement/advertisement'
 /** The sign-in page: where an ended session relaunches and what the sign-in flow recognises. */
 export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
 export const HOME_TAB = '/pages/index/index' satisfies PageUrl
+export const CART_TAB = '/pages/cart/cart' satisfies PageUrl
 export const ACCOUNT_TAB = '/pages/user/user' satisfies PageUrl
 
 export interface TabItem {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 vi.mock('@/api/order', async (orig) => ({
   ...(await orig<Record<string, unknown>>()),
   orderApi: { getConfirmationOrder: vi.fn(), placeOrder: vi.fn(), valiteBuyerInvitedCode: vi.fn() },
 }))
 
-import { callsOf, mountPage, resetKitCalls } from '@/kit/testing'
+import { callsOf, mountPage, resetKitCalls } from '@/testing/kit'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { orderApi, type OrderConfirmation, type PlacedOrder } from '@/api/order'

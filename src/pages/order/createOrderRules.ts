@@ -1,6 +1,8 @@
 // The goods checkout's rules: request fields, the sums of a confirmation, the deductions, the checks
 // before placing, and the store pick-up hand-over.
 import type { OrderConfirmation, QuoteGroup } from '@/api/order'
+import type { PageUrl } from '@/config/pages'
+import { pageUrl } from '@/kit/pageUrl'
 import { isEmpty } from '@/utils/basics'
 import { formatFloat, formatMoney, getProductImage } from '@/utils/format'
 
@@ -158,13 +160,16 @@ export interface BuyNowFields {
 }
 
 /** The store pick-up page for the "edit" of a store group; every value goes encoded. */
-export function storeStepUrl(order: BuyNowFields, store: StoreFields): string {
-  const e = encodeURIComponent
-  const storePart =
-    `shopStoreCode=${e(store.shopStoreCode)}&shopStoreName=${e(store.shopStoreName)}&shopStoreAddress=${e(store.shopStoreAddress)}` +
-    `&shopUserMobile=${e(store.shopUserMobile)}&recipientName=${e(store.shopRecipientName)}`
-  if (order.isBuynow === 1) {
-    return `/pages/money/shop?type=2&productId=${e(order.productId)}&productGoodsId=${e(order.productGoodsId)}&number=${e(order.number)}&${storePart}`
+export function storeStepUrl(order: BuyNowFields, store: StoreFields): PageUrl {
+  const storePart = {
+    shopStoreCode: store.shopStoreCode,
+    shopStoreName: store.shopStoreName,
+    shopStoreAddress: store.shopStoreAddress,
+    shopUserMobile: store.shopUserMobile,
+    recipientName: store.shopRecipientName,
   }
-  return `/pages/money/shop?type=1&${storePart}`
+  if (order.isBuynow === 1) {
+    return pageUrl('pages/money/shop', { type: 2, productId: order.productId, productGoodsId: order.productGoodsId, number: order.number, ...storePart })
+  }
+  return pageUrl('pages/money/shop', { type: 1, ...storePart })
 }

@@ -1,6 +1,8 @@
 // The form a goods order is placed with: the seller groups as JSON text with an amount digest beside
 // each amount, then the order's own fields in the order the service documents them.
-import type { QuoteGroup } from '@/api/order'
+import type { PlaceOrderFields, QuoteGroup } from '@/api/order'
+import type { Id } from '@/api/types'
+import type { PageUrl } from '@/config/pages'
 import { amountDigest } from '@/utils/amountDigest'
 import { isEmpty } from '@/utils/basics'
 import { formatFloat } from '@/utils/format'
@@ -41,21 +43,19 @@ export interface PlacementState {
   salesAreaCode: string
 }
 
-/** The form's fields, in the order the service documents them. */
-export type PlaceOrderForm = Record<string, string | number>
-
-const idOf = (record: Record<string, unknown> | null): number | string => (record?.id as number | string | undefined) || 0
+const idOf = (record: Record<string, unknown> | null): Id => (record?.id as Id | undefined) || 0
 
 /** With no bill address chosen, the bill goes to the shipping address. */
 export function billAddressOf(state: Pick<PlacementState, 'addressData' | 'invoiceAddressData'>): Record<string, unknown> | null {
   return isEmpty(state.invoiceAddressData) ? { id: state.addressData?.id } : state.invoiceAddressData
 }
 
-export function buildPlaceOrderForm(state: PlacementState, sList: string, salt: string, curVersion: string): PlaceOrderForm {
-  const form: PlaceOrderForm = {
+/** The form's fields, in the order the service documents them. */
+export function buildPlaceOrderForm(state: PlacementState, sList: string, salt: string, curVersion: string): PlaceOrderFields {
+  const fixed = {
     addressId: idOf(state.addressData),
     isSource: state.isBuynow,
-    supportReturn: 1,
+    supportReturn: 1 as const,
     moneyOrdersSummary: formatFloat(state.totalPrice + state.freight),
     sList,
     // Flat keys with the dot in their names: a nested record would travel as one JSON field.
@@ -71,14 +71,16 @@ export function buildPlaceOrderForm(state: PlacementState, sList: string, salt: 
     zunLcBrp: state.lcBrpTotal,
     zunLcBrpStr: amountDigest(state.lcBrpTotal, salt),
   }
-  if (state.actualBuyerInvitedCode) form.actualBuyerInvitedCode = state.actualBuyerInvitedCode
-  if (!state.parentInviteCode) form.inviteCode = state.inviteCode
-  form.sales_area_code = state.salesAreaCode
-  return form
+  return {
+    ...fixed,
+    ...(state.actualBuyerInvitedCode ? { actualBuyerInvitedCode: state.actualBuyerInvitedCode } : {}),
+    ...(state.parentInviteCode ? {} : { inviteCode: state.inviteCode }),
+    sales_area_code: state.salesAreaCode,
+  }
 }
 
-/** The payment method page, replacing the checkout, with what is left after the wallet deduction. */
-export function paymentUrl(currencySymbol: string, orderTotalPrice: number, setTHB: PlacementState['setTHB'], placed: { orderId: unknown; orderSn: unknown }): string {
+/** The payment method page, replacing the checkout, with what is left after the wallet deduction; the values go unencoded. */
+export function paymentUrl(currencySymbol: string, orderTotalPrice: number, setTHB: PlacementState['setTHB'], placed: { orderId: Id; orderSn: string }): PageUrl {
   const payMoney = formatFloat(orderTotalPrice - num(setTHB))
   return `/pages/money/paymentSelectMethod?currencySymbol=${currencySymbol}&payMoney=${payMoney}&id=${placed.orderId}&orderSn=${placed.orderSn}&type=1&orderType=1`
 }

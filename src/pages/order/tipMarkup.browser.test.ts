@@ -4,7 +4,7 @@ import { h, nextTick } from 'vue'
 import { RichText } from '@/kit'
 import enCart from '@/lang/newCart/en'
 import thOrder from '@/lang/createOrder/th'
-import { escapeHtml } from '@/components/goods/cardRules'
+import { escapeMarkup } from '@/utils/markup'
 import { calcTotal, cartExcessMarkup, shownGroups } from '@/pages/cart/cartRules'
 import type { QuoteGroup } from '@/api/order'
 import { feddTipsMarkup } from './createOrderRules'
@@ -28,7 +28,7 @@ describe('free-shipping tips as markup', () => {
   it("draws the cart's <view> as a span sized in upx, with the symbol as text", async () => {
     const groups = shownGroups([{ companyNickName: 'S', checked: 0, isFreeFreight: 2, freeFreightAmount: 1500, productList: [] }])
     calcTotal(groups)
-    const el = await draw(cartExcessMarkup(enCart.cartExcess, '<img src=x onerror="window.__pwned=1">฿', groups[0], escapeHtml))
+    const el = await draw(cartExcessMarkup(enCart.cartExcess, '<img src=x onerror="window.__pwned=1">฿', groups[0], escapeMarkup))
     const symbol = el.querySelector('span span') as HTMLElement
     expect(symbol.textContent).toBe('<img src=x onerror="window.__pwned=1">฿')
     expect(getComputedStyle(symbol).fontSize).toBe('16px')
@@ -38,7 +38,7 @@ describe('free-shipping tips as markup', () => {
 
   it("draws the checkout's <text class=\"zoom-8\"> as a span", async () => {
     const group = { freeFreightAmount: 500, total: 399 } as QuoteGroup
-    const el = await draw(feddTipsMarkup(thOrder.feddTips, '฿', group, escapeHtml))
+    const el = await draw(feddTipsMarkup(thOrder.feddTips, '฿', group, escapeMarkup))
     const symbol = el.querySelector('span.zoom-8') as HTMLElement
     expect(symbol.textContent).toBe('฿')
     expect(el.textContent).toContain('฿101')
