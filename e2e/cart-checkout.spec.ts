@@ -187,13 +187,17 @@ test.describe('checkout', () => {
   })
 })
 
-test('buy now sends the product fields and no empty flash sale', async ({ page, request }) => {
+test('buy now from the product page sends the product fields and no empty flash sale', async ({ page, request }) => {
   await signIn(page, request)
-  await openApp(page, '/pages/order/createOrder?productId=2002&productGoodsId=5002&number=2&flashSaleId=')
+  await openApp(page, '/pages/product/product?id=2014')
+  await top(page).locator('[data-test=buy-now]').click()
+  await top(page).locator('[data-test=spec-buy-now]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
   await expect(top(page).locator('[data-test=item]')).toHaveCount(1)
   const [first] = await bodies(request, CONFIRM)
-  expect(first).toMatchObject({ productId: '2002', productGoodsId: '5002', number: '2' })
+  expect(first).toMatchObject({ productId: '2014', productGoodsId: '5014', number: '1' })
   expect('flashSaleId' in first).toBe(false)
+  await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿730')
 })
 
 test.describe('the stand-in decides the amounts', () => {
