@@ -81,6 +81,12 @@ test.describe('cart tab', () => {
     expect(await topRoute(page)).toBe('pages/cart/cart')
   })
 
+  test('a ticked store pick-up line sends pay-now to the store pick-up page for a cart order', async ({ page }) => {
+    await line(page, 307).locator('[data-test=line-tick]').click()
+    await top(page).locator('[data-test=pay-now]').click()
+    await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toEqual(['/pages/money/shop?type=1'])
+  })
+
   test('pay-now opens the checkout once the tick writes are in', async ({ page, request }) => {
     await forceNext(request, CHECKED, { action: 'delay', ms: 600 })
     await line(page, 305).locator('[data-test=line-tick]').click()

@@ -119,3 +119,23 @@ describe('placing', () => {
     expect(placeOrder.mock.calls[0][0]).toMatchObject({ actualBuyerInvitedCode: '<i>X</i>' })
   })
 })
+
+describe('store pick-up group', () => {
+  it('decodes the store fields once, keeps a bad encoding as it came, and encodes what the edit passes on', async () => {
+    const group = { ...confirmation().orderCartList[0], isShop24: true }
+    confirmOrder.mockResolvedValue(good(confirmation({ orderCartList: [group] })))
+    const query = { storeCode: '01234', storeName: 'Silom%20Soi%204', storeAddress: '4%20Silom%20Rd%E0%A4%A', mobile: '0812345678', recipientName: 'A%20%20B' }
+    const { wrapper } = mountPage(CreateOrder, { query })
+    await flushPromises()
+    const store = wrapper.find('[data-test=store]')
+    expect(store.text()).toContain('Name:A\u00a0\u00a0B')
+    expect(store.text()).toContain('Moblie: 0812345678')
+    expect(store.text()).toContain('7-ELEVEN Store: 01234 Silom Soi 4')
+    expect(store.text()).toContain('4%20Silom%20Rd%E0%A4%A')
+    await wrapper.find('[data-test=store-edit]').trigger('click')
+    expect(callsOf('navigateTo')).toEqual([[{
+      url: '/pages/money/shop?type=1&shopStoreCode=01234&shopStoreName=Silom%20Soi%204&shopStoreAddress=4%2520Silom%2520Rd%25E0%25A4%25A&shopUserMobile=0812345678&recipientName=A%20%20B',
+    }]])
+  })
+})
+
