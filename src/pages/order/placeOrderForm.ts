@@ -45,7 +45,7 @@ export interface PlacementState {
 
 const idOf = (record: Record<string, unknown> | null): Id => (record?.id as Id | undefined) || 0
 
-/** With no bill address chosen, the bill goes to the shipping address. */
+/** With no bill address chosen, the bill goes to the shipping address as it is now (also after a refused order and a new address). */
 export function billAddressOf(state: Pick<PlacementState, 'addressData' | 'invoiceAddressData'>): Record<string, unknown> | null {
   return isEmpty(state.invoiceAddressData) ? { id: state.addressData?.id } : state.invoiceAddressData
 }
