@@ -14,6 +14,7 @@ import { callsOf, mountPage, resetKitCalls } from '@/testing/kit'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { cartApi, type CartGroup } from '@/api/cart'
+import { globalData } from '@/app/globalData'
 import Cart from './cart.vue'
 
 const api = vi.mocked(cartApi)
@@ -88,3 +89,18 @@ describe('cart tab loading', () => {
     expect(api.getCartList).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('back arrow', () => {
+  it('shows only while a product page is noted, and opens that page', async () => {
+    useStore().login({ id: 1004 })
+    const first = mountPage(Cart)
+    await flushPromises()
+    expect(first.wrapper.find('[data-test=cart-back]').exists()).toBe(false)
+    globalData.productUrl = '/pages/product/product?id=2001&flashSaleId=31&productGoodsId=5001'
+    await flushPromises()
+    await first.wrapper.find('[data-test=cart-back]').trigger('click')
+    expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=2001&flashSaleId=31&productGoodsId=5001' }]])
+    globalData.productUrl = ''
+  })
+})
+
