@@ -64,8 +64,8 @@ export const entryPage = 'pages/advertisement/advertisement'
 /** The sign-in page: where an ended session relaunches and what the sign-in flow recognises. */
 export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
 export const HOME_TAB = '/pages/index/index' satisfies PageUrl
-export const CART_TAB = '/pages/cart/cart' satisfies PageUrl
 export const ACCOUNT_TAB = '/pages/user/user' satisfies PageUrl
+export const CART_TAB = '/pages/cart/cart' satisfies PageUrl
 
 export interface TabItem {
   pagePath: PagePath
