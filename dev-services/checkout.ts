@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { goods, type StockedEntry } from './catalogue'
 import { cartOf } from './carts'
-import { skusOf, stockOf, type SeededSku } from './productDetails'
+import { detailOf, skusOf, stockOf, type SeededSku } from './productDetails'
 import { standInPath } from './paths'
 import { defineState, seed } from './state'
 
@@ -111,9 +111,10 @@ export function skuOf(productGoodsId: unknown): Sku | undefined {
     stock: Number(detail.productStock ?? 0),
     stateValue: own?.stateValue ?? 2,
     discountThb: own?.discountThb ?? 0,
-    zunRp: own?.zunRp ?? 0,
-    lcBrpPrice: own?.lcBrpPrice ?? 0,
-    isShopProduct: own?.isShopProduct ?? false,
+    zunRp: own?.zunRp ?? Number(product.zunRp ?? 0),
+    lcBrpPrice: own?.lcBrpPrice ?? Number(product.lcBrpPrice ?? 0),
+    // The product page's store pick-up products are collected at a store in the cart too.
+    isShopProduct: own?.isShopProduct ?? Boolean(detailOf(product, undefined).isShopStore),
     purchaseLimit: own?.purchaseLimit ?? null,
     maxDc: Number(product.maxDc ?? 0),
   }

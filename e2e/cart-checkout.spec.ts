@@ -40,10 +40,10 @@ test.describe('cart tab', () => {
 
   test('a line, a group and all ticks write their lists at once; totals and the tip follow', async ({ page, request }) => {
     const total = top(page).locator('[data-test=total]')
-    await expect(total).toHaveText('฿2,585')
+    await expect(total).toHaveText('฿2,627')
     await expect(top(page).locator('[data-test=total-rp]')).toHaveText('RP 100')
     const tip = top(page).locator('[data-test=freight-tip]').first()
-    await expect(tip).toContainText('฿-90 more')
+    await expect(tip).toContainText('฿-132 more')
 
     await line(page, 302).locator('[data-test=line-tick]').click()
     await expect(total).toHaveText('฿1,787')
@@ -69,7 +69,7 @@ test.describe('cart tab', () => {
     await expect(toast(page)).toHaveText('You can buy at most 3 of this product')
     await expect(line(page, 302).locator('input')).toHaveValue('3')
     await expect.poll(async () => (await bodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4', '3'])
-    await expect(top(page).locator('[data-test=total]')).toHaveText('฿2,984')
+    await expect(top(page).locator('[data-test=total]')).toHaveText('฿3,047')
   })
 
   test('a ticked line without stock blocks pay-now with its toast', async ({ page, request }) => {
@@ -124,11 +124,11 @@ test.describe('checkout', () => {
   })
 
   test('the discount card asks again with the tick and takes the card off the grand total', async ({ page, request }) => {
-    await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿2,610')
+    await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿2,652')
     await top(page).locator('[data-test=dc-tick]').click()
     await expect.poll(async () => (await bodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
-    await expect(top(page).locator('[data-test=used-dc]')).toContainText('-฿50')
-    await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿2,560')
+    await expect(top(page).locator('[data-test=used-dc]')).toContainText('-฿110')
+    await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿2,542')
   })
 
   test('the wallet box keeps at most the balance, the e-mail loses its blanks, the tax invoice needs an ID', async ({ page }) => {
@@ -167,7 +167,7 @@ test.describe('checkout', () => {
     await expect(popup).toBeHidden()
     await top(page).locator('[data-test=place-order]').click({ force: true })
     await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'redirectTo')).toEqual([
-      { name: 'redirectTo', url: '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=2510&id=90001&orderSn=SO90001&type=1&orderType=1' },
+      { name: 'redirectTo', url: '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=2552&id=90001&orderSn=SO90001&type=1&orderType=1' },
     ])
     const forms = await bodies(request, PLACE)
     expect(forms).toHaveLength(1)
@@ -177,7 +177,7 @@ test.describe('checkout', () => {
     expect('inviteCode' in form).toBe(false)
     const groups = JSON.parse(form.sList)
     expect(groups[0].productList[0]).toMatchObject({ id: 5001, remark: '<b>ring twice</b>' })
-    expect(groups[0].moneyOrderStr).toBe(md5(`1590{${SALT}}`))
+    expect(groups[0].moneyOrderStr).toBe(md5(`1632{${SALT}}`))
   })
 
   test('a refused order shows the service message in the dialog, as text that runs nothing', async ({ page, request }) => {
@@ -219,7 +219,7 @@ test.describe('the stand-in decides the amounts', () => {
       moneyOrderStr: md5(`${g.total + g.freight}{${SALT}}`),
     }))
     const form = {
-      addressId: '8', isSource: '2', supportReturn: '1', moneyOrdersSummary: '2610', moneyMp: '0', moneyDc: '0', curVersion: '2.8.5',
+      addressId: '8', isSource: '2', supportReturn: '1', moneyOrdersSummary: '2652', moneyMp: '0', moneyDc: '0', curVersion: '2.8.5',
       zunRp: '100', zunRpStr: md5(`100{${SALT}}`), zunLcBrp: '240', zunLcBrpStr: md5(`240{${SALT}}`), sales_area_code: 'TH',
     }
     return { headers, groups, form }

@@ -75,7 +75,7 @@ describe('confirmation', () => {
     const conf = (await confirm()).result
     expect(conf.memberAddress).toMatchObject({ id: 8 })
     expect(conf.orderCartList.map((g) => [g.companyNickName, g.total, g.freight])).toEqual([
-      ['Vantiro Official', 792 + 2 * 399, 0],
+      ['Vantiro Official', 792 + 2 * 420, 0],
       ['Chiang Mai Crafts', 3 * 189 - 30, 0],
       ['Open LOT Exchange', 2 * 229, 25],
     ])
@@ -83,9 +83,11 @@ describe('confirmation', () => {
   })
 
   it('prices a buy-now SKU and refuses an address of someone else', async () => {
-    const conf = (await confirm({ productId: 2002, productGoodsId: 5002, number: 2 })).result
+    const conf = (await confirm({ productId: 2007, productGoodsId: 5007, number: 2 })).result
     expect(conf.orderCartList).toHaveLength(1)
-    expect(conf.orderCartList[0]).toMatchObject({ total: 798, freight: 40 })
+    expect(conf.orderCartList[0]).toMatchObject({ total: 840, freight: 40 })
+    const lot = (await confirm({ productId: 2018, productGoodsId: 5018, number: 2 })).result
+    expect(lot.orderCartList[0]).toMatchObject({ total: 1800, zunRp: 60, lcBrpPrice: 10 })
     expect((await confirm({ addressId: 1 })).message).toBe('The address does not exist')
   })
 })
