@@ -6,7 +6,7 @@ import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './supp
 // Reads the app in English and shops in Thailand; the stand-in's cart of this member has a flash line,
 // a line with a purchase limit of 3, a line without stock, an off-sale line, an open-LOT line with RP
 // and LC & BRP, and an unticked store pick-up line.
-const COACH = 1004
+const SHOPPER = 1005
 const SIXTY_DAYS = 5_184_000_000
 const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' }
 const SALT = '0123456789abcdef0123456789abcdef'
@@ -20,7 +20,7 @@ const toast = (page: Page) => page.locator('.van-toast__text')
 const line = (page: Page, id: number) => top(page).locator(`[data-line="${id}"]`)
 const bodies = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 
-async function signIn(page: Page, api: APIRequestContext, memberId = COACH): Promise<void> {
+async function signIn(page: Page, api: APIRequestContext, memberId = SHOPPER): Promise<void> {
   const { token, userInfo } = await sessionFor(api, memberId)
   await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, globalAreaData: TH })
 }
@@ -109,17 +109,17 @@ test.describe('checkout', () => {
   test('asks twice at opening, shows the default address, and a picked address comes back with its id', async ({ page, request }) => {
     expect(await bodies(request, CONFIRM)).toHaveLength(2)
     expect((await bodies(request, CONFIRM)).every((b) => !('productId' in b) && !('addressId' in b))).toBe(true)
-    await expect(top(page).locator('[data-test=receiver]')).toHaveText('Anan Coach')
+    await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Zun')
     await top(page).locator('[data-test=deduction]').fill('120')
     await top(page).locator('[data-test=address]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/address/address')
-    await top(page).locator('[data-test=card-body]', { hasText: 'Anan & Co #2' }).click()
+    await top(page).locator('[data-test=card-body]', { hasText: 'Malee Office' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
-    await expect(top(page).locator('[data-test=receiver]')).toHaveText('Anan & Co #2')
+    await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Office')
     await expect.poll(async () => (await bodies(request, CONFIRM)).length).toBe(4)
     const [plain, byAddress] = (await bodies(request, CONFIRM)).slice(2)
     expect(plain.addressId).toBeUndefined()
-    expect(byAddress.addressId).toBe('9')
+    expect(byAddress.addressId).toBe('13')
     await expect(top(page).locator('[data-test=deduction]')).toHaveValue('0')
   })
 
@@ -144,15 +144,15 @@ test.describe('checkout', () => {
     await expect(toast(page)).toHaveText('Tax invoice has been selected, tax ID cannot be empty')
     await top(page).locator('[data-test=tax-id]').fill('0105551234567')
     const email = top(page).locator('[data-test=email]')
-    await email.fill('an an@exam ple')
+    await email.fill('ma lee@exam ple')
     await top(page).locator('[data-test=place-order]').click()
     await expect(toast(page)).toHaveText('Please enter the correct email')
-    await expect(email).toHaveValue('anan@example')
+    await expect(email).toHaveValue('malee@example')
     await expect(top(page).locator('[data-test=head-office]')).toHaveValue('00000')
-    await email.fill(' anan@example.test ')
+    await email.fill(' malee@example.test ')
     await top(page).locator('[data-test=place-order]').click()
     await expect(top(page).locator('[data-test=confirm-popup]')).toBeVisible()
-    await expect(email).toHaveValue('anan@example.test')
+    await expect(email).toHaveValue('malee@example.test')
   })
 
   test('placing: the RP popup, a form the stand-in accepts, one form only, and the exact payment hand-over', async ({ page, request }) => {
@@ -172,7 +172,7 @@ test.describe('checkout', () => {
     const forms = await bodies(request, PLACE)
     expect(forms).toHaveLength(1)
     const form = forms[0]
-    expect(form).toMatchObject({ addressId: '8', isSource: '2', moneyMp: '100', moneyDc: '0', zunRp: '100', zunLcBrp: '240', 'orderInviceVO.addressId': '8' })
+    expect(form).toMatchObject({ addressId: '12', isSource: '2', moneyMp: '100', moneyDc: '0', zunRp: '100', zunLcBrp: '240', 'orderInviceVO.addressId': '12' })
     expect(form.zunRpStr).toBe(md5(`100{${SALT}}`))
     expect('inviteCode' in form).toBe(false)
     const groups = JSON.parse(form.sList)
@@ -208,7 +208,7 @@ test('buy now from the product page sends the product fields and no empty flash 
 
 test.describe('the stand-in decides the amounts', () => {
   async function cartForm(api: APIRequestContext) {
-    const { token } = await sessionFor(api, COACH)
+    const { token } = await sessionFor(api, SHOPPER)
     const headers = { mall_member_token_key: token }
     const conf = (await (await api.post(`${SERVICE}${CONFIRM}`, { headers, form: { sales_area_code: 'TH' } })).json()).result
     const groups = conf.orderCartList.map((g: Record<string, number>) => ({
@@ -219,7 +219,7 @@ test.describe('the stand-in decides the amounts', () => {
       moneyOrderStr: md5(`${g.total + g.freight}{${SALT}}`),
     }))
     const form = {
-      addressId: '8', isSource: '2', supportReturn: '1', moneyOrdersSummary: '2652', moneyMp: '0', moneyDc: '0', curVersion: '2.8.5',
+      addressId: '12', isSource: '2', supportReturn: '1', moneyOrdersSummary: '2652', moneyMp: '0', moneyDc: '0', curVersion: '2.8.5',
       zunRp: '100', zunRpStr: md5(`100{${SALT}}`), zunLcBrp: '240', zunLcBrpStr: md5(`240{${SALT}}`), sales_area_code: 'TH',
     }
     return { headers, groups, form }

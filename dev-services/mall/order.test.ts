@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => {
   resetState()
-  token = issueToken(memberById(1004)!)
+  token = issueToken(memberById(1005)!)
 })
 
 interface Reply<T = unknown> {
@@ -50,7 +50,7 @@ async function appForm(conf: OrderConfirmation, over: Partial<PlacementState> = 
   const state: PlacementState = {
     addressData: conf.memberAddress, invoiceAddressData: {}, isBuynow: 2, totalPrice: sums.totalPrice, freight: sums.freight,
     invoiceInfo: { taxId: '', handOffice: '' }, invoiceEmail: 'a@b.co', setTHB: '', usedDc: 0, rpTotal: sums.rpTotal,
-    lcBrpTotal: sums.lcBrpTotal, actualBuyerInvitedCode: '', inviteCode: '', parentInviteCode: 'ROOT', salesAreaCode: 'TH', ...over,
+    lcBrpTotal: sums.lcBrpTotal, actualBuyerInvitedCode: '', inviteCode: '', parentInviteCode: 'COACH01', salesAreaCode: 'TH', ...over,
   }
   return { ...buildPlaceOrderForm(state, sList, orderSalt(), '2.8.5'), ...fields }
 }
@@ -73,7 +73,7 @@ describe('cart', () => {
 describe('confirmation', () => {
   it('prices the ticked lines from its own catalogue', async () => {
     const conf = (await confirm()).result
-    expect(conf.memberAddress).toMatchObject({ id: 8 })
+    expect(conf.memberAddress).toMatchObject({ id: 12 })
     expect(conf.orderCartList.map((g) => [g.companyNickName, g.total, g.freight])).toEqual([
       ['Vantiro Official', 792 + 2 * 420, 0],
       ['Chiang Mai Crafts', 3 * 189 - 30, 0],
@@ -136,9 +136,9 @@ describe('placing', () => {
 
   it('answers the proxy-buyer check', async () => {
     const check = (invitedCode: string) => call('POST', '/mallapi/member/checkProxyPayable', { invitedCode, rpAmount: 0 })
-    expect((await check('SOM001')).success).toBe(true)
+    expect((await check('COACH01')).success).toBe(true)
     expect(await check('PAC003')).toMatchObject({ success: false, message: 'This member cannot pay on behalf of others' })
-    expect(await check('COACH01')).toMatchObject({ success: false, message: 'You cannot buy on your own behalf' })
+    expect(await check('ZUN005')).toMatchObject({ success: false, message: 'You cannot buy on your own behalf' })
     expect(await check('NOPE')).toMatchObject({ success: false, message: 'The invited code does not exist' })
   })
 })
