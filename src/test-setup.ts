@@ -1,5 +1,7 @@
 // Each test starts with empty storage.
 import { beforeAll, beforeEach } from 'vitest'
+// Widgets read the app's colour tokens, which main.ts loads for the app.
+import './styles/tokens.css'
 
 beforeAll(async () => {
   // Component tests draw rich text synchronously; the app loads the sanitiser on first use
