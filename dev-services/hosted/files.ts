@@ -76,10 +76,19 @@ export function findFile(key: string): StoredFile | undefined {
   return uploads.value.files.get(key) ?? seeded(key)
 }
 
+const SNAPSHOT = 'video/snapshot'
+
+/** A video's snapshot is the poster seeded beside it ("<name>-poster.png"). */
+function posterKey(key: string): string {
+  return key.replace(/\.[^./]+$/, '') + '-poster.png'
+}
+
 export default function (r: Routes) {
   // Thumbnail addresses carry a resize query; the host ignores it and serves the original.
-  r.get('/files/*', ({ params, reply }) => {
-    const file = findFile('/' + (params['*'] ?? ''))
+  r.get('/files/*', ({ params, fields, reply }) => {
+    const key = '/' + (params['*'] ?? '')
+    const snapshot = (fields['x-tos-process'] ?? '').startsWith(SNAPSHOT) && MEDIA_TYPES[key.slice(key.lastIndexOf('.')).toLowerCase()]?.startsWith('video/')
+    const file = findFile(snapshot ? posterKey(key) : key)
     reply.header('X-Content-Type-Options', 'nosniff')
     if (!file || !isMediaType(file.type)) return reply.code(404).type('text/plain').send('not found')
     return reply.type(file.type).header('Cache-Control', 'no-store').send(file.data)

@@ -1,6 +1,10 @@
-import type { Routes } from '../routes'
-import { fail, ok } from '../envelope'
+import { member, type Routes } from '../routes'
+import { fail, ok, text, toInt } from '../envelope'
 import { goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
+import { tokenState } from '../members'
+import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
+
+const GRADES = new Set(['1', '2', '3', '4', '5'])
 
 const KINDS: Record<string, typeof goods> = { '1': goods, '2': vouchers }
 
@@ -16,5 +20,58 @@ export default function (r: Routes) {
     const from = positionOf(fields)
     const { rows, total } = slicePage(running, page)
     return ok({ rows: rows.map((e) => listRow(e, from, true)), total })
+  })
+
+  // A visitor gets the record too, without favourite mark or cart count.
+  r.get('/mallapi/product/productDetail', ({ fields, token, req }) => {
+    const entry = entryOf(fields.id)
+    if (!entry) return fail('The product does not exist or is no longer on sale')
+    const found = tokenState(token)
+    const record = detailOf(entry, found.state === 'live' ? found.member.id : undefined)
+    // Pictures of a description are full addresses on the file host.
+    const description = String(record.description ?? '').replaceAll('src="/files/', `src="http://${req.headers.host}/files/`)
+    return ok({ ...record, description })
+  })
+
+  r.get('/mallapi/product/productGoods', ({ fields }) => {
+    const entry = entryOf(fields.productId)
+    if (!entry) return fail('The product does not exist or is no longer on sale')
+    return ok(skuSetOf(entry))
+  })
+
+  r.get('/mallapi/supplierBrand/productPage', ({ fields }) => {
+    const brand = brandOf(fields.brandId)
+    if (!brand) return fail('No such brand')
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const { rows, total } = slicePage(brandProducts(Number(brand.id)), page)
+    return ok({ ...brand, productList: { rows: rows.map((e) => listRow(e, null)), total } })
+  })
+
+  // JSON text, as the service keeps its switches.
+  r.get('/mallapi/ytConfig/getToggleSalesPage', () => ok(JSON.stringify(salesPageSwitch())))
+
+  r.post('/mallapi/memberFavorite/updateFavorite', member((m, f) => {
+    if (text(f.memberId) !== String(m.id)) return fail('You can only change your own favourites')
+    const entry = entryOf(f.productId)
+    if (!entry) return fail('The product does not exist or is no longer on sale')
+    return ok(toggleFavourite(m.id, Number(entry.id)))
+  }))
+
+  // A blank grade lists every grade; an empty product with a supplier lists that supplier's reviews.
+  r.post('/mallapi/productComments/productCommentList', ({ fields }) => {
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const productId = text(fields.productId).trim()
+    const supplierId = text(fields.supplierId).trim()
+    if (!/^\d*$/.test(productId) || !/^\d*$/.test(supplierId) || (!productId && !supplierId)) return fail('productId or supplierId is required')
+    const grade = text(fields.grade).trim()
+    if (grade !== '' && !GRADES.has(grade)) return fail('grade must be blank or 1 to 5')
+    const scope = { productId: productId ? toInt(productId) : undefined, supplierId: productId ? undefined : toInt(supplierId) }
+    const all = reviewsOf(scope)
+    const shown = grade ? all.filter((r) => r.grade === Number(grade)) : all
+    const gradeList = [5, 4, 3, 2, 1].map((g) => ({ grade: g, count: all.filter((r) => r.grade === g).length })).filter((g) => g.count > 0)
+    const { rows, total } = slicePage(shown, page)
+    return ok({ commentList: { rows: rows.map(({ productId: _p, supplierId: _s, ...row }) => row), total }, gradeList })
   })
 }

@@ -3,30 +3,99 @@
 import config from '@/config'
 import { defineFamily, get, nothing, post } from './family'
 import { salepageRequest } from './request'
-import type { GoodsEntry, Id, PagedList, SaleReply } from './types'
+import type { Figure, GoodsEntry, Id, PagedList, SaleReply } from './types'
 
+/** The first review a product record carries. */
+export interface ProductReviewSummary {
+  headImg?: string | null
+  memberAccount?: string | null
+  grade?: Figure
+  content?: string | null
+  /** Comma-joined relative image paths. */
+  imgPath?: string | null
+}
+
+/** The product record of the detail page; the service may leave any field out. */
 export interface ProductDetail {
-  id: number
-  name1: string
-  masterImg: string
-  productStock: number
-  skuMaxPrice: number
-  [field: string]: unknown
+  id?: number | string
+  name1?: string | null
+  name2?: string | null
+  description?: string | null
+  packing?: string | null
+  masterImg?: string | null
+  productPic?: { imagePath?: string | null }[] | null
+  productVideo?: string | null
+  productType?: Figure
+  voucherType?: Figure
+  brandId?: number | string | null
+  companyNick?: string | null
+  deliveryDesc?: string | null
+  serviceDesc?: string | null
+  currencySymbol?: string | null
+  currencyCode?: string | null
+  skuMinPrice?: Figure
+  skuMaxPrice?: Figure
+  stickerPrice?: Figure
+  memberPrice?: Figure
+  flashPrice?: Figure
+  discountPercentage?: Figure
+  isFlash?: Figure
+  endTime?: string | null
+  quantity?: Figure
+  usedQuantity?: Figure
+  productStock?: Figure
+  actualSales?: Figure
+  isFree?: Figure
+  freeFreightAmount?: Figure
+  maxDc?: Figure
+  zunRp?: Figure
+  zunLot?: Figure
+  lcBrpPrice?: Figure
+  consumePv?: Figure
+  minConsumeMp?: Figure
+  maxConsumeMp?: Figure
+  salepageFlag?: Figure
+  isShopStore?: boolean | number | null
+  isFavorite?: boolean | null
+  cartCount?: Figure
+  commentsNumber?: Figure
+  praiseRate?: Figure
+  commentsList?: ProductReviewSummary[] | null
+  promotion?: string | null
+}
+
+/** One attribute of a specification group; `selected` is the app's own mark. */
+export interface NormAttr {
+  id: number | string
+  name: string
+  selected?: number
 }
 
 export interface NormList {
-  [field: string]: unknown
+  name: string
+  attrList: NormAttr[]
 }
 
+/** One SKU as the service sends it. */
 export interface ProductGoods {
+  id: number | string
+  productId?: number | string
   /** Comma-joined attribute ids. */
-  normAttrId: string
-  [field: string]: unknown
+  normAttrId?: string | null
+  isFlash?: Figure
+  quantity?: Figure
+  usedQuantity?: Figure
+  productStock?: Figure
+  memberPrice?: Figure
+  flashPrice?: Figure
+  stickerPrice?: Figure
+  totalPrice?: Figure
+  masterImg?: string | null
 }
 
 export interface SkuSet {
-  normList: NormList[]
-  goods: ProductGoods[]
+  normList?: NormList[] | null
+  goods?: ProductGoods[] | null
 }
 
 export interface BrandProducts {

@@ -20,10 +20,24 @@ export interface PageRecord {
   tab?: boolean
   noKeyboardBar?: boolean
   resizeForKeyboard?: boolean
-  /** Carries the native navigation sub-view over its top. */
-  subNVue?: boolean
+  /** The native sub-view that floats over the page's top. */
+  subNVue?: SubViewEntry
   /** The page replaces its initial title when it loads. */
   titleOnLoad?: boolean
+}
+
+/** A sub-view declared by a page: its id, the component's path under src/ and its placement. */
+export interface SubViewEntry {
+  id: string
+  path: string
+  style: Readonly<Record<string, string>>
+}
+
+/** The navigation bar of the two detail pages. */
+export const NAVIGATION_SUB_VIEW: SubViewEntry = {
+  id: 'navigation',
+  path: 'pages/product/subnvue/navigation',
+  style: { top: '0px', left: '0px', right: '0px', width: '100%', height: '200px', background: 'transparent' },
 }
 
 export const APP_TITLE = 'vantiro'
@@ -51,6 +65,7 @@ export const entryPage = 'pages/advertisement/advertisement'
 export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
 export const HOME_TAB = '/pages/index/index' satisfies PageUrl
 export const ACCOUNT_TAB = '/pages/user/user' satisfies PageUrl
+export const CART_TAB = '/pages/cart/cart' satisfies PageUrl
 
 export interface TabItem {
   pagePath: PagePath
@@ -84,7 +99,7 @@ export const pageList = [
   { path: 'pages/index/brand-list', title: 'Popular brands', bar: 'none' },
   { path: 'pages/index/selectPosition', title: 'select address', bar: 'none', noKeyboardBar: true },
   { path: 'pages/product/free-ship', title: 'freeShip', bar: 'own' },
-  { path: 'pages/product/product', title: 'Product detail', bar: 'none', subNVue: true },
+  { path: 'pages/product/product', title: 'Product detail', bar: 'none', subNVue: NAVIGATION_SUB_VIEW },
   { path: 'pages/product/evaluate', title: 'Review', bar: 'none' },
   { path: 'pages/product/brand-detail', bar: 'none' },
   { path: 'pages/product/rocket-deal', bar: 'none' },
@@ -192,7 +207,7 @@ export const pageList = [
   { path: 'pages/e-vouchers/top-sales', title: 'Top Sales Product & E-voucher', bar: 'none' },
   { path: 'pages/e-vouchers/list', title: 'E-Vouchers', bar: 'none' },
   { path: 'pages/e-vouchers/brands-detail', title: 'E-Vouchers', bar: 'none' },
-  { path: 'pages/e-vouchers/product-detail', title: 'E-Vouchers', bar: 'none', subNVue: true },
+  { path: 'pages/e-vouchers/product-detail', title: 'E-Vouchers', bar: 'none', subNVue: NAVIGATION_SUB_VIEW },
   { path: 'pages/e-vouchers/create-order', title: 'Confirmation', bar: 'own' },
   { path: 'pages/e-vouchers/order-list', title: 'E-Vouchers', bar: 'none' },
   { path: 'pages/e-vouchers/order-detail', title: 'Order Details', bar: 'white' },

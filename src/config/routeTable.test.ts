@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { buildRouteTable, routeTable, RouteTableError } from './routeTable'
 import { entryPage, pageList, tabBar, networkTimeout } from './pages'
 
+// Written out, so a change of the table's entry shows here.
+const NAVIGATION = {
+  id: 'navigation',
+  path: 'pages/product/subnvue/navigation',
+  style: { top: '0px', left: '0px', right: '0px', width: '100%', height: '200px', background: 'transparent' },
+}
+
 describe('route table', () => {
   it('registers 139 pages once each, starting at the entry page', () => {
     expect(routeTable.pages.size).toBe(139)
@@ -23,8 +30,8 @@ describe('route table', () => {
     ['pages/timeline/flow/index', { bar: 'red', button: { glyph: '\ue60a', size: '24' } }],
     ['pages/money/SCB/Payment', { title: 'Payment', bar: 'own' }],
     ['pages/money/prepay', { bar: 'red', whiteBack: true }],
-    ['pages/product/product', { subNVue: true, bar: 'none' }],
-    ['pages/e-vouchers/product-detail', { subNVue: true }],
+    ['pages/product/product', { subNVue: NAVIGATION, bar: 'none' }],
+    ['pages/e-vouchers/product-detail', { subNVue: NAVIGATION }],
     ['pages/salepage/preview-salepage', { bar: 'white', noKeyboardBar: true, resizeForKeyboard: true }],
     ['pages/notice/dialogue', { resizeForKeyboard: true }],
     ['pages/advertisement/advertisement', { root: true, bar: 'none' }],

@@ -14,7 +14,7 @@ vi.mock('@capacitor/app', () => ({
 function entry(route: string, root: boolean, backPress: (() => boolean)[] = []): PageEntry {
   return {
     id: 0, route, query: {}, fullPath: '/' + route, record: { path: route, bar: 'none', root }, component: {}, title: '', loaded: true, openerEvents: {},
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress, navigationBarButtonTap: [] },
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress, navigationBarButtonTap: [] },
   }
 }
 

@@ -15,6 +15,7 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
 
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)

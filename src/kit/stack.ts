@@ -1,4 +1,4 @@
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findPage, isTabRoute } from './pageRegistry'
 import { parsePageUrl, type PageQuery } from './query'
 import { routeTable } from '@/config/routeTable'
@@ -7,6 +7,8 @@ import { APP_TITLE, type PageRecord, type PageUrl } from '@/config/pages'
 export interface PageHooks {
   load: ((query: PageQuery) => void)[]
   show: (() => void)[]
+  /** Once, after the first drawing and the first show. */
+  ready: (() => void)[]
   hide: (() => void)[]
   unload: (() => void)[]
   reachBottom: (() => void)[]
@@ -67,7 +69,7 @@ export function onStackChange(fn: (kind: NavKind, top: PageEntry | undefined) =>
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
+  return { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
 }
 
 function call<T extends unknown[]>(fns: ((...a: T) => unknown)[], ...args: T): void {
@@ -124,6 +126,12 @@ export function pageMounted(entry: PageEntry): void {
   entry.loaded = true
   call(entry.hooks.load, { ...entry.query })
   if (topEntry() === entry) call(entry.hooks.show)
+  // Ready waits for the browser to draw what load and show changed; a page closed by then never gets it.
+  void nextTick(() =>
+    requestAnimationFrame(() => {
+      if (stack.entries.includes(entry)) call(entry.hooks.ready)
+    }),
+  )
 }
 
 function showAgain(entry: PageEntry | undefined): void {

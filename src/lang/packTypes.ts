@@ -45,7 +45,7 @@ export interface PackTypes {
   loading: NoPackYet
   paymentFailed: NoPackYet
   paymentSelectMethodFailed: NoPackYet
-  review: NoPackYet
+  review: typeof import('./review/en').default
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
   vip: NoPackYet
@@ -62,7 +62,7 @@ export interface PackTypes {
   voucherIndex: typeof import('./voucherIndex/zh').default
   voucherOrderList: NoPackYet
   amountDeduction: NoPackYet
-  discountCard: NoPackYet
+  discountCard: typeof import('./discountCard/en').default
   coachDoubleChecker: typeof import('./coachDoubleChecker/en').default
   deleteAccount: typeof import('./deleteAccount/en').default
   mediaAccount: NoPackYet

@@ -54,7 +54,7 @@ export function resetKitCalls(): void {
 }
 
 function fakeEntry(route: string, query: PageQuery): PageEntry {
-  const hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
+  const hooks: PageHooks = { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
   return {
     id: 0, route, query, fullPath: '/' + route, record: { path: route, bar: 'none' }, component: {}, hooks,
     title: '', loaded: true, openerEvents: {},

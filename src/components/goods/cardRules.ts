@@ -188,6 +188,7 @@ export type CardName =
   | 'VoucherItem'
   | 'voucherItem'
   | 'Item'
+  | 'twoHalfItem'
 
 export const cardVariants: Record<CardName, CardVariant> = {
   GoodItem: { discount: 'rule', sticker: 'raw', freeShipping: 'rule', sold: 'yes', dcLine: 'plain', mp: 'money', fixedAmount: false, distance: 'none' },
@@ -199,6 +200,8 @@ export const cardVariants: Record<CardName, CardVariant> = {
   VoucherItem: { discount: 'never', sticker: 'none', freeShipping: 'none', sold: 'no', dcLine: 'break', mp: 'raw', fixedAmount: true, distance: 'nonZero' },
   voucherItem: { discount: 'never', sticker: 'none', freeShipping: 'none', sold: 'yes', dcLine: 'plain', mp: 'money', fixedAmount: true, distance: 'nonZero' },
   Item: { discount: 'never', sticker: 'none', freeShipping: 'none', sold: 'no', dcLine: 'none', mp: 'none', fixedAmount: false, distance: 'none' },
+  // The overlay draws this card's MP tag and distance from the figures it is handed.
+  twoHalfItem: { discount: 'belowSticker', sticker: 'money', freeShipping: 'rule', sold: 'yes', dcLine: 'none', mp: 'overlay', fixedAmount: true, distance: 'none' },
 }
 
 export interface CardTexts {

@@ -1,0 +1,5 @@
+export default {
+  review: 'Reviews',
+  star: 'stars',
+  all: 'All',
+}

@@ -1,0 +1,5 @@
+export default {
+  review: 'รีวิว',
+  star: 'ดาว',
+  all: 'ทั้งหมด',
+}

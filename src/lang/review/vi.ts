@@ -1,0 +1,5 @@
+export default {
+  review: 'Đánh giá',
+  star: 'sao',
+  all: 'Tất cả',
+}
