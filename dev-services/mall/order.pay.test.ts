@@ -5,6 +5,7 @@ import { buildServer } from '../server'
 import { resetState } from '../state'
 import { issueToken, memberById, TOKEN_HEADER } from '../members'
 import { declineMessage, QR_LIFETIME_MS } from './order.pay'
+import { placedOrders } from './order'
 
 let app: FastifyInstance
 let token: string
@@ -179,5 +180,16 @@ describe('the manual confirmation', () => {
     expect((await call('POST', '/mallapi/pay/checkResult', { id: '81010', type: '2', chargeId: 'c1' })).success).toBe(false)
     await call('POST', '/mallapi/ccppPay/newPrePay', { id: '81010', type: '2', orderSn: 'PO81010', payMoney: '0' })
     expect((await call('POST', '/mallapi/pay/checkResult', { id: '81010', type: '2', chargeId: 'c1' })).success).toBe(true)
+  })
+})
+
+describe('an order placed at the checkout', () => {
+  it('owes its total less the balance it spent, and waits for shipping once paid', async () => {
+    placedOrders.value.push({ orderId: 90001, orderSn: 'SO90001', memberId: 1001, orderState: 1, moneyOrder: 2652, moneyMp: 100, moneyDc: 0, zunRp: 0, zunLcBrp: 0, addressId: 1, groups: [] })
+    const order = { id: '90001', type: '1', orderSn: 'SO90001' }
+    expect((await call('POST', '/mallapi/ccppPay/newPrePay', { ...order, payMoney: '2652' })).success).toBe(false)
+    const start = await call<Record<string, unknown>>('POST', '/mallapi/ccppPay/newPrePay', { ...order, payMoney: '2552' })
+    await page('/files/2c2p/answer', { submitData: JSON.stringify(start.result), outcome: 'pay' })
+    expect(placedOrders.value[0].orderState).toBe(2)
   })
 })

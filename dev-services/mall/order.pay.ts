@@ -8,9 +8,12 @@ import { member } from '../routes'
 import { fail, ok, text, type Envelope } from '../envelope'
 import { defineState, seed } from '../state'
 import { note } from '../control'
-import type { StoredMember } from '../members'
+import { memberById, type StoredMember } from '../members'
+import { money } from '../checkout'
 import { storeFile } from '../hosted/files'
 import { serviceUrl, smartPayUrl } from '../settings'
+import { placedOrders, type PlacedOrder } from './order'
+import { salesAreas } from './salesArea'
 
 export interface PayableOrder {
   id: number
@@ -55,8 +58,22 @@ const paidOrders = defineState(() => new Set<string>())
 
 export const declineMessage = () => paySeed.value.declineMessage
 
+/** A goods order placed at the checkout owes its total less the balance it spent. */
+function placedPayable(order: PlacedOrder): PayableOrder {
+  const areaId = memberById(order.memberId)?.salesAreaId
+  return {
+    id: order.orderId,
+    orderSn: order.orderSn,
+    memberId: order.memberId,
+    payOrderType: 1,
+    due: money(order.moneyOrder - order.moneyMp),
+    currencyCode: salesAreas.value.find((a) => a.id === areaId)?.currencyCode ?? 'THB',
+    courseFlag: 0,
+  }
+}
+
 export function payableOrders(): PayableOrder[] {
-  return paySeed.value.orders
+  return [...paySeed.value.orders, ...placedOrders.value.map(placedPayable)]
 }
 
 export function orderBySn(orderSn: string): PayableOrder | undefined {
@@ -98,6 +115,9 @@ function payableFor(m: StoredMember, f: Record<string, string>): PayableOrder | 
 export function settle(orderSn: string, payment?: Payment): void {
   paidOrders.value.add(orderSn)
   if (payment) payment.status = 'paid'
+  // A paid goods order waits for shipping.
+  const placed = placedOrders.value.find((o) => o.orderSn === orderSn)
+  if (placed) placed.orderState = 2
   note(`order ${orderSn} paid`)
 }
 
