@@ -32,12 +32,12 @@ export interface PackTypes {
   addressPage: typeof import('./addressPage/en').default
   addressManagePage: typeof import('./addressManagePage/en').default
   returnGoodsPage: NoPackYet
-  returnDetailPage: NoPackYet
-  orderPage: NoPackYet
-  orderList: NoPackYet
+  returnDetailPage: typeof import('./returnDetailPage/en').default
+  orderPage: typeof import('./orderPage/en').default
+  orderList: typeof import('./orderList/en').default
   afterSaleList: NoPackYet
   afterSalsePage: NoPackYet
-  orderDetailPage: NoPackYet
+  orderDetailPage: typeof import('./orderDetailPage/en').default
   reviewPage: NoPackYet
   productRatePage: NoPackYet
   index: typeof import('./index/en').default
@@ -55,7 +55,7 @@ export interface PackTypes {
   cash: NoPackYet
   advertisement: NoPackYet
   checkPayPage: typeof import('./checkPayPage/en').default
-  Logistics: NoPackYet
+  Logistics: typeof import('./Logistics/th').default
   voucherOrderDetail: NoPackYet
   redeemLocation: NoPackYet
   voucherProductDetail: NoPackYet
