@@ -18,11 +18,12 @@ export function deliveryStatusUrl(order: TrackingFields): PageUrl {
 
 export const trackingLanguage = (locale: string) => (locale === 'th_TH' ? 'th' : 'en')
 
-/** The token travels in the query because the tracking page signs the member in from it. */
+/** The token travels in the query because the tracking page signs the member in from it; a blank (the update time's) goes as %20. */
 export function trackingAddress(base: string, locale: string, query: TrackingFields, token: string): string {
-  return (
+  const address = (
     `${base}/sale-page-report/${trackingLanguage(locale)}/shipment-tracking?logisticsId=${plain(query.logisticsId)}` +
     `&trackingNumber=${plain(query.logisticsNumber)}&companyCode=${plain(query.companyCode)}` +
     `&updateTime=${plain(query.updateTime)}&mall_member_token_key=${token}`
   )
+  return address.replace(/ /g, '%20')
 }
