@@ -50,7 +50,8 @@ function withoutOffset({ endsInSeconds: _offset, ...sale }: SeededFlashSale): Om
   return sale
 }
 
-export const goods = defineState(() => stock('products'))
+// The home tab's lists (free shipping, Open-LOT) need more rows than the product pages do.
+export const goods = defineState(() => [...stock('products'), ...stock('homeGoods')])
 export const vouchers = defineState(() => stock('vouchers'))
 
 export interface Position {
