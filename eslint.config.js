@@ -3,6 +3,16 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// Replies are read through isGood / isExactlyGood, which hold the one meaning of `success`.
+const rawSuccessComparison = [
+  "BinaryExpression[operator=/^[!=]=/] > MemberExpression[property.name='success']",
+  "BinaryExpression[operator=/^[!=]=/] > ChainExpression > MemberExpression[property.name='success']",
+].map((selector) => ({ selector, message: 'Compare a reply through isGood or isExactlyGood from @/api/types.' }))
+
+// The kit's promise-based storage and the synchronous one in src/utils share names but not contracts.
+const kitStorageForms = ['getStorage', 'setStorage', 'removeStorage', 'clearStorage', 'getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getStorageKeys']
+const kitStorageMessage = 'Reach storage through @/utils/utils; the kit forms are for src/utils, src/store, src/feature and the request client.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -29,5 +39,23 @@ export default tseslint.config(
     // The one sanitising rich-text component is the only place allowed to render markup.
     files: ['src/kit/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // The sign-in flow reads its replies through the guards as it is split into its steps.
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/components/popup-login/signInFlow.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...rawSuccessComparison], 'vue/no-restricted-syntax': ['error', ...rawSuccessComparison] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/**', 'src/store/**', 'src/feature/**', 'src/api/request.ts', 'src/kit/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/kit', '@/kit/storage', '@/kit/index'].map((name) => ({ name, importNames: kitStorageForms, message: kitStorageMessage })),
+        },
+      ],
+    },
   },
 )

@@ -46,6 +46,11 @@ export function isGood<T, M extends string = string>(reply: MallReply<T, M>): re
   return reply?.success === true || reply?.success === 1
 }
 
+/** For the replies whose good answer is `success` true only: 1 counts as a failure there. */
+export function isExactlyGood<T, M extends string = string>(reply: MallReply<T, M>): reply is ApiReply<T, M> {
+  return reply?.success === true
+}
+
 /** What a sale-page call resolves to; the same cases as `MallReply`. */
 export type SaleReply<T = unknown> = SalePageReply<T> | NoAnswer | UnparsedBody | undefined
 

@@ -8,15 +8,16 @@ import {
   lockOrientation,
   navigateTo,
   onNewIntent,
-  setStorageSync,
   switchTab,
   type DeviceSystemInfo,
 } from '@/kit'
 import { routeTable } from '@/config/routeTable'
+import { toPageUrl } from '@/kit/pageUrl'
 import { getPack, setLocale } from '@/lang'
 import { useStore, type SharedData, type UserInfo } from '@/store'
 import { memberApi } from '@/api/member'
-import { getLanguageText, getLanguageTextFromSystem, getStorage, isPlainRecord } from '@/utils/utils'
+import { getLanguageText, getLanguageTextFromSystem, getStorage, isPlainRecord, setStorage } from '@/utils/utils'
+import { isExactlyGood } from '@/api/types'
 import { msg } from '@/utils/msg'
 
 /** The page path of a link: from its last "/pages" to the end; the whole text when it has none. */
@@ -27,8 +28,10 @@ export function pagePathOf(link: string): string {
 
 /** Opens a page path on top; a tab page can only be switched to. */
 export function openPagePath(path: string): void {
+  const url = toPageUrl(path)
+  if (!url) return console.warn(`[launch] ${path} names no page`)
   const route = path.split('?')[0].replace(/^\//, '')
-  const opened = routeTable.tabs.includes(route) ? switchTab({ url: path }) : navigateTo({ url: path })
+  const opened = routeTable.tabs.includes(route) ? switchTab({ url }) : navigateTo({ url })
   opened.catch((e: unknown) => console.warn(`[launch] could not open ${path}`, e))
 }
 
@@ -81,7 +84,7 @@ function storedMember(): UserInfo {
 /** Asks for the member again in the background and keeps the stored record overlaid by the answer. */
 async function refreshMember(stored: UserInfo): Promise<void> {
   const reply = await memberApi.getUserData()
-  if (typeof reply === 'object' && reply !== null && reply.success === true && isPlainRecord(reply.result)) {
+  if (isExactlyGood(reply) && isPlainRecord(reply.result)) {
     useStore().login({ ...stored, ...reply.result })
   }
 }
@@ -132,6 +135,6 @@ export function appShown(): void {
     const args = getLaunchArguments()
     if (!args) return
     const path = pagePathOf(args)
-    if (path) setStorageSync('newintentUrl', path)
+    if (path) setStorage('newintentUrl', path).catch(() => undefined)
   }, 10)
 }

@@ -65,10 +65,12 @@ export const appPackage = { name: 'vantiro', versionName: '2.8.5', versionCode: 
 export const entryPage = 'pages/advertisement/advertisement'
 
 /** The sign-in page: where an ended session relaunches and what the sign-in flow recognises. */
-export const LOGIN_PAGE = '/pages/public/login'
+export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
+export const HOME_TAB = '/pages/index/index' satisfies PageUrl
+export const ACCOUNT_TAB = '/pages/user/user' satisfies PageUrl
 
 export interface TabItem {
-  pagePath: string
+  pagePath: PagePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -92,7 +94,7 @@ export const tabBar = {
 } as const
 
 /** The page list in its order. The first entry is the entry page. */
-export const pageList: PageRecord[] = [
+export const pageList = [
   { path: 'pages/advertisement/advertisement', title: 'We give you more', bar: 'none', root: true },
   { path: 'pages/index/index', title: 'vantiro - We give you more', bar: 'none', root: true, tab: true },
   { path: 'pages/index/lot', bar: 'none' },
@@ -235,4 +237,10 @@ export const pageList: PageRecord[] = [
   // The page list names these two a second time; the table registers each once.
   { path: 'pages/timeline/detail/index', title: 'Share content detail', bar: 'red' },
   { path: 'pages/e-vouchers/webView', bar: 'none' },
-]
+] as const satisfies readonly PageRecord[]
+
+/** A route of the page list, without the leading "/". */
+export type PagePath = (typeof pageList)[number]['path']
+
+/** A url that opens a page of the list: "/" + route, with or without a query. */
+export type PageUrl = `/${PagePath}` | `/${PagePath}?${string}`

@@ -22,6 +22,11 @@ export function onNewIntent(handler: () => void): void {
   intentHandlers.push(handler)
 }
 
+/** True in the installed app, false in a browser. */
+export function isInstalledApp(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
 /** Hands a link to the app as the operating system would when the app is opened by it. */
 export function openAppLink(url: string): void {
   launchArguments = url

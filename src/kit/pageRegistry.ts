@@ -43,6 +43,11 @@ export function findPage(route: string): PageDefinition | null {
   return { record: record ?? { path: route, bar: 'none', title: APP_TITLE }, load }
 }
 
+/** A route of the page list, or in test builds a test page's. */
+export function isKnownRoute(route: string): boolean {
+  return routeTable.pages.has(route) || testPages.has(route) || fixtures.has(route)
+}
+
 export function isTabRoute(route: string): boolean {
   return routeTable.tabs.includes(route)
 }

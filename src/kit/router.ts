@@ -4,6 +4,7 @@ import { isTabRoute } from './pageRegistry'
 import { parsePageUrl } from './query'
 import { navigateTo, onStackChange, popPages, reLaunch, stack, switchTab, vetoedBack } from './stack'
 import { routeTable } from '@/config/routeTable'
+import type { PageUrl } from '@/config/pages'
 
 // The page stack is the truth; the router only mirrors the top page in the hash.
 const Empty = defineComponent({ render: () => null })
@@ -45,14 +46,16 @@ function followAddressBar(fullPath: string): void {
   if (entries[entries.length - 1]?.fullPath === fullPath) return
   const { route } = parsePageUrl(fullPath)
   if (!route) return
-  if (isTabRoute(route)) void switchTab({ url: fullPath })
-  else void navigateTo({ url: fullPath })
+  // The stack looks the route up itself, fixture pages of browser tests included.
+  const url = fullPath as PageUrl
+  if (isTabRoute(route)) void switchTab({ url })
+  else void navigateTo({ url })
 }
 
 /** The first page: the one the address names, else the entry page. */
 export async function openFirstPage(): Promise<void> {
   const hash = window.location.hash.replace(/^#/, '')
-  const start = parsePageUrl(hash).route ? hash : '/' + routeTable.entry
+  const start = (parsePageUrl(hash).route ? hash : '/' + routeTable.entry) as PageUrl
   const opened = await reLaunch({ url: start })
   started = true
   if (window.__vantiro) window.__vantiro.ready = true

@@ -2,7 +2,7 @@ import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findPage, isTabRoute } from './pageRegistry'
 import { parsePageUrl, type PageQuery } from './query'
 import { routeTable } from '@/config/routeTable'
-import { APP_TITLE, type PageRecord } from '@/config/pages'
+import { APP_TITLE, type PageRecord, type PageUrl } from '@/config/pages'
 
 export interface PageHooks {
   load: ((query: PageQuery) => void)[]
@@ -41,7 +41,7 @@ export interface PageInfo {
 }
 
 export interface NavOptions {
-  url: string
+  url: PageUrl
   events?: EventHandlers
 }
 

@@ -4,6 +4,7 @@ import { uploadFile } from '@/kit'
 import config from '@/config'
 import { networkTimeout } from '@/config/pages'
 import { guid } from '@/utils/utils'
+import { isExactlyGood, type MallReply } from '@/api/types'
 
 export interface UploadInput {
   /** The local file: a file path on a device, an object address in the browser. */
@@ -33,14 +34,14 @@ export function fileExtension(filePath: string): string {
 }
 
 function readReply(body: string): UploadResult {
-  let reply: { success?: unknown; result?: unknown }
+  let reply: MallReply<unknown>
   try {
     reply = JSON.parse(body)
   } catch (e) {
     console.error('err:' + JSON.stringify(e))
     return { success: false, fileKey: '', message: (e as Error).message }
   }
-  if (reply?.success !== true) return { success: false, fileKey: '' }
+  if (!isExactlyGood(reply)) return { success: false, fileKey: '' }
   const fileKey = String(reply.result ?? '')
   return { success: true, fileKey, fullFileKey: config.FILE_HOST + fileKey }
 }

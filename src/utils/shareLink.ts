@@ -1,9 +1,13 @@
 // Share links on the shared-link web front end: built with the sharer's invitation code and side,
 // shortened by the mall service when it can, and handed to the system share sheet.
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import config from '@/config'
-import { getCurrentPages } from '@/kit'
+import { getCurrentPages, isInstalledApp, onUnload, openAppLink, usePageEntry } from '@/kit'
+import { useStore } from '@/store'
+import { globalData } from '@/app/globalData'
 import { shareContentApi, type ShareUrlRequest } from '@/api/shareContent'
-import { getProductThumbnail, getStorage, isPlainRecord, sendWithSystem, type SystemShareMessage } from '@/utils/utils'
+import { getProductThumbnail, getStorage, isPlainRecord, sendWithSystem, setStorage, type SystemShareMessage } from '@/utils/utils'
+import { isGood } from '@/api/types'
 
 /** What a product or e-voucher link is built from. */
 export interface ShareItem {
@@ -42,7 +46,7 @@ export function storedInviteCode(): string {
 /** The short link, or the long one when shortening was refused or failed. */
 export async function shortened(request: ShareUrlRequest): Promise<string> {
   const reply = await shareContentApi.getShareUrl(request)
-  if (typeof reply !== 'object' || reply === null || (reply.success !== true && reply.success !== 1)) return request.url
+  if (!isGood(reply)) return request.url
   return typeof reply.result === 'string' && reply.result !== '' ? reply.result : request.url
 }
 
@@ -99,4 +103,52 @@ export const ShareLinkHelper = {
   sharePacerProductLink,
   shareLink,
   getCurrentPath,
+}
+
+export const APP_SCHEME = 'vantiro://'
+const HAND_OVER_DELAY_MS = 300
+
+export function schemeLink(path: string): string {
+  return APP_SCHEME + path
+}
+
+/** The invitation data a landing lays over what is kept: every query key, then the landing link and time. */
+export function landingRecord(query: Record<string, unknown>, currentPath: string, now: Date): Record<string, unknown> {
+  return { ...query, shareLink: currentPath, shareDate: now.toISOString() }
+}
+
+/** What one landing from a shared link records; each page decides its own code and in-app page. */
+export interface ShareLanding {
+  shared: Record<string, unknown>
+  /** The sharer's code to keep under `tempInviteCode`. */
+  tempInviteCode?: string
+  /** The in-app page to open after sign-in, for a landing on the shared-link web front end. */
+  h5LoginToUrl?: string
+}
+
+/**
+ * Records landings from shared links and, in a browser, hands the in-app page over to the app scheme
+ * 300 ms later. The installed app is already open, so there it hands nothing over.
+ */
+export function useShareLanding() {
+  const store = useStore()
+  const schemeUrl = ref('')
+  let handOver: ReturnType<typeof setTimeout> | undefined
+  const stop = () => clearTimeout(handOver)
+
+  function land(landing: ShareLanding): void {
+    store.setSharedData(landing.shared)
+    if (landing.tempInviteCode !== undefined) setStorage('tempInviteCode', landing.tempInviteCode).catch(() => undefined)
+    if (landing.h5LoginToUrl === undefined) return
+    globalData.h5LoginToUrl = landing.h5LoginToUrl
+    schemeUrl.value = schemeLink(landing.h5LoginToUrl)
+    stop()
+    if (!isInstalledApp()) handOver = setTimeout(() => openAppLink(schemeUrl.value), HAND_OVER_DELAY_MS)
+  }
+
+  if (getCurrentInstance()) {
+    onBeforeUnmount(stop)
+    if (usePageEntry()) onUnload(stop)
+  }
+  return { schemeUrl, land }
 }

@@ -15,7 +15,7 @@ import {
   type SocialProvider,
 } from '@/kit'
 import config from '@/config'
-import { LOGIN_PAGE } from '@/config/pages'
+import { LOGIN_PAGE, type PageUrl } from '@/config/pages'
 import { isEmpty, isNotEmpty, isPlainRecord, getStorage } from './basics'
 import * as format from './format'
 
@@ -110,7 +110,7 @@ export function tranDictText(value: unknown): unknown {
 
 // ---- navigation ----
 
-export function toPage(url: string): void {
+export function toPage(url: PageUrl): void {
   void navigateTo({ url })
 }
 

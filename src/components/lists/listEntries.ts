@@ -1,4 +1,5 @@
 import { voucherApi } from '@/api/vouchers'
+import { isExactlyGood } from '@/api/types'
 import { getProductThumbnail } from '@/utils/format'
 import { entryTitle, type CoverEntry, type GoodsEntry } from '@/components/goods/cardRules'
 import type { PageLoader } from '@/components/refactor/ui/scroll-load/scrollLoad'
@@ -44,7 +45,7 @@ export function categoryPages(cateId: () => unknown, position: () => { nowLon?: 
       productCateGrandId: cateId(),
       ...position(),
     })
-    if (reply?.success !== true) throw new Error(reply?.message || 'The page could not be loaded')
+    if (!isExactlyGood(reply)) throw new Error(reply?.message || 'The page could not be loaded')
     return { list: reply.result?.rows ?? [], total: reply.result?.total ?? 0, index }
   }
 }

@@ -4,6 +4,7 @@ import { countryCodeApi, type CountryCode } from '@/api/countryCode'
 import { useLang } from '@/lang'
 import { msg } from '@/utils/msg'
 import { activeCountry, flagUrl, isValidMobile, maxLength } from './phoneRules'
+import { isExactlyGood } from '@/api/types'
 
 /** Fixed English in every language. */
 export const FETCH_FAILED = 'Fetch country code failed!'
@@ -36,7 +37,7 @@ export function usePhoneEntry(isSendCode: boolean, onConfirm: (record: PhoneConf
   function loadCountries(): Promise<void> {
     loading ??= (async () => {
       const reply = await countryCodeApi.getCountryList()
-      if (reply?.success === true && Array.isArray(reply.result)) countryList.value = reply.result
+      if (isExactlyGood(reply) && Array.isArray(reply.result)) countryList.value = reply.result
       else msg(FETCH_FAILED)
     })().finally(() => {
       loading = null

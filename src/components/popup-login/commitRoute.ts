@@ -1,8 +1,7 @@
-import { LOGIN_PAGE } from '@/config/pages'
+import { ACCOUNT_TAB, HOME_TAB, LOGIN_PAGE, type PageUrl } from '@/config/pages'
+import { toPageUrl } from '@/kit/pageUrl'
 
-export const ACCOUNT_TAB = '/pages/user/user'
-export const HOME_TAB = '/pages/index/index'
-export { LOGIN_PAGE }
+export { ACCOUNT_TAB, HOME_TAB, LOGIN_PAGE }
 
 export interface CommitContext {
   /** The commit follows a coach update. */
@@ -16,10 +15,10 @@ export interface CommitContext {
   historyPage: unknown
 }
 
-export type CommitStep = { kind: 'emit' } | { kind: 'switchTab' | 'navigateTo' | 'reLaunch'; url: string }
+export type CommitStep = { kind: 'emit' } | { kind: 'switchTab' | 'navigateTo' | 'reLaunch'; url: PageUrl }
 
-function returnPage(historyPage: unknown): string | null {
-  return typeof historyPage === 'string' && historyPage.length > 1 && historyPage !== LOGIN_PAGE ? historyPage : null
+function returnPage(historyPage: unknown): PageUrl | null {
+  return historyPage !== LOGIN_PAGE ? toPageUrl(historyPage) : null
 }
 
 /** Where a committed sign-in goes, in order of precedence: coach update, shared web link, page form, host. */
@@ -28,7 +27,8 @@ export function commitRoute(ctx: CommitContext): CommitStep[] {
     const emit: CommitStep = { kind: 'emit' }
     return ctx.topRoute.includes(ACCOUNT_TAB.slice(1)) ? [emit] : [emit, { kind: 'switchTab', url: ACCOUNT_TAB }]
   }
-  if (typeof ctx.h5LoginToUrl === 'string' && ctx.h5LoginToUrl !== '') return [{ kind: 'navigateTo', url: ctx.h5LoginToUrl }]
+  const shared = toPageUrl(ctx.h5LoginToUrl)
+  if (shared) return [{ kind: 'navigateTo', url: shared }]
   if (ctx.pageType === 1) {
     const back = returnPage(ctx.historyPage)
     return [back ? { kind: 'reLaunch', url: back } : { kind: 'switchTab', url: HOME_TAB }]

@@ -426,7 +426,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
   }
 
   function openTerms(type: 'terms' | 'policy'): void {
-    void navigateTo({ url: TERMS_PAGE + type })
+    void navigateTo({ url: `${TERMS_PAGE}${type}` })
   }
 
   void loadNoticePhone()

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { onMounted, ref, watch, type Ref } from 'vue'
+import { useCountdown } from '@/kit/countdown'
 
 export interface Clock {
   hour: string
@@ -41,33 +42,28 @@ export function downTimeTick(count: number): { clock: Clock | null; end: boolean
 
 /**
  * The running countdown of a widget: ticks every second from mounting, starts over from each new
- * `countDown`, and stops when the widget goes.
+ * `countDown`, and stops when the widget goes. Each tick shows the count it starts from, so the
+ * countdown runs one second past the count.
  */
 export function useDownTime(countDown: Ref<unknown>, onEnd: () => void) {
   const clock = ref<Clock>({ ...ZERO_CLOCK })
-  let count = toCount(countDown.value)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const countdown = useCountdown({
+    endEveryTick: true,
+    onTick: (left) => {
+      const step = downTimeTick(left)
+      if (step.clock) clock.value = step.clock
+    },
+    onEnd,
+  })
 
-  const tick = () => {
-    const step = downTimeTick(count)
-    if (step.clock) clock.value = step.clock
-    count = step.next
-    if (step.end) onEnd()
-  }
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
   const start = () => {
-    stop()
-    timer = setInterval(tick, 1000)
+    const count = toCount(countDown.value)
+    if (count !== NO_COUNT) return countdown.start(count + 1)
+    countdown.stop()
+    clock.value = { ...ZERO_CLOCK }
   }
 
   onMounted(start)
-  onBeforeUnmount(stop)
-  watch(countDown, (value) => {
-    count = toCount(value)
-    start()
-  })
+  watch(countDown, start)
   return { clock }
 }

@@ -1,5 +1,6 @@
-export const HOME_TAB = '/pages/index/index'
-export const FILTER_PAGE = '/pages/search/filters'
+import type { PageUrl } from '@/config/pages'
+
+export const FILTER_PAGE = '/pages/search/filters' satisfies PageUrl
 
 /** E-voucher searches (type 1, also written "1") have no filters. */
 export function showsFilter(type: unknown): boolean {
@@ -14,6 +15,6 @@ export function leavesToHome(bannerId: unknown): boolean {
 const queryValue = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value))
 
 /** The filter page's address. Values are encoded so typed "&", "#" or "?" stay inside searchName. */
-export function filterPageUrl(type: unknown, searchName: string, bannerId: unknown): string {
+export function filterPageUrl(type: unknown, searchName: string, bannerId: unknown): PageUrl {
   return `${FILTER_PAGE}?type=${queryValue(type)}&searchName=${queryValue(searchName)}&bannerId=${queryValue(bannerId)}`
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { landingPlan, schemeLink } from './loginLanding'
+import { schemeLink } from '@/utils/shareLink'
+import { landingPlan } from './loginLanding'
 
 const now = new Date('2027-01-01T08:30:00.000Z')
 

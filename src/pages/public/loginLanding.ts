@@ -1,23 +1,15 @@
 import type { PageQuery } from '@/kit'
 import { LOGIN_PAGE } from '@/config/pages'
-
-export const APP_SCHEME = 'vantiro://'
-
-/** What one load of the login page records, given its query as it stands in the URL. */
-export interface LandingPlan {
-  /** Laid over the invitation data: every query key, then the landing link and time. */
-  shared: Record<string, unknown>
-  /** The sharer's code to keep under `tempInviteCode`, when the link carried one. */
-  tempInviteCode?: string
-  /** For a landing from the shared-link web front end: the in-app page to open after sign-in. */
-  h5LoginToUrl?: string
-}
+import { landingRecord, type ShareLanding } from '@/utils/shareLink'
 
 const given = (value: string | undefined): value is string => value !== undefined && value !== ''
 
-/** Values go on as they stand, so the encoding they arrived with is kept. */
-export function landingPlan(query: PageQuery, currentPath: string, now: Date): LandingPlan {
-  const plan: LandingPlan = { shared: { ...query, shareLink: currentPath, shareDate: now.toISOString() } }
+/**
+ * What one load of the login page records: the code with or without `ty=h5`, the login page itself as the in-app page.
+ * Values go on as they stand, so the encoding they arrived with is kept.
+ */
+export function landingPlan(query: PageQuery, currentPath: string, now: Date): ShareLanding {
+  const plan: ShareLanding = { shared: landingRecord(query, currentPath, now) }
   const { inviteCode, omcSide } = query
   if (given(inviteCode)) plan.tempInviteCode = inviteCode
   if (query.ty === 'h5') {
@@ -27,8 +19,4 @@ export function landingPlan(query: PageQuery, currentPath: string, now: Date): L
     plan.h5LoginToUrl = path
   }
   return plan
-}
-
-export function schemeLink(path: string): string {
-  return APP_SCHEME + path
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { sendLabel, useCountdown } from './countdown'
+import { useCountdown } from '@/kit/countdown'
+import { COUNTDOWN_SECONDS, sendLabel } from './countdown'
 import { isCodeComplete, ownNumber } from './phoneRules'
 import { passwordDigests, passwordWarning } from './changePassword'
 
@@ -10,9 +11,9 @@ describe('resend countdown', () => {
 
   const labelAfter = (ms: number) => {
     const c = useCountdown()
-    c.start()
+    c.start(COUNTDOWN_SECONDS)
     vi.advanceTimersByTime(ms)
-    return sendLabel(c.secondsLeft.value, 'Send')
+    return sendLabel(c.left.value, 'Send')
   }
 
   it.each([
@@ -25,15 +26,15 @@ describe('resend countdown', () => {
 
   it('restarts at 60 seconds when started again and ends by itself', () => {
     const c = useCountdown()
-    c.start()
+    c.start(COUNTDOWN_SECONDS)
     vi.advanceTimersByTime(18_000)
-    expect(c.secondsLeft.value).toBe(42)
-    c.start()
-    expect(c.secondsLeft.value).toBe(60)
+    expect(c.left.value).toBe(42)
+    c.start(COUNTDOWN_SECONDS)
+    expect(c.left.value).toBe(60)
     vi.advanceTimersByTime(1000)
-    expect(c.secondsLeft.value).toBe(59)
+    expect(c.left.value).toBe(59)
     vi.advanceTimersByTime(59_000)
-    expect(c.secondsLeft.value).toBe(0)
+    expect(c.left.value).toBe(0)
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 // Naming a coach before a new member's session is committed: the coach of a shared link (confirmed in
 // the coach check) or a code the member typed (the invitation step).
 import { memberApi, type CodeOwner } from '@/api/member'
-import { isGood } from '@/api/types'
+import { isExactlyGood, isGood } from '@/api/types'
 import { useStore } from '@/store'
 import { isPlainRecord } from '@/utils/utils'
 import { msg } from '@/utils/msg'
@@ -13,7 +13,7 @@ export type CoachLookup = { coach: CodeOwner } | { refused: string }
 
 export async function lookUpCoach(inviteCode: string): Promise<CoachLookup> {
   const reply = await memberApi.getMemberInfo({ inviteCode })
-  if (reply?.success === true && isPlainRecord(reply.result)) return { coach: reply.result }
+  if (isExactlyGood(reply) && isPlainRecord(reply.result)) return { coach: reply.result }
   return { refused: reply?.message ?? '' }
 }
 

@@ -3,7 +3,7 @@
 import config from '@/config'
 import { socialSignIn, type FacebookSignInAnswer, type GoogleSignInAnswer, type LineSignInAnswer, type SocialProvider } from '@/kit'
 import { memberApi, type OpenType, type SignInReply } from '@/api/member'
-import type { MallReply } from '@/api/types'
+import { isGood, type MallReply } from '@/api/types'
 import { useStore } from '@/store'
 import { setStorage } from '@/utils/utils'
 import { msg } from '@/utils/msg'
@@ -76,7 +76,7 @@ export function storedThirdParty(account: ThirdPartyAccount): Omit<ThirdPartyAcc
 
 /** The service knows no member for this account yet and asks for a phone number. */
 export function needsPhone(reply: MallReply<unknown>): boolean {
-  return !!reply && reply.success !== true && reply.success !== 1 && Number(reply.code) === 1
+  return !!reply && !isGood(reply) && Number(reply.code) === 1
 }
 
 export interface SocialHost {

@@ -148,7 +148,7 @@ describe('pager', () => {
     pending[0].fail(new Error('Network error'))
     await flushPromises()
     expect(errors).toHaveBeenCalled()
-    expect(pager.state).toMatchObject({ index: 1, total: UNKNOWN_TOTAL, first: false, loading: false })
+    expect(pager.state).toMatchObject({ index: 1, total: UNKNOWN_TOTAL, loading: false })
     expect(pager.state.list).toHaveLength(6)
     void pager.request()
     expect(loader).toHaveBeenLastCalledWith({ index: 2 })
@@ -164,21 +164,24 @@ describe('pager', () => {
     pending[0].release({ list: rows(100, 2), total: '2', index: 1 })
     await flushPromises()
     expect(pager.state.list.map((r) => r.id)).toEqual([100, 101])
-    expect(pager.state).toMatchObject({ index: 1, total: '2', first: false })
+    expect(pager.state).toMatchObject({ index: 1, total: '2', loading: false })
   })
 
-  it('drops the answer under way when refreshed, instead of showing it as the first page', async () => {
+  it('drops the answer under way when refreshed and asks page 1 as soon as it ends', async () => {
     const { loader, pending } = heldSource()
     const pager = createPager(() => loader, rows(1, 6))
     void pager.request() // page 2 under way
-    void pager.refresh() // counters reset; its own request is dropped
+    void pager.refresh()
     expect(loader).toHaveBeenCalledTimes(1)
     pending[0].release({ list: rows(7, 6), total: 30, index: 2 })
     await flushPromises()
     expect(pager.state.list.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(pager.state).toMatchObject({ index: 0, first: true, loading: false })
-    void pager.request()
     expect(loader).toHaveBeenLastCalledWith({ index: 1 })
+    expect(pager.state.loading).toBe(true)
+    pending[1].release({ list: rows(50, 6), total: 30, index: 1 })
+    await flushPromises()
+    expect(pager.state.list.map((r) => r.id)).toEqual([50, 51, 52, 53, 54, 55])
+    expect(pager.state).toMatchObject({ index: 1, loading: false })
   })
 
   it('takes an answer without a list as an empty page', async () => {

@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
+import { usePaged } from '@/kit/paged'
 
 /** What a page loader answers: the page's entries, the source's total and the page answered. */
 export interface LoadedPage<T> {
@@ -17,7 +18,6 @@ export interface PagerState<T> {
   list: T[]
   index: number
   total: number | string
-  first: boolean
   loading: boolean
 }
 
@@ -26,44 +26,24 @@ export interface PagerState<T> {
  * the last one received, one at a time, until the list holds `total` entries.
  */
 export function createPager<T>(loader: () => PageLoader<T>, defaultList: readonly T[] = []) {
-  const state = reactive({ list: [], index: 0, total: UNKNOWN_TOTAL, first: true, loading: false }) as PagerState<T>
-  if (defaultList.length) {
-    state.list = [...defaultList]
-    state.index = 1
-    state.first = false
-  }
-  // A refresh makes the answer still under way stale; it is dropped rather than shown as page 1.
-  let generation = 0
-
-  async function request(): Promise<void> {
-    if (state.loading || state.list.length >= Number(state.total)) return
-    state.loading = true
-    const asked = generation
-    try {
-      const page = await loader()({ index: state.index + 1 })
-      if (asked !== generation) return
-      const rows = Array.isArray(page?.list) ? page.list : []
-      state.list = state.first ? [...rows] : [...state.list, ...rows]
-      state.index = page.index
-      state.total = page.total
-      state.first = false
-    } catch (error) {
-      console.error('[scroll-load] page failed', error)
-    } finally {
-      state.loading = false
-    }
-  }
-
-  /** Starts over from page 1; the entries shown stay until page 1 replaces them. */
-  function refresh(): Promise<void> {
-    generation++
-    state.index = 0
-    state.total = UNKNOWN_TOTAL
-    state.first = true
-    return request()
-  }
-
-  return { state, request, refresh }
+  const paged = usePaged<T>(
+    async (index) => {
+      try {
+        return await loader()({ index })
+      } catch (error) {
+        console.error('[scroll-load] page failed', error)
+        throw error
+      }
+    },
+    { endsWhen: 'total', initial: defaultList },
+  )
+  const state = reactive({
+    list: paged.items,
+    index: paged.page,
+    total: computed(() => paged.total.value ?? UNKNOWN_TOTAL),
+    loading: computed(() => paged.state.value === 'loading'),
+  }) as PagerState<T>
+  return { state, request: paged.next, refresh: paged.reload }
 }
 
 export interface ScrollMetrics {

@@ -1,0 +1,21 @@
+import type { PagePath, PageUrl } from '@/config/pages'
+import { isKnownRoute } from './pageRegistry'
+import { parsePageUrl } from './query'
+
+export type UrlQuery = Record<string, string | number | null | undefined>
+
+/** "/" + path + "?" + query: text values encoded once, numbers as they are, absent values left out. */
+export function pageUrl(path: PagePath, query: UrlQuery = {}): PageUrl {
+  const pairs = Object.entries(query)
+    .filter((pair): pair is [string, string | number] => pair[1] !== null && pair[1] !== undefined)
+    .map(([key, value]) => `${key}=${typeof value === 'number' ? value : encodeURIComponent(value)}`)
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+/** A url read from storage or a link, as a page url when it names a page of the list; null otherwise. */
+export function toPageUrl(url: unknown): PageUrl | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  if (!isKnownRoute(parsePageUrl(text).route)) return null
+  return (text.startsWith('/') ? text : '/' + text) as PageUrl
+}
