@@ -42,8 +42,6 @@ export const NAVIGATION_SUB_VIEW: SubViewEntry = {
 
 export const APP_TITLE = 'vantiro'
 
-export const HOME_TAB = '/pages/index/index'
-export const CART_TAB = '/pages/cart/cart'
 
 export const windowDefaults = {
   navigationBarBackgroundColor: '#FFFFFF',
@@ -68,6 +66,7 @@ export const entryPage = 'pages/advertisement/advertisement'
 export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
 export const HOME_TAB = '/pages/index/index' satisfies PageUrl
 export const ACCOUNT_TAB = '/pages/user/user' satisfies PageUrl
+export const CART_TAB = '/pages/cart/cart' satisfies PageUrl
 
 export interface TabItem {
   pagePath: PagePath
