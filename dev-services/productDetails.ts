@@ -68,18 +68,18 @@ const shop = defineState(() => {
 
 export function entryOf(id: string | undefined): StockedEntry | undefined {
   if (!/^\d+$/.test(id ?? '')) return undefined
-  return goods.value.find((e) => e.id === Number(id) && (e.productType === 0 || e.productType === 2))
+  return goods.value.find((e) => Number(e.id) === Number(id) && (e.productType === 0 || e.productType === 2))
 }
 
 function seededOf(entry: StockedEntry): SeededDetail {
-  return shop.value.details[String(entry.id)] ?? {}
+  return shop.value.details[String(Number(entry.id))] ?? {}
 }
 
 /** The SKUs of a product; one made from the catalogue entry where none is seeded. */
 export function skusOf(entry: StockedEntry): SeededSku[] {
   const seeded = seededOf(entry).skus
   if (seeded) return seeded
-  return [{ id: Number(entry.productGoodsId), productStock: Number(entry.productStock ?? 0), memberPrice: entry.memberPrice, stickerPrice: entry.stickerPrice }]
+  return [{ id: Number(entry.productGoodsId), productStock: Number(entry.productStock ?? 0), memberPrice: Number(entry.memberPrice), stickerPrice: entry.stickerPrice === null ? null : Number(entry.stickerPrice) }]
 }
 
 /** Flash allotment left for a flash SKU, else its stock. */
@@ -136,7 +136,7 @@ export function brandOf(id: string | undefined): Record<string, unknown> | undef
 }
 
 export function brandProducts(brandId: number): StockedEntry[] {
-  return goods.value.filter((e) => e.productType === 0 && (seededOf(e).brandId ?? shop.value.defaults.brandId) === brandId)
+  return goods.value.filter((e) => e.productType === 0 && Number(seededOf(e).brandId ?? shop.value.defaults.brandId) === brandId)
 }
 
 const prices = (skus: SeededSku[]) => skus.map((s) => ((s.isFlash ?? 0) > 0 && s.flashPrice ? s.flashPrice : s.memberPrice))
@@ -146,7 +146,7 @@ export function detailOf(entry: StockedEntry, memberId: number | undefined): Rec
   const { skus: _skus, normList: _norms, productPic, flashSaleId: _flash, saleRefusal: _refusal, ...fields } = seededOf(entry)
   const { flashSale, longitude: _lon, latitude: _lat, ...listed } = entry
   const skus = skusOf(entry)
-  const reviews = reviewsOf({ productId: entry.id })
+  const reviews = reviewsOf({ productId: Number(entry.id) })
   const record: Record<string, unknown> = {
     ...shop.value.defaults,
     ...listed,
@@ -156,7 +156,7 @@ export function detailOf(entry: StockedEntry, memberId: number | undefined): Rec
     skuMaxPrice: Math.max(...prices(skus)),
     commentsNumber: reviews.length,
     commentsList: reviews.slice(0, 3),
-    isFavorite: memberId !== undefined && (shop.value.favourites.get(memberId)?.has(entry.id) ?? false),
+    isFavorite: memberId !== undefined && (shop.value.favourites.get(memberId)?.has(Number(entry.id)) ?? false),
     cartCount: memberId === undefined ? 0 : cartCount(memberId),
     ...fields,
   }
@@ -167,6 +167,6 @@ export function detailOf(entry: StockedEntry, memberId: number | undefined): Rec
 export function skuSetOf(entry: StockedEntry): { normList: unknown[]; goods: Record<string, unknown>[] } {
   return {
     normList: seededOf(entry).normList ?? [],
-    goods: skusOf(entry).map((s) => ({ masterImg: entry.masterImg, stickerPrice: null, isFlash: 0, quantity: 0, usedQuantity: 0, ...s, productId: entry.id })),
+    goods: skusOf(entry).map((s) => ({ masterImg: entry.masterImg, stickerPrice: null, isFlash: 0, quantity: 0, usedQuantity: 0, ...s, productId: Number(entry.id) })),
   }
 }

@@ -41,7 +41,7 @@ export default function (r: Routes) {
     const line = cart.find((l) => l.productGoodsId === sku.id && l.flashSaleId === flashSaleId)
     if (line && line.number + number > stockOf(sku)) return fail('Not enough stock for this quantity')
     if (line) line.number += number
-    else cart.push({ productId: entry.id, productGoodsId: sku.id, number, flashSaleId })
+    else cart.push({ productId: Number(entry.id), productGoodsId: sku.id, number, flashSaleId })
     return ok(null, 'Added to cart')
   }))
 

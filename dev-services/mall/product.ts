@@ -1,7 +1,7 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
-import { memberOfToken } from '../members'
+import { tokenState } from '../members'
 import { labelProducts } from '../homeShop'
 import { badOrder } from './home'
 import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
@@ -77,7 +77,8 @@ export default function (r: Routes) {
   r.get('/mallapi/product/productDetail', ({ fields, token }) => {
     const entry = entryOf(fields.id)
     if (!entry) return fail('The product does not exist or is no longer on sale')
-    return ok(detailOf(entry, memberOfToken(token)?.id))
+    const found = tokenState(token)
+    return ok(detailOf(entry, found.state === 'live' ? found.member.id : undefined))
   })
 
   r.get('/mallapi/product/productGoods', ({ fields }) => {
@@ -102,7 +103,7 @@ export default function (r: Routes) {
     if (text(f.memberId) !== String(m.id)) return fail('You can only change your own favourites')
     const entry = entryOf(f.productId)
     if (!entry) return fail('The product does not exist or is no longer on sale')
-    return ok(toggleFavourite(m.id, entry.id))
+    return ok(toggleFavourite(m.id, Number(entry.id)))
   }))
 
   // A blank grade lists every grade; an empty product with a supplier lists that supplier's reviews.

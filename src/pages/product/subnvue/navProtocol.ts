@@ -10,11 +10,10 @@ export type NavAction = (typeof NAV_ACTIONS)[number]
 /** The member-tree side a share answer carries. */
 export type ShareSide = 'L' | 'R'
 
-/** What the sub-view reads of the host's record. */
+/** What the sub-view reads of the host's record; the host sends the whole record. */
 export interface NavProduct {
   isFavorite?: boolean | null
   cartCount?: number | string | null
-  [field: string]: unknown
 }
 
 export interface NavLanguage {
