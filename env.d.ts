@@ -34,3 +34,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** A namespace's pack files, handed to the text registry (written by scripts/langPacks.ts). */
+declare module 'virtual:lang-packs/*' {}

@@ -14,7 +14,7 @@ const kitStorageForms = ['getStorage', 'setStorage', 'removeStorage', 'clearStor
 const kitStorageMessage = 'Reach storage through @/utils/utils; the kit forms are for src/utils, src/store, src/feature and the request client.'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-size/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { langPacksPlugin } from './scripts/langPacks.ts'
 
 // Browser-test servers must not reload the app under a running test when a file changes.
 const browserTest = process.env.VITE_E2E_FIXTURES === '1'
@@ -14,13 +15,13 @@ export const clientDependencies = [
   '@capacitor/camera', '@capacitor/clipboard', '@capacitor/core', '@capacitor/device', '@capacitor/geolocation',
   '@capacitor/screen-orientation', '@capacitor/share', '@noble/hashes/sha2.js', '@noble/hashes/utils.js',
   'async-validator', 'dayjs', 'dayjs/plugin/customParseFormat', 'dompurify', 'js-md5', 'mitt', 'pinia',
-  'vant', 'vue', 'vue-i18n', 'vue-router',
+  'vant', 'vue', 'vue-router',
 ]
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), langPacksPlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -37,6 +37,8 @@ export default mergeConfig(
                   setupFiles: ['src/test-setup.ts'],
                   browser: {
                     enabled: true,
+                    // Its own port lets parallel runs on one machine share it.
+                    api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
                     headless: true,
                     provider: playwright({
                       launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] },

@@ -111,7 +111,7 @@ test('the app starts without console errors and the stand-in answers the sales a
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   page.on('pageerror', (e) => errors.push(e.message))
   await openApp(page)
-  await page.waitForTimeout(300)
+  await page.waitForLoadState('networkidle')
   expect(errors, errors.join("\n")).toEqual([])
   const reply = await (await request.get(`${SERVICE}/mallapi/salesArea/enabledList`)).json()
   expect(reply.success).toBe(true)

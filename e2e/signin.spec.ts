@@ -57,6 +57,17 @@ test.describe('phone number and SMS code', () => {
     expect(await tabTexts(page)).toEqual(['หน้าหลัก', 'Academy', 'สมาชิกทั่วไป', 'ตะกร้าสินค้า', 'บัญชี'])
   })
 
+  test('a double tap on Request OTP sends one SMS and the button shows it is busy', async ({ page, request }) => {
+    await forceNext(request, '/mallapi/verify/loginCode', { action: 'delay', ms: 800 })
+    await openApp(page, LOGIN)
+    await expect(popup(page).locator('[data-test="country"]')).toHaveAccessibleName('Thailand')
+    await popup(page).locator('[data-test="mobile"]').fill('812345678')
+    await popup(page).locator('[data-test="phone-submit"]').dblclick()
+    await expect(popup(page).locator('[data-test="phone-submit"] .c-button-busy')).toBeVisible()
+    await expect(popup(page)).toHaveAttribute('data-panel', 'code')
+    expect(await logged(request, '/mallapi/verify/loginCode')).toHaveLength(1)
+  })
+
   test('after a lost session the app returns to the page it was on', async ({ page }) => {
     await seedStorage(page, { historyPage: '/pages/kit-test/first' })
     await openApp(page, LOGIN)

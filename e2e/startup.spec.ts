@@ -40,11 +40,23 @@ test.describe('clipboard invitation', () => {
 
   /** Puts the text on the clipboard, then starts the app again so its launch reads it. */
   async function launchWithClipboard(page: Page, text: string) {
+    // Marks the app's clipboard read as answered, one task later, so its handling has run.
+    await page.addInitScript(() => {
+      const marked = <T>(read: () => Promise<T>) => async () => {
+        const value = await read()
+        setTimeout(() => ((window as unknown as { clipboardTaken?: boolean }).clipboardTaken = true), 0)
+        return value
+      }
+      navigator.clipboard.read = marked(navigator.clipboard.read.bind(navigator.clipboard))
+      navigator.clipboard.readText = marked(navigator.clipboard.readText.bind(navigator.clipboard))
+    })
     // Written on another origin: the clipboard outlives a test, and the app must not read it early.
     await page.goto(`${SERVICE}/files/demo/placeholder.png`)
     await page.evaluate((t) => navigator.clipboard.writeText(t), text)
     await openApp(page, localePage)
   }
+
+  const clipboardTaken = (page: Page) => page.waitForFunction(() => (window as unknown as { clipboardTaken?: boolean }).clipboardTaken === true)
 
   test('a payload with an inviteCode becomes the invitation data', async ({ page }) => {
     await launchWithClipboard(page, JSON.stringify({ inviteCode: 'VT9', shareLink: 'pages/product/product?&id=5', shareDate: '2026-05-01T10:00:00.000Z', omcSide: 'R' }))
@@ -66,7 +78,7 @@ test.describe('clipboard invitation', () => {
     ]) {
       test(name, async ({ page }) => {
         await launchWithClipboard(page, text)
-        await page.waitForTimeout(300)
+        await clipboardTaken(page)
         expect(await readStorage(page, 'sharedData')).toBeNull()
       })
     }
@@ -75,7 +87,7 @@ test.describe('clipboard invitation', () => {
       const stored = JSON.stringify({ inviteCode: 'OLD1', shareLink: '', shareDate: '' })
       await seedStorage(page, { sharedData: stored })
       await launchWithClipboard(page, JSON.stringify({ inviteCode: 'NEW2' }))
-      await page.waitForTimeout(300)
+      await clipboardTaken(page)
       expect(await readStorage(page, 'sharedData')).toBe(stored)
     })
   })
@@ -91,8 +103,9 @@ test.describe('new intent', () => {
 
   test('a link to no page opens nothing and keeps the app running', async ({ page }) => {
     await openApp(page, localePage)
+    const refused = page.waitForEvent('console', (m) => m.type() === 'warning')
     await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://"><img src=x onerror=alert(1)>?a=%ZZ'))
-    await page.waitForTimeout(200)
+    await refused
     expect(await topRoute(page)).toBe('pages/startup/locale')
   })
 })

@@ -20,8 +20,12 @@ test('the e-voucher category block pages its strip from the service until it hol
   await expect(cards).toHaveCount(12)
   await toStart()
   await expect(cards).toHaveCount(14)
+  // The strip's own scroll handler runs before this listener, so once it fires the strip has seen the end.
+  const scrolledToEnd = strip.evaluate(
+    (el) => new Promise<boolean>((resolve) => el.addEventListener('scroll', () => requestAnimationFrame(() => resolve(el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)), { once: true })),
+  )
   await toEnd()
-  await page.waitForTimeout(300)
+  expect(await scrolledToEnd).toBe(true)
 
   const asked = (await standInLog(request, '/mallapi/vouchers/query_page')).map((e) => e.body as Record<string, string>)
   expect(asked.map((b) => b.pageIndex)).toEqual(['1', '2', '3'])
@@ -29,11 +33,16 @@ test('the e-voucher category block pages its strip from the service until it hol
 })
 
 test('the flash-sale block without rows fetches the running sales once and then waits for them to end', async ({ page, request }) => {
+  await page.clock.install()
   await openApp(page, '/pages/widgets/flash-sale')
   const rows = top(page).locator('.rocket-deal-row')
   await expect(rows).toHaveCount(3)
-  await expect(top(page).locator('.rocket-down-time')).toHaveText(/00\s*:\s*59\s*:\s*5\d/)
-  await page.waitForTimeout(2500)
+  const downTime = top(page).locator('.rocket-down-time')
+  await expect(downTime).toHaveText(/00\s*:\s*59\s*:\s*5\d/)
+  await page.clock.pauseAt(Date.now() + 1000)
+  const before = await downTime.textContent()
+  await page.clock.runFor(2500)
+  await expect(downTime).not.toHaveText(before ?? '')
   const asked = await standInLog(request, '/mallapi/appIndex/flashSalePage')
   expect(asked).toHaveLength(1)
   expect(asked[0].query).toMatchObject({ type: '1', pageIndex: '1', pageSize: '3' })

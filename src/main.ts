@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import '@/styles/tokens.css'
 import App from './App.vue'
 import config from '@/config'
-import { i18n, setLocale } from '@/lang'
+import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import utils from '@/utils/utils'
 import { createKitRouter, openFirstPage } from '@/kit/router'
@@ -21,7 +21,6 @@ const app = createApp(App)
 app.use(formValidation)
 // The translation layer starts at the configured default; the launch handler picks the real locale.
 setLocale(config.defaultLanguage)
-app.use(i18n)
 const pinia = createPinia()
 app.use(pinia)
 app.config.globalProperties.$store = useStore(pinia)

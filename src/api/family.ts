@@ -18,6 +18,12 @@ export interface Row<P extends unknown[], T, M extends string> {
 /** The common form: one object, sent as it stands (the wrapper adds, renames and checks nothing). */
 const asGiven = (data?: Fields): Fields | undefined => data
 
+/**
+ * The common form with the fields named: the record is sent as it stands, and a misspelt, missing or
+ * extra field fails the type check. Used by the wrappers that move money or change the account.
+ */
+export const typed = <F extends Fields>(): ((fields: F) => Fields) => (fields) => fields
+
 /** The form of an operation without fields: the wrapper takes no argument and sends nothing of its own. */
 export const nothing = (): undefined => undefined
 

@@ -1,7 +1,7 @@
 // Member account: sign-in, codes, coach, profile, linked accounts, addresses, bank accounts,
 // identity status, order counters, help texts and the version check.
 import type { UserInfo } from '@/store'
-import { defineFamily, get, nothing, post } from './family'
+import { defineFamily, get, nothing, post, typed } from './family'
 import type { Id, PagedList, UntrustedMarkup } from './types'
 
 /** `result` of `login`, `register` and `openLoginApi`. */
@@ -120,6 +120,30 @@ export interface UpdateCheck {
   appUrl: string
 }
 
+/** A number and the SMS code sent to it. */
+export type BindPhoneFields = {
+  smsCode: string
+  mobile: string
+  countryCode: string
+}
+
+/** The MD5 digests of the new password and of its repetition; the password itself never leaves the app. */
+export type ChangePasswordFields = {
+  pwd: string
+  pwdCf: string
+}
+
+export type UpdateNickFields = {
+  nick: string
+}
+
+/** A typed code, a shared link's coach with its side, or the membership pages' change (the code alone). */
+export type UpdateCoachFields = {
+  inviteCode: string
+  side?: string | number
+  isShareLink?: boolean
+}
+
 export const memberApi = defineFamily({
   login: post<SignInReply>('/mallapi/member/login'),
   register: post<SignInReply>('/mallapi/member/register'),
@@ -131,15 +155,15 @@ export const memberApi = defineFamily({
   showOpenLogin: get<number | string>('/mallapi/ytConfig/showOpenLogin'),
   getMobileCode: post('/mallapi/verify/smscode'),
   checkCode: post('/mallapi/verify/checkCode'),
-  bindPhone: post('/mallapi/member/bindmobile'),
-  changePwd: post('/mallapi/member/updatePassword'),
+  bindPhone: post('/mallapi/member/bindmobile').takes(typed<BindPhoneFields>()),
+  changePwd: post('/mallapi/member/updatePassword').takes(typed<ChangePasswordFields>()),
   exit: get('/mallapi/member/exit').takes(nothing),
   deleteMember: post('/mallapi/member/delete').takes(nothing),
-  updateCoach: post('/mallapi/member/updateCoach'),
+  updateCoach: post('/mallapi/member/updateCoach').takes(typed<UpdateCoachFields>()),
   getMemberInfo: get<CodeOwner>('/mallapi/member/getUser'),
 
   getUserData: get<UserInfo>('/mallapi/member/memberinfo').takes(nothing),
-  updateNick: post('/mallapi/member/updateNick'),
+  updateNick: post('/mallapi/member/updateNick').takes(typed<UpdateNickFields>()),
   updateSex: post('/mallapi/member/updateSex'),
   updateBirthday: post('/mallapi/member/updateBirthday'),
   updateHeadImage: post('/mallapi/member/updateHeadImage'),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { catchWrapperCalls } from './testing'
+import { answer, sent, usePageTest } from '@/testing'
 import { hasLatestNotice, noticeApi } from './notice'
 
-const calls = catchWrapperCalls()
+usePageTest()
 const page = { pageIndex: 2, pageSize: 10 }
 
 describe('message-centre wrappers', () => {
@@ -20,12 +20,12 @@ describe('message-centre wrappers', () => {
     ['getNoticePhone', () => noticeApi.getNoticePhone(), 'GET', '/mallapi/ytConfig/getNoticePhone', {}],
   ])('%s', async (_name, invoke, method, path, fields) => {
     await invoke()
-    expect(calls.last()).toEqual({ method, path, fields })
+    expect(sent().at(-1)).toEqual({ method, path, fields })
   })
 
   it('resolve a refusal as the envelope', async () => {
     const refusal = { success: false, code: '500', message: 'No' }
-    calls.answer(refusal)
+    answer(refusal)
     await expect(noticeApi.getNoticeList(page)).resolves.toEqual(refusal)
   })
 })

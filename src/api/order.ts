@@ -1,7 +1,7 @@
 // Orders: the checkout quote and order placing, payment channels and their result checks, the
 // balance deduction, goods orders, after-sales applications with their courier data, and reviews.
-import { defineFamily, get, post } from './family'
-import type { PagedList, UntrustedMarkup } from './types'
+import { defineFamily, get, post, typed } from './family'
+import type { CheckoutAmountFields, Id, PagedList, UntrustedMarkup } from './types'
 
 export interface QuoteLine {
   productGoodsId: number
@@ -292,17 +292,49 @@ export interface MemberReview {
   imgPath: string
 }
 
+/** The checkout's order, as sent: flat form fields, the invoice fields with a point in their names. */
+export type PlaceOrderFields = CheckoutAmountFields & {
+  addressId: Id
+  /** 1 buy now, 2 from the cart. */
+  isSource: 1 | 2
+  supportReturn: 1
+  moneyOrdersSummary: number
+  /** JSON text of the seller groups. */
+  sList: string
+  'orderInviceVO.taxId': string
+  'orderInviceVO.handOffice': string
+  'orderInviceVO.email': string
+  'orderInviceVO.addressId': Id
+  actualBuyerInvitedCode?: string
+  inviteCode?: string
+  sales_area_code: string
+}
+
+/** The order being paid, as the payment pages hand it on. */
+export type PayData = {
+  id: Id
+  /** 1 an order placed just now, 2 an existing unpaid order. */
+  type: 1 | 2
+  orderSn: string
+  payMoney: number
+}
+
+export type MpOffsetFields = {
+  ordersId: Id
+  moneyMp: number
+}
+
 export const orderApi = defineFamily({
   getConfirmationOrder: post<OrderConfirmation>('/mallapi/orders/confirmOrder/v2'),
-  placeOrder: post<PlacedOrder, UntrustedMarkup>('/mallapi/pay/placeOrder'),
+  placeOrder: post<PlacedOrder, UntrustedMarkup>('/mallapi/pay/placeOrder').takes(typed<PlaceOrderFields>()),
   valiteBuyerInvitedCode: post('/mallapi/member/checkProxyPayable'),
   getTogglePaymentMethod: get<string>('/mallapi/ytConfig/getTogglePaymentMethod'),
   checkOrderPayable: post('/mallapi/pay/checkOrderPayable'),
   getBalanceInformation: get<BalanceInformation>('/mallapi/memberWallet/getBalanceInformation'),
-  mpOffset: post<MpOffset>('/mallapi/orders/mpOffset'),
-  newPrePay: post<SubmitData>('/mallapi/ccppPay/newPrePay'),
-  smartPayPrePay: post<SmartPayStart>('/mallapi/smartPay/newPrePay'),
-  newPrePayScb: post<ScbStart>('/mallapi/scbPay/newPrePay'),
+  mpOffset: post<MpOffset>('/mallapi/orders/mpOffset').takes(typed<MpOffsetFields>()),
+  newPrePay: post<SubmitData>('/mallapi/ccppPay/newPrePay').takes(typed<PayData>()),
+  smartPayPrePay: post<SmartPayStart>('/mallapi/smartPay/newPrePay').takes(typed<PayData>()),
+  newPrePayScb: post<ScbStart>('/mallapi/scbPay/newPrePay').takes(typed<PayData>()),
   GenerateQR: post<ScbQr>('/mallapi/scbPay/generateQRcode'),
   checkOrderStatus: post<ScbStatus>('/mallapi/scbPay/checkOrderStatus'),
   queryPay: post<PayStatusWord>('/mallapi/ccppPay/queryPay'),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { catchWrapperCalls } from './testing'
+import { answer, sent, usePageTest } from '@/testing'
 import { cashApplicationAdded, GENERIC_ERROR_MESSAGE, pacerApi } from './pacer'
 
-const calls = catchWrapperCalls()
+usePageTest()
 const page = { pageIndex: 1, pageSize: 10 }
 const history = { type: 2, month: '2026-05', orderBy: 0, ...page }
 
@@ -38,7 +38,7 @@ describe('membership network and wallet wrappers', () => {
     ['transferList', () => pacerApi.transferList(history), 'GET', '/lcBrp/transferList', { type: '2', month: '2026-05', orderBy: '0', pageIndex: '1', pageSize: '10' }],
   ])('%s', async (_name, invoke, method, path, fields) => {
     await invoke()
-    expect(calls.last()).toEqual({ method, path, fields })
+    expect(sent().at(-1)).toEqual({ method, path, fields })
   })
 
   it.each([
@@ -50,7 +50,7 @@ describe('membership network and wallet wrappers', () => {
   ])('%s asked for every type (0) sends type "%s", leaving the caller\'s filter as it was', async (_name, wrapper, sentType) => {
     const filter = { type: 0, pageIndex: 1 }
     await wrapper(filter)
-    expect(calls.last().fields.type).toBe(sentType)
+    expect(sent().at(-1)?.fields.type).toBe(sentType)
     expect(filter.type).toBe(0)
   })
 })
@@ -59,13 +59,13 @@ describe('unwrapping wrappers', () => {
   const page = { rows: [{ id: 1 }], total: 1 }
 
   it('resolve the reply\'s result itself on success', async () => {
-    calls.answer({ success: true, code: '200', result: page })
+    answer({ success: true, code: '200', result: page })
     await expect(pacerApi.getBonusHisList({ type: 0 })).resolves.toEqual(page)
   })
 
   it('reject with the envelope when it carries a message', async () => {
     const refusal = { success: false, code: '500', message: 'No rights' }
-    calls.answer(refusal)
+    answer(refusal)
     await expect(pacerApi.transferList({ type: 0 })).rejects.toEqual(refusal)
   })
 
@@ -74,7 +74,7 @@ describe('unwrapping wrappers', () => {
     ['a success given as 1', { success: 1, result: page }],
     ['a body that is not a record', 'oops'],
   ])('reject %s with an error that has no message', async (_case, body) => {
-    calls.answer(body)
+    answer(body)
     const error = await pacerApi.getRPHistoryList({}).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(Error)
     expect((error as Error).message).toBe('')
@@ -82,7 +82,7 @@ describe('unwrapping wrappers', () => {
 
   it('the other wrappers resolve the envelope unchanged', async () => {
     const refusal = { success: false, code: '500', message: 'No' }
-    calls.answer(refusal)
+    answer(refusal)
     await expect(pacerApi.getPacerInfo()).resolves.toEqual(refusal)
   })
 })

@@ -1,8 +1,8 @@
 // Membership network and bonus wallet: network summary, team, RP sales and point transfers, ORVK
 // sales, the point, bonus and ORVK histories, cash withdrawal, the wallet ledger and the tax e-mail.
-import { defineFamily, get, nothing, post, ignoresFields } from './family'
+import { defineFamily, get, nothing, post, ignoresFields, typed } from './family'
 import { unwrapAll } from './unwrap'
-import type { ApiReply, Fields, MallReply, PagedList } from './types'
+import type { ApiReply, Fields, Id, MallReply, PagedList } from './types'
 
 /** The member's network account; the pages read these fields among others. */
 export interface PacerInfo {
@@ -101,6 +101,36 @@ const unwrapping = unwrapAll(
   }),
 )
 
+export type SellRpFields = {
+  sellRp: number
+  buyerMemberId: Id
+}
+
+/** One kind of point per transfer, a whole number above 0. */
+export type TransferPointFields = { memberId: Id } & ({ changeLc: number } | { changeBrp: number } | { changeRp: number })
+
+export type TransferPointBatchFields = {
+  /** JSON text of the rows: `memberId`, `changeLc`, `changeBrp`. */
+  toTeamList: string
+}
+
+export type SellOrvkFields = {
+  amount: number
+  ORVK_req: number
+  THBAmount: number
+  version: number
+  orderSn: string
+}
+
+export type AddCashFields = {
+  /** The amount entered, in the area's currency. */
+  cashThb: number
+  bankId: Id
+  remark: string
+  currencyCode: string
+  cashMoney: 0
+}
+
 export const pacerApi = {
   ...defineFamily({
     getPacerInfo: get<PacerInfo>('/zun/getPacerInfo'),
@@ -112,12 +142,12 @@ export const pacerApi = {
     updateTeamOmcSide: post('/mallapi/member/updateTeamOmcSide'),
 
     getSellRpRate: get<SellRpRate>('/rpOrder/getSellRpRate').takes(nothing),
-    submitOrder: post('/rpOrder/submitOrder'),
-    transferPoint: post('/zun/transferPoint'),
-    transferPointBatch: post('/zun/transferPointBatch'),
+    submitOrder: post('/rpOrder/submitOrder').takes(typed<SellRpFields>()),
+    transferPoint: post('/zun/transferPoint').takes(typed<TransferPointFields>()),
+    transferPointBatch: post('/zun/transferPointBatch').takes(typed<TransferPointBatchFields>()),
     sellList: get<OrvkPackage[]>('/orvkTransaction/sellList'),
     getSellOrvkOrderSn: get<string>('/orvkTransaction/getSellOrvkOrderSn'),
-    sellOrvk: post('/orvkTransaction/sellOrvk'),
+    sellOrvk: post('/orvkTransaction/sellOrvk').takes(typed<SellOrvkFields>()),
     selectOrvkBankCard: post('/zun/selectOrvkBankCard'),
 
     cashCount: get<0 | 1>('/mallapi/cashApplication/cashCount').takes(ignoresFields),
@@ -125,7 +155,7 @@ export const pacerApi = {
     selectCashList: get<PagedList<CashApplication>>('/mallapi/cashApplication/selectList'),
     selectOneCash: get<CashApplication>('/mallapi/cashApplication/selectOne'),
     revocationOne: post('/mallapi/cashApplication/revocationOne'),
-    addCash: post<{ id: number }>('/mallapi/cashApplication/addCash'),
+    addCash: post<{ id: number }>('/mallapi/cashApplication/addCash').takes(typed<AddCashFields>()),
     selectBalancelog: get<WalletLedgerPage>('/mallapi/balancelog/querylist'),
     requestWithholdingTax: post('/mallapi/bis50/requestEmail'),
   }),

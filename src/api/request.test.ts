@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/kit'
-import { callsOf, fakePages, resetKitCalls } from '@/kit/testing'
+import { callsOf, fakePages, resetKitCalls } from '@/testing/kit'
 import { setLocale } from '@/lang'
 import { useStore, type UserInfo } from '@/store'
 import { request, salepageRequest } from './request'
 
 vi.mock('@/kit', async (orig) => {
-  const kit = (await import('@/kit/testing')).recordingKit(await orig<Record<string, unknown>>())
+  const kit = (await import('@/testing/kit')).recordingKit(await orig<Record<string, unknown>>())
   return { ...kit, getAppVersion: async () => '3.1.4' }
 })
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { catchWrapperCalls } from './testing'
+import { sent, usePageTest } from '@/testing'
 import { shareContentApi } from './shareContent'
 
-const calls = catchWrapperCalls()
+usePageTest()
 
 describe('timeline and share-link wrappers', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
@@ -29,6 +29,6 @@ describe('timeline and share-link wrappers', () => {
     ],
   ])('%s', async (_name, invoke, method, path, fields) => {
     await invoke()
-    expect(calls.last()).toEqual({ method, path, fields })
+    expect(sent().at(-1)).toEqual({ method, path, fields })
   })
 })

@@ -103,3 +103,14 @@ export interface GoodsEntry {
   lcBrpPrice?: Figure
   endTime?: string | number | null
 }
+
+/** What both checkouts send beside their goods: balance and discount card used, app version, the point sums with their digests. */
+export type CheckoutAmountFields = {
+  moneyMp: number
+  curVersion: string
+  moneyDc: number
+  zunRp: number
+  zunRpStr: string
+  zunLcBrp: number
+  zunLcBrpStr: string
+}

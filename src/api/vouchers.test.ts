@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { catchWrapperCalls } from './testing'
+import { answer, sent, usePageTest } from '@/testing'
 import { voucherApi } from './vouchers'
 
-const calls = catchWrapperCalls()
+usePageTest()
 const here = { nowLat: 13.7, nowLon: 100.5 }
 const at = { nowLat: '13.7', nowLon: '100.5' }
+
+const voucherOrder = {
+  moneyProduct: 10, moneyOrder: 10, moneyProductStr: 'a', moneyOrderStr: 'b', orderVoListStr: '[]', addressId: 0, buyType: 2 as const,
+  moneyMp: 0, curVersion: '2.8.5', moneyDc: 0, zunRp: 0, zunRpStr: 'c', zunLcBrp: 0, zunLcBrpStr: 'd',
+}
 
 describe('e-voucher wrappers', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
@@ -32,18 +37,18 @@ describe('e-voucher wrappers', () => {
     ['confirmOrder', () => voucherApi.confirmOrder({ productId: 9, productGoodsId: 10, number: 1, price: 50 }), 'POST', '/mallapi/vouchers/confirmOrder', { productId: '9', productGoodsId: '10', number: '1', price: '50' }],
     ['confirmCart from the cart', () => voucherApi.confirmCart(), 'POST', '/mallapi/vouchers/confirmCart', {}],
     ['confirmCart with the discount card', () => voucherApi.confirmCart({ enableDiscountCard: false }), 'POST', '/mallapi/vouchers/confirmCart', { enableDiscountCard: 'false' }],
-    ['submitOrder', () => voucherApi.submitOrder({ moneyOrder: 10, buyType: 2, addressId: 0 }), 'POST', '/mallapi/vouchers/submitOrder', { moneyOrder: '10', buyType: '2', addressId: '0' }],
+    ['submitOrder', () => voucherApi.submitOrder(voucherOrder), 'POST', '/mallapi/vouchers/submitOrder', Object.fromEntries(Object.entries(voucherOrder).map(([k, v]) => [k, String(v)]))],
     ['getVoucherOrders', () => voucherApi.getVoucherOrders({ pageIndex: 1, pageSize: 5, queryType: 2 }), 'POST', '/mallapi/vouchers/getVoucherOrders', { pageIndex: '1', pageSize: '5', queryType: '2' }],
     ['getVoucherOrderDetail', () => voucherApi.getVoucherOrderDetail({ orderProductId: 11, ...here }), 'GET', '/mallapi/vouchers/getVoucherOrderDetail', { orderProductId: '11', ...at }],
     ['activationCode', () => voucherApi.activationCode({ id: 12 }), 'POST', '/mallapi/vouchers/activationCode', { id: '12' }],
   ])('%s', async (_name, invoke, method, path, fields) => {
     await invoke()
-    expect(calls.last()).toEqual({ method, path, fields })
+    expect(sent().at(-1)).toEqual({ method, path, fields })
   })
 
   it('resolve a refusal as the envelope', async () => {
     const refusal = { success: false, code: '500', message: 'Sold out' }
-    calls.answer(refusal)
+    answer(refusal)
     await expect(voucherApi.confirmOrder({ productId: 9 })).resolves.toEqual(refusal)
   })
 })

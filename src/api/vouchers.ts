@@ -1,7 +1,7 @@
 // E-vouchers: the e-voucher home and its lists, brands, shops and outlets, the detail, the voucher
 // cart and checkout, and voucher orders with their codes. Every wrapper resolves the envelope.
-import { defineFamily, get, nothing, post } from './family'
-import type { GoodsEntry, PagedList, UntrustedMarkup } from './types'
+import { defineFamily, get, nothing, post, typed } from './family'
+import type { CheckoutAmountFields, GoodsEntry, PagedList, UntrustedMarkup } from './types'
 
 /** One module of the e-voucher home; its `type` is a `voucherModuleType`. */
 export interface VoucherModule {
@@ -154,6 +154,20 @@ export interface VoucherOrder {
   [field: string]: unknown
 }
 
+/** The e-voucher checkout's order, as sent; the four fields ending in Str are the amount digests. */
+export type VoucherOrderFields = CheckoutAmountFields & {
+  moneyProduct: number
+  moneyOrder: number
+  moneyProductStr: string
+  moneyOrderStr: string
+  /** JSON text of the confirmed order list. */
+  orderVoListStr: string
+  addressId: number | string
+  /** 1 buy now, 2 from the cart. */
+  buyType: 1 | 2
+  inviteCode?: string
+}
+
 export const voucherApi = defineFamily({
   voucherHomepageModule: get<VoucherModule[]>('/mallapi/appIndex/voucherHomepageModule'),
   queryPage: post<PagedList<GoodsEntry>>('/mallapi/vouchers/query_page'),
@@ -180,7 +194,7 @@ export const voucherApi = defineFamily({
   getCartList: get<VoucherCartGroup[]>('/mallapi/vouchers/getCartList').takes(nothing),
   confirmOrder: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmOrder'),
   confirmCart: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmCart'),
-  submitOrder: post<PlacedVoucherOrder>('/mallapi/vouchers/submitOrder'),
+  submitOrder: post<PlacedVoucherOrder>('/mallapi/vouchers/submitOrder').takes(typed<VoucherOrderFields>()),
 
   getVoucherOrders: post<PagedList<VoucherOrder>>('/mallapi/vouchers/getVoucherOrders'),
   getVoucherOrderDetail: get<VoucherOrder>('/mallapi/vouchers/getVoucherOrderDetail'),

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getClipboardData, getLaunchArguments, getStorageSync, getSystemInfo, handleAndroidBackKey, lockOrientation, onNewIntent, setStorageSync } from '@/kit'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import { currentLocale, setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { appLaunched, appShown, invitationOf, MAX_INVITATION_LENGTH, pagePathOf } from './launch'
 
 vi.mock('@/kit', async (orig) => {
-  const kit = (await import('@/kit/testing')).recordingKit(await orig<Record<string, unknown>>())
+  const kit = (await import('@/testing/kit')).recordingKit(await orig<Record<string, unknown>>())
   return {
     ...kit,
     getClipboardData: vi.fn(),

@@ -1,11 +1,13 @@
 // Saving an image to the photo album: the gallery on a device, a download in the browser.
 import { Capacitor } from '@capacitor/core'
-import { Media } from '@capacitor-community/media'
 
 const ALBUM = 'vantiro'
 
+const media = () => import('@capacitor-community/media')
+
 /** Android saves into a named album; it is made on the first save. */
 async function androidAlbum(): Promise<string> {
+  const { Media } = await media()
   const find = async () => {
     const [{ albums }, { path }] = await Promise.all([Media.getAlbums(), Media.getAlbumsPath()])
     return albums.find((a) => a.name === ALBUM && a.identifier.startsWith(path))?.identifier
@@ -42,5 +44,6 @@ export async function saveImageToPhotosAlbum(options: { filePath: string }): Pro
     return
   }
   const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
+  const { Media } = await media()
   await Media.savePhoto({ path: options.filePath, albumIdentifier })
 }

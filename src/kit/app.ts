@@ -3,7 +3,7 @@
 // `openAppLink` (by a hosted page, or a test through the dev hook) takes the new-intent path instead.
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation'
+import type { OrientationLockType } from '@capacitor/screen-orientation'
 import { isRootPage, popPages, vetoedBack } from './stack'
 
 let launchArguments = ''
@@ -71,6 +71,7 @@ export function onAppHide(handler: () => void): void {
 /** Resolves false where the platform refuses the lock (a desktop browser does). */
 export async function lockOrientation(orientation: OrientationLockType): Promise<boolean> {
   try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation')
     await ScreenOrientation.lock({ orientation })
     return true
   } catch {

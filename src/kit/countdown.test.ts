@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { countdownTick, useCountdown, type Countdown, type CountdownFrom, type CountdownOptions } from './countdown'
-import { mountPage } from './testing'
+import { mountPage } from '@/testing/kit'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00Z') }))
 afterEach(() => vi.useRealTimers())

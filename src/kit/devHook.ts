@@ -2,6 +2,7 @@
 import * as stack from './stack'
 import { tabState } from './tabBar'
 import { openAppLink } from './app'
+import { currentLocale, setLocale } from '@/lang'
 
 export interface DevHook {
   kit: typeof stack
@@ -12,6 +13,8 @@ export interface DevHook {
   ready: boolean
   /** Hands the app a link as the system does when the app scheme opens the running app. */
   openAppLink: (url: string) => void
+  /** The translation layer's locale, as the language page and the sign-in set it. */
+  lang: { setLocale: typeof setLocale; currentLocale: typeof currentLocale }
 }
 
 declare global {
@@ -23,6 +26,6 @@ declare global {
 export function installDevHook(): void {
   if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return
   const calls: DevHook['calls'] = []
-  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink }
+  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink, lang: { setLocale, currentLocale } }
   stack.onNavRequest((name, url, delta) => calls.push({ name, url, delta }))
 }

@@ -2,7 +2,6 @@
 // a file input everywhere, since the camera plugin picks no video. Every chooser rejects when the user
 // backs out, the platform refuses, or nothing usable was chosen.
 import { Capacitor } from '@capacitor/core'
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 
 export type MediaSource = 'camera' | 'album'
 
@@ -71,6 +70,7 @@ function readVideo(address: string): Promise<Omit<ChosenVideo, 'tempFilePath'>> 
 }
 
 async function nativePictures(count: number, source: MediaSource): Promise<string[]> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
   if (source === 'camera') {
     const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: PICTURE_QUALITY })
     return photo.webPath ? [photo.webPath] : []
@@ -92,6 +92,7 @@ export async function chooseImage(options: { count: number; source: MediaSource 
 /** One picture from the system gallery (the device's own photo picker). */
 export async function chooseSystemImage(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return (await chooseImage({ count: 1, source: 'album' }))[0]
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
   const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: PICTURE_QUALITY })
   if (!photo.webPath) throw new MediaChoiceCancelled('no picture chosen')
   return photo.webPath

@@ -1,12 +1,63 @@
-import DOMPurify from 'dompurify'
+import type { Config, DOMPurify } from 'dompurify'
 
 const ALLOWED_TAGS = ['a', 'b', 'br', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'i', 'img', 'li', 'ol', 'p', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul']
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'style', 'class', 'color', 'width', 'height', 'target', 'colspan', 'rowspan']
+// No `target`: a tapped link is handed to openExternal, never navigates the app's own window.
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'style', 'class', 'color', 'width', 'height', 'colspan', 'rowspan']
+const CONFIG: Config = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false }
 
-/** Markup from a server or a pack, made safe to draw: no scripts, handlers or unknown tags. */
-export function sanitizeMarkup(markup: unknown): string {
-  if (markup === null || markup === undefined) return ''
-  // "</br>" in pack texts means a line break; browsers would drop it.
-  const text = String(markup).replace(/<\/br\s*>/gi, '<br>')
-  return DOMPurify.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+const OFFSETS = ['top', 'right', 'bottom', 'left', 'inset', 'inset-block', 'inset-inline', 'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end']
+
+export type Sanitizer = (markup: unknown) => string
+
+/**
+ * An inline style that stays inside its box and fetches nothing: no `position` or `z-index`, no
+ * offsets on a fixed or absolute box, no `url(` in any value. The browser parses the text, so
+ * escapes and shorthands are seen as it would apply them.
+ */
+export function containedStyle(style: string): string {
+  const scratch = document.createElement('span').style
+  scratch.cssText = style
+  const lifted = /^(fixed|absolute)$/i.test(scratch.getPropertyValue('position').trim())
+  const drop = ['position', 'z-index', ...(lifted ? OFFSETS : [])]
+  for (const name of [...Array.from(scratch), ...drop]) {
+    if (drop.includes(name) || /url\(/i.test(scratch.getPropertyValue(name))) scratch.removeProperty(name)
+  }
+  return scratch.cssText
+}
+
+function sanitizerOf(purifier: DOMPurify): Sanitizer {
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') data.attrValue = containedStyle(data.attrValue)
+  })
+  return (markup) => {
+    if (markup === null || markup === undefined) return ''
+    // "</br>" in pack texts means a line break; browsers would drop it.
+    const text = String(markup).replace(/<\/br\s*>/gi, '<br>')
+    return purifier.sanitize(text, CONFIG)
+  }
+}
+
+let ready: Sanitizer | null = null
+let loading: Promise<Sanitizer> | null = null
+
+/** The sanitiser once it has been loaded, else null. */
+export function loadedSanitizer(): Sanitizer | null {
+  return ready
+}
+
+/** Loads the sanitiser on first use; a failed load is tried again on the next call. */
+export function loadSanitizer(): Promise<Sanitizer> {
+  loading ??= import('dompurify').then(
+    ({ default: purifier }) => (ready = sanitizerOf(purifier)),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
+
+/** Markup from a server or a pack, made safe to draw: no scripts, handlers, unknown tags or escaping styles. */
+export async function sanitizeMarkup(markup: unknown): Promise<string> {
+  return (await loadSanitizer())(markup)
 }

@@ -1,5 +1,4 @@
 // The system share sheet.
-import { Share } from '@capacitor/share'
 
 export interface ShareContent {
   title?: string
@@ -9,5 +8,6 @@ export interface ShareContent {
 
 /** Opens the share sheet; rejects when the user cancels or the platform has no share sheet. */
 export async function shareWithSystem(content: ShareContent): Promise<void> {
+  const { Share } = await import('@capacitor/share')
   await Share.share(content)
 }

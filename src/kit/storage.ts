@@ -2,10 +2,14 @@
 // On a device the sign-in token lives in the platform's secure storage (Keychain / Keystore) instead of
 // the web view's local storage; a memory copy read at start keeps the synchronous reads synchronous.
 import { Capacitor } from '@capacitor/core'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import config from '@/config'
 
 const PREFIX = ''
+
+// Imported on the first secure read or write: a browser never needs it. One promise, so the writes
+// reach the platform in the order they were made; it holds the module, since a plugin answers `then`.
+let secureModule: Promise<typeof import('@aparajita/capacitor-secure-storage')> | undefined
+const secureStorage = () => (secureModule ??= import('@aparajita/capacitor-secure-storage'))
 
 /** Keys that hold secrets: kept in secure storage on a device. */
 const SECURE_KEYS: ReadonlySet<string> = new Set([config.cacheKey.MALL_MEMBER_TOKEN_KEY])
@@ -34,7 +38,7 @@ function writeRaw(key: string, raw: string): Promise<void> {
     return Promise.resolve()
   }
   secureCopy.set(key, raw)
-  return SecureStorage.setItem(key, raw).catch(reportSecureFailure('write', key))
+  return secureStorage().then((m) => m.SecureStorage.setItem(key, raw)).catch(reportSecureFailure('write', key))
 }
 
 function readRaw(key: string): string | null {
@@ -48,7 +52,7 @@ function removeRaw(key: string): Promise<void> {
     return Promise.resolve()
   }
   secureCopy.delete(key)
-  return SecureStorage.removeItem(key).catch(reportSecureFailure('removal', key))
+  return secureStorage().then((m) => m.SecureStorage.removeItem(key)).catch(reportSecureFailure('removal', key))
 }
 
 function holdsRecord(key: string): boolean {
@@ -72,6 +76,7 @@ export async function initSecureStorage(options: { ownerKey?: string } = {}): Pr
   const orphaned = options.ownerKey !== undefined && !holdsRecord(options.ownerKey)
   for (const key of SECURE_KEYS) {
     try {
+      const { SecureStorage } = await secureStorage()
       if (orphaned) {
         secureCopy.delete(key)
         await SecureStorage.removeItem(key)
@@ -110,7 +115,7 @@ export function clearStorageSync(): void {
   backend().clear()
   if (!Capacitor.isNativePlatform()) return
   secureCopy.clear()
-  SecureStorage.clear().catch((error: unknown) => console.warn('[storage] secure clear failed', error))
+  secureStorage().then((m) => m.SecureStorage.clear()).catch((error: unknown) => console.warn('[storage] secure clear failed', error))
 }
 
 export function getStorageKeys(): string[] {

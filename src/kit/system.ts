@@ -1,6 +1,5 @@
 // What the app learns about the device it runs on, and reading its local files.
 import { Capacitor } from '@capacitor/core'
-import { Device } from '@capacitor/device'
 
 export interface DeviceSystemInfo {
   /** The operating system and its version, as the platform names them. */
@@ -17,6 +16,7 @@ export interface DeviceSystemInfo {
 }
 
 export async function getSystemInfo(): Promise<DeviceSystemInfo> {
+  const { Device } = await import('@capacitor/device')
   const [info, tag] = await Promise.all([Device.getInfo(), Device.getLanguageTag()])
   return {
     system: `${info.operatingSystem} ${info.osVersion}`.trim(),

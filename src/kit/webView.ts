@@ -1,7 +1,6 @@
 // Web views and outside links: only addresses on the hosts of the app's own settings open inside
 // the app; anything else goes to the system browser (or the mail or phone app).
 import { Capacitor } from '@capacitor/core'
-import { Browser } from '@capacitor/browser'
 import config from '@/config'
 
 // The app stores' own schemes open the update page of the installed store.
@@ -39,7 +38,7 @@ export async function openExternal(url: string): Promise<boolean> {
     return false
   }
   const web = u.protocol === 'http:' || u.protocol === 'https:'
-  if (web && Capacitor.isNativePlatform()) await Browser.open({ url: u.href })
+  if (web && Capacitor.isNativePlatform()) await (await import('@capacitor/browser')).Browser.open({ url: u.href })
   else if (web) window.open(u.href, '_blank', 'noopener,noreferrer')
   else window.location.assign(u.href)
   return true

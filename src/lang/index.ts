@@ -1,72 +1,82 @@
-import { computed, type ComputedRef } from 'vue'
-import { createI18n } from 'vue-i18n'
+import { computed, shallowRef, type ComputedRef } from 'vue'
 import { LOCALES, NAMESPACES, namespaceBinding, type Locale, type Namespace, type PackFile } from './namespaces'
+import { registeredPacks, type Pack } from './registry'
+import type { PackTypes } from './packTypes'
 
-/** A pack: key to text; a few packs nest records or lists. */
-export type Pack = Record<string, unknown>
+export type { Pack }
 export type LanguageIndex = Record<Namespace, Pack>
+/** The type of a namespace's pack: that of the file the English index binds. */
+export type PackOf<N extends Namespace> = PackTypes[N]
 
-const packFiles = import.meta.glob<{ default: Pack }>('./*/*.ts', { eager: true })
+const locale = shallowRef<Locale>('en_US')
 
 // A pack file not written yet reads as one empty pack, shared by every index that points to it.
 const emptyPacks = new Map<string, Pack>()
 
-function packOf(namespace: Namespace, file: PackFile): Pack {
-  const key = `./${namespace}/${file}.ts`
-  const found = packFiles[key]?.default
-  if (found) return found
+function emptyPack(namespace: Namespace, file: PackFile): Pack {
+  const key = `${namespace}/${file}`
   if (!emptyPacks.has(key)) emptyPacks.set(key, {})
   return emptyPacks.get(key) as Pack
 }
 
-/** The four indexes: the same namespaces in the same order, each bound to its pack file. */
+// What a page reads from a namespace whose packs never arrived: each key's own name, so the page
+// draws something readable and nothing breaks. Vue's and promise probes get nothing.
+const keyNames: Pack = new Proxy({}, {
+  get: (_target, key) => (typeof key === 'string' && key !== 'then' && key !== 'toJSON' && !key.startsWith('__v') ? key : undefined),
+})
+
+const warned = new Set<Namespace>()
+
+function packOf(namespace: Namespace, at: Locale): Pack {
+  const files = registeredPacks(namespace)
+  if (!files) {
+    if (!warned.has(namespace)) {
+      warned.add(namespace)
+      console.warn(`[lang] the texts of "${namespace}" are not loaded; showing the keys' names`)
+    }
+    return keyNames
+  }
+  const file = namespaceBinding[namespace][LOCALES.indexOf(at)]
+  return files[file] ?? emptyPack(namespace, file)
+}
+
+/** The four indexes as loaded so far: the same namespaces in the same order, each bound to its pack file. */
 export function buildIndexes(): Record<Locale, LanguageIndex> {
   const indexes = {} as Record<Locale, LanguageIndex>
-  LOCALES.forEach((locale, column) => {
+  for (const at of LOCALES) {
     const index = {} as LanguageIndex
-    for (const ns of NAMESPACES) index[ns] = packOf(ns, namespaceBinding[ns][column])
-    indexes[locale] = index
-  })
+    for (const ns of NAMESPACES) index[ns] = registeredPacks(ns) ? packOf(ns, at) : emptyPack(ns, namespaceBinding[ns][0])
+    indexes[at] = index
+  }
   return indexes
 }
 
-export const indexes = buildIndexes()
-
-// Packs are read whole and their markers replaced by the pages, so the texts never pass the
-// message compiler; vue-i18n holds the locale and the indexes.
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'en_US',
-  fallbackLocale: false,
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: indexes as unknown as Record<Locale, Record<string, never>>,
-})
-
 export function currentLocale(): Locale {
-  return i18n.global.locale.value as Locale
+  return locale.value
 }
 
-export function setLocale(locale: string): void {
-  i18n.global.locale.value = (LOCALES as readonly string[]).includes(locale) ? (locale as Locale) : 'en_US'
+export function setLocale(next: string): void {
+  locale.value = (LOCALES as readonly string[]).includes(next) ? (next as Locale) : 'en_US'
 }
 
-/** The current index's pack of a namespace; an unknown namespace gives an empty pack. */
-export function getPack<T extends Pack = Record<string, string>>(namespace: string): T {
-  const index = indexes[currentLocale()] as Record<string, Pack> | undefined
-  return (index?.[namespace] ?? {}) as T
+const isNamespace = (name: string): name is Namespace => Object.hasOwn(namespaceBinding, name)
+
+/** The current index's pack of a namespace. */
+export function getPack<N extends Namespace>(namespace: N): PackOf<N> {
+  return packOf(namespace, locale.value) as PackOf<N>
 }
 
 /** A namespace's pack that follows the locale, held by pages as `language`. */
-export function useLang<T extends Pack = Record<string, string>>(namespace: string): ComputedRef<T> {
-  return computed(() => getPack<T>(namespace))
+export function useLang<N extends Namespace>(namespace: N): ComputedRef<PackOf<N>> {
+  return computed(() => getPack(namespace))
 }
 
-/** "namespace.key" lookup; a missing namespace or key gives the requested name itself. */
+/** "namespace.key" lookup; a namespace or key no index holds gives the requested name itself. */
 export function langText(path: string): string {
   const dot = path.indexOf('.')
-  if (dot < 0) return path
-  const value = getPack<Pack>(path.slice(0, dot))[path.slice(dot + 1)]
+  const ns = path.slice(0, dot)
+  if (dot < 0 || !isNamespace(ns)) return path
+  const value = (getPack(ns) as Pack)[path.slice(dot + 1)]
   return typeof value === 'string' ? value : path
 }
 

@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildIndexes, getPack, langText, setLocale, NAMESPACES } from './index'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { buildIndexes, getPack, langText, setLocale, useLang, NAMESPACES, type Namespace } from './index'
 import { namespaceBinding, LOCALES } from './namespaces'
+import { registerPacks } from './registry'
+import 'virtual:lang-packs/imageCropper'
+import 'virtual:lang-packs/voucherIndex'
+import 'virtual:lang-packs/verifyPhonePage'
 
 afterEach(() => setLocale('en_US'))
 
@@ -42,7 +47,7 @@ describe('tabs namespace', () => {
     ['vi_VN', ['Trang chủ', 'Chia sẻ', 'Học viện', 'Thành viên ', 'Hội viên', 'Giỏ hàng', 'Tài khoản của tôi', 'Bấm lần nữa để thoát khỏi ứng dụng']],
   ])('%s', (locale, texts) => {
     setLocale(locale)
-    const keys = ['home', 'share', 'guide', 'member', 'pacer', 'cart', 'account', 'exitStr']
+    const keys = ['home', 'share', 'guide', 'member', 'pacer', 'cart', 'account', 'exitStr'] as const
     expect(keys.map((k) => getPack('tabs')[k])).toEqual(texts)
     expect(keys.map((k) => langText(`tabs.${k}`))).toEqual(texts)
   })
@@ -52,11 +57,39 @@ describe('lookup', () => {
   it('gives the requested name for a missing namespace or key', () => {
     expect(langText('cart.title')).toBe('cart.title')
     expect(langText('tabs.nothing')).toBe('tabs.nothing')
-    expect(getPack('cart')).toEqual({})
   })
 
   it('falls back to en_US for an unknown locale', () => {
     setLocale('fr_FR')
     expect(langText('tabs.home')).toBe('Home')
+  })
+})
+
+describe('loading', () => {
+  it('changes an open pack at once when the locale changes', async () => {
+    const language = useLang('cellPhonePage')
+    const english = language.value
+    setLocale('th_TH')
+    await nextTick()
+    expect(language.value).not.toBe(english)
+    expect(language.value).toBe(getPack('cellPhonePage'))
+    // zh_CN binds the English file here.
+    setLocale('zh_CN')
+    expect(language.value).toBe(english)
+  })
+
+  it('shows the keys\' names with one warning for a namespace whose texts never arrived, then the texts once they do', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // Named through a variable, so no pack module is imported for it.
+    const ns: Namespace = 'sponsorChart'
+    const language = useLang(ns)
+    const read = language.value as Record<string, unknown>
+    expect(read.title).toBe('title')
+    expect(langText(`${ns}.total`)).toBe('total')
+    expect(read.then).toBeUndefined()
+    expect(warn).toHaveBeenCalledTimes(1)
+    registerPacks(ns, { en: { title: 'Sponsors' } })
+    expect((language.value as Record<string, unknown>).title).toBe('Sponsors')
+    warn.mockRestore()
   })
 })

@@ -9,6 +9,6 @@ vi.mock('./tabs/en.ts', () => ({
 describe('packs', () => {
   it('come back verbatim, nested records and lists included', () => {
     expect(langText('tabs.note')).toBe('Pay {replacement} now</br>or later')
-    expect(getPack<{ nested: { list: string[] } }>('tabs').nested.list).toEqual(['a', '{b}'])
+    expect((getPack('tabs') as unknown as { nested: { list: string[] } }).nested.list).toEqual(['a', '{b}'])
   })
 })

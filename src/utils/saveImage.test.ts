@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile, saveImageToPhotosAlbum } from '@/kit'
-import { kitCalls, resetKitCalls } from '@/kit/testing'
+import { kitCalls, resetKitCalls } from '@/testing/kit'
 import { saveImg, saveRemoteImage } from './saveImage'
 
 vi.mock('@/kit', async (orig) => {
-  const kit = (await import('@/kit/testing')).recordingKit(await orig<Record<string, unknown>>())
+  const kit = (await import('@/testing/kit')).recordingKit(await orig<Record<string, unknown>>())
   return { ...kit, saveImageToPhotosAlbum: vi.fn(), downloadFile: vi.fn() }
 })
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { setStorageSync, shareWithSystem } from '@/kit'
-import { fakePages, resetKitCalls } from '@/kit/testing'
+import { fakePages, resetKitCalls } from '@/testing/kit'
 import { getProductThumbnail } from '@/utils/utils'
 import { getCurrentPath, ShareLinkHelper, shareLinks } from './shareLink'
 
 vi.mock('@/kit', async (orig) => {
-  const kit = (await import('@/kit/testing')).recordingKit(await orig<Record<string, unknown>>())
+  const kit = (await import('@/testing/kit')).recordingKit(await orig<Record<string, unknown>>())
   return { ...kit, shareWithSystem: vi.fn(async () => undefined) }
 })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, setStorageSync } from '@/kit'
 import utils, {
   getToken, setTokenSync, guid, isEmpty, isNotEmpty, getStorage, setStorage, tranDictVal, tranDictText,
@@ -14,7 +14,7 @@ const platform = vi.hoisted(() => ({
 }))
 
 vi.mock('@/kit', async (orig) => {
-  const kit = (await import('@/kit/testing')).recordingKit(await orig<Record<string, unknown>>())
+  const kit = (await import('@/testing/kit')).recordingKit(await orig<Record<string, unknown>>())
   return {
     ...kit,
     setClipboardData: platform.setClipboardData,

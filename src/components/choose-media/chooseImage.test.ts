@@ -5,7 +5,7 @@ import { msg } from '@/utils/msg'
 import chooseImage from './chooseImage.vue'
 
 vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/kit/testing')).recordingKit(await orig()),
+  ...(await import('@/testing/kit')).recordingKit(await orig()),
   chooseImage: vi.fn(),
   chooseSystemImage: vi.fn(),
   chooseVideo: vi.fn(),

@@ -13,7 +13,7 @@ import LotItem2 from '@/components/items/LotItem2.vue'
 import RocketDeal from '@/components/rocket/RocketDeal.vue'
 import RecommonTab from '@/components/rocket/RecommonTab.vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 // Entries as a careless service might send them.
 const badEntries: Record<string, unknown>[] = [

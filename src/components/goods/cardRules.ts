@@ -1,6 +1,7 @@
 // The rules every goods and e-voucher card and block applies to a list entry, in one place so no
 // card computes a price, discount or badge of its own.
 import { formatKM, formatMoney, formatMP } from '@/utils/format'
+import { escapeMarkup } from '@/utils/markup'
 import type { Figure, GoodsEntry } from '@/api/types'
 
 // The list-row records belong to the service replies; the cards' importers keep reading them here.
@@ -137,11 +138,7 @@ export function dcLine(entry: GoodsEntry, dcOff: string | undefined, form: DcFor
   const amount = String(formatMoney(entry.maxDc))
   if (form === 'plain') return template.replace('฿{replacement}', symbol + amount)
   if (form === 'joined') return template.replace(' ฿{replacement}', symbol + amount)
-  return escapeHtml(template).replace(' ฿{replacement}', '<br/>' + escapeHtml(symbol) + escapeHtml(amount))
-}
-
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return escapeMarkup(template).replace(' ฿{replacement}', '<br/>' + escapeMarkup(symbol) + escapeMarkup(amount))
 }
 
 /** The MP badge figure of the cards: `formatMoney(consumePv)`, 0 (no badge) for an empty figure. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import { goodsEntry } from '@/components/goods/goodsListFixture'
 import ProductScrollItem from './ProductScrollItem.vue'
 import ProductItem from './ProductItem.vue'
@@ -11,7 +11,7 @@ import LotItem from './LotItem.vue'
 import LotItem2 from './LotItem2.vue'
 import OpenLot from './OpenLot.vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 beforeEach(() => resetKitCalls())
 

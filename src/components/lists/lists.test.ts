@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import { useStore } from '@/store'
 import { voucherApi } from '@/api/vouchers'
 import { goodsEntry } from '@/components/goods/goodsListFixture'
@@ -13,7 +13,7 @@ import VoucherList from './VoucherList.vue'
 import ProductList from './ProductList.vue'
 import ProductBlock from './ProductBlock.vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 beforeEach(() => {
   resetKitCalls()

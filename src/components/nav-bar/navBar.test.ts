@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import navBar from './navBar.vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 beforeEach(resetKitCalls)
 
 it('draws the title and the right slot, and goes back one page', async () => {

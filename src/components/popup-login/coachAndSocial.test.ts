@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { callsOf, fakePages, resetKitCalls } from '@/kit/testing'
+import { callsOf, fakePages, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, openExternal, socialSignIn } from '@/kit'
 import { setLocale } from '@/lang'
 import { memberApi } from '@/api/member'
@@ -12,7 +12,7 @@ import { msg } from '@/utils/msg'
 import popupLogin from './popupLogin.vue'
 
 vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/kit/testing')).recordingKit(await orig()),
+  ...(await import('@/testing/kit')).recordingKit(await orig()),
   getSystemInfo: vi.fn(async () => ({ system: 'Android 14', platform: 'android', model: 'A1', language: 'en-US', brand: 'Acme', sdkVersion: '34' })),
   getAppVersion: vi.fn(async () => '2.8.5'),
   openExternal: vi.fn(async () => true),
@@ -86,6 +86,25 @@ describe('external sign-in in the popup', () => {
     api.showOpenLogin.mockResolvedValue({ success: true, result: level })
     await open()
     expect(wrapper.findAll('[data-test^="provider-"]').map((b) => b.attributes('data-test'))).toEqual(buttons.map((b) => `provider-${b}`))
+  })
+
+  it('names each provider button, and a second tap while the provider is open starts nothing', async () => {
+    api.showOpenLogin.mockResolvedValue({ success: true, result: '3' })
+    let answer: (value: typeof googleAnswer) => void = () => undefined
+    vi.mocked(socialSignIn.googleSignIn).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    api.openLoginApi.mockResolvedValue(signedIn({ id: 1001, language: 0, parentInviteCode: 'COACH01' }))
+    await open()
+    expect(wrapper.findAll('[data-test^="provider-"]').map((b) => b.attributes('aria-label'))).toEqual(['Facebook', 'LINE', 'Google'])
+    expect(wrapper.find('[data-test="provider-line"] path').attributes('d')).toMatch(/^M\d/)
+    await tap('provider-google')
+    await tap('provider-google')
+    await tap('provider-facebook')
+    expect(wrapper.find('[data-test="providers"]').attributes('aria-busy')).toBe('true')
+    answer(googleAnswer)
+    await flushPromises()
+    expect(socialSignIn.googleSignIn).toHaveBeenCalledTimes(1)
+    expect(socialSignIn.facebookSignIn).not.toHaveBeenCalled()
+    expect(api.openLoginApi).toHaveBeenCalledTimes(1)
   })
 
   it('shows no provider button when the level request fails', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { callsOf, fakePages, resetKitCalls } from '@/kit/testing'
+import { callsOf, fakePages, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, setStorageSync, downloadFile } from '@/kit'
 import { currentLocale, setLocale } from '@/lang'
 import { memberApi } from '@/api/member'
@@ -14,7 +14,7 @@ import popupLogin from './popupLogin.vue'
 import { globalData } from '@/app/globalData'
 
 vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/kit/testing')).recordingKit(await orig()),
+  ...(await import('@/testing/kit')).recordingKit(await orig()),
   getSystemInfo: vi.fn(async () => ({ system: 'Android 14', platform: 'android', model: 'A1', language: 'th-TH', brand: '', sdkVersion: '34' })),
   getAppVersion: vi.fn(async () => '2.8.5'),
   downloadFile: vi.fn(),
@@ -52,7 +52,9 @@ async function typeCode(digits: string) {
   await flushPromises()
 }
 
-const state = () => (wrapper.vm as unknown as { state: Record<string, unknown> }).state
+const keypadOpen = () => wrapper.find('[data-test="keypad"]').exists() && wrapper.find('[data-test="keypad"]').isVisible()
+const resendLabel = () => wrapper.find('[data-test="resend"]').text()
+const typedCode = () => wrapper.findAll('.code-box').map((b) => b.text()).join('').replace('|', '')
 const panel = () => wrapper.find('[data-test="popup-login"]').attributes('data-panel')
 const toasts = () => vi.mocked(msg).mock.calls.map((c) => c[0])
 
@@ -87,9 +89,10 @@ describe('phone number and code', () => {
     expect(panel()).toBe('code')
     expect(wrapper.find('[data-test="resend"]').text()).toBe('120s')
 
-    expect(state().isKeyboarOpen).toBe(false)
+    expect(keypadOpen()).toBe(false)
     vi.advanceTimersByTime(100)
-    expect(state().isKeyboarOpen).toBe(true)
+    await flushPromises()
+    expect(keypadOpen()).toBe(true)
     vi.advanceTimersByTime(900)
     await flushPromises()
     expect(wrapper.find('[data-test="resend"]').text()).toBe('119 s')
@@ -123,7 +126,9 @@ describe('phone number and code', () => {
   })
 
   it('enables resend at zero, re-enables it after a failed resend and restarts at 120 after a good one', async () => {
-    await open()
+    // The page form shows a refusal as a toast and keeps the code panel.
+    fakePages.splice(0, 1, { route: 'pages/public/login', options: {} })
+    await open({ pageType: 1 })
     await requestCode()
     const resend = () => wrapper.find('[data-test="resend"]')
     vi.advanceTimersByTime(120_000)
@@ -134,11 +139,9 @@ describe('phone number and code', () => {
     api.getLoginCodeAPI.mockResolvedValueOnce({ success: false, result: '', message: 'Too many requests' })
     await resend().trigger('click')
     await flushPromises()
-    expect(state().errorTip).toBe('Too many requests')
-    expect(state().sendBtnDisable).toBe(false)
+    expect(toasts()).toContain('Too many requests')
+    expect(resend().classes()).not.toContain('disabled')
 
-    state().showError = false
-    await flushPromises()
     await resend().trigger('click')
     await flushPromises()
     expect(api.getLoginCodeAPI).toHaveBeenCalledTimes(3)
@@ -156,9 +159,10 @@ describe('phone number and code', () => {
     expect(panel()).toBe('phone')
     await requestCode()
     expect(api.getLoginCodeAPI).toHaveBeenCalledTimes(2)
-    expect(state().second).toBe(120)
+    expect(resendLabel()).toBe('120s')
     vi.advanceTimersByTime(1000)
-    expect(state().second).toBe(119)
+    await flushPromises()
+    expect(resendLabel()).toBe('119 s')
   })
 
   it('shows a refused code request on the error card, whose Close removes the token', async () => {
@@ -169,7 +173,8 @@ describe('phone number and code', () => {
     expect(panel()).toBe('error')
     expect(wrapper.find('[data-test="error-tip"]').text()).toBe('Network is not stable, please try later!')
     vi.advanceTimersByTime(200)
-    expect(state().isKeyboarOpen).toBe(false)
+    await flushPromises()
+    expect(keypadOpen()).toBe(false)
     await wrapper.find('[data-test="error-close"]').trigger('click')
     await flushPromises()
     expect(getStorageSync(TOKEN_KEY)).toBe('')
@@ -197,7 +202,7 @@ describe('phone number and code', () => {
     expect(toasts()).toContain(toast)
     expect(getStorageSync(TOKEN_KEY)).toBe('')
     expect(useStore().hasLogin).toBe(false)
-    expect(state().smsCode).toBe('246810')
+    expect(typedCode()).toBe('246810')
     // a key past the sixth digit leaves the code as it is and sends nothing again
     await typeCode('1')
     expect(api.login).toHaveBeenCalledTimes(1)
@@ -215,7 +220,6 @@ describe('accepted sign-in of a member without a coach', () => {
     await requestCode()
     await typeCode('246810')
     expect(panel()).toBe('invitation')
-    expect(state().inviteCodeVisible).toBe(true)
     expect(getStorageSync(TOKEN_KEY)).toMatchObject({ token: 'tok-1' })
     expect(useStore().hasLogin).toBe(false)
     expect(wrapper.emitted('loginResult')).toBeUndefined()
@@ -232,8 +236,8 @@ describe('accepted sign-in of a member without a coach', () => {
     await open()
     await requestCode()
     await typeCode('246810')
-    expect(state().checkerVisible).toBe(true)
-    expect(state().inviteCodeVisible).toBe(false)
+    expect(wrapper.findComponent({ name: 'CoachDoubleChecker' }).exists()).toBe(true)
+    expect(panel()).not.toBe('invitation')
   })
 })
 
@@ -277,10 +281,19 @@ describe('commit', () => {
 
   it('after a coach update tells the host and opens the account tab', async () => {
     api.login.mockResolvedValue(accepted({ id: 1002, language: 0, parentInviteCode: '' }))
+    api.getMemberInfo.mockResolvedValue({ success: true, result: { userName: 'coachanan', mobile: '834567890', headImg: '', defaultSide: 1 } } as never)
+    api.updateCoach.mockResolvedValue({ success: true } as never)
     await open()
     await requestCode()
     await typeCode('246810')
-    ;(wrapper.vm as unknown as { handleLoginSuccess: (afterCoach: boolean) => void }).handleLoginSuccess(true)
+    const field = wrapper.find('[data-test="invite-field"]')
+    await field.trigger('focus')
+    await field.setValue('COACH01')
+    await field.trigger('blur')
+    await wrapper.find('[data-test="invite-check"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="invite-confirm"]').trigger('click')
+    await flushPromises()
     expect(useStore().hasLogin).toBe(true)
     expect(wrapper.emitted('loginResult')).toHaveLength(1)
     expect(callsOf('switchTab')).toEqual([[{ url: '/pages/user/user' }]])
@@ -332,14 +345,79 @@ describe('user name and password', () => {
   })
 })
 
+/** A reply the test lets go of when it wants, so a second tap lands while the first request runs. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined
+  const promise = new Promise<T>((r) => (release = r))
+  return { promise, release }
+}
+
+describe('taps while a request runs', () => {
+  it('a second tap on the code request sends no second SMS, and the button shows it is busy', async () => {
+    const reply = held<Awaited<ReturnType<typeof api.getLoginCodeAPI>>>()
+    api.getLoginCodeAPI.mockReturnValue(reply.promise)
+    await open()
+    await wrapper.find('[data-test="mobile"]').setValue('812345678')
+    await wrapper.find('[data-test="phone-submit"]').trigger('click')
+    await wrapper.find('[data-test="phone-submit"]').trigger('click')
+    expect(wrapper.find('[data-test="phone-submit"] .c-button-busy').exists()).toBe(true)
+    reply.release({ success: true, result: 'true' })
+    await flushPromises()
+    expect(api.getLoginCodeAPI).toHaveBeenCalledTimes(1)
+    expect(panel()).toBe('code')
+  })
+
+  it('the sign-in by code shows a busy mark until the reply, and a retyped code sends nothing meanwhile', async () => {
+    const reply = held<Awaited<ReturnType<typeof api.login>>>()
+    api.login.mockReturnValue(reply.promise)
+    await open()
+    await requestCode()
+    expect(wrapper.find('[data-test="code-busy"]').exists()).toBe(false)
+    await typeCode('246810')
+    expect(wrapper.find('[data-test="code-busy"]').exists()).toBe(true)
+    await wrapper.find('[data-key="delete"]').trigger('pointerdown')
+    await typeCode('0')
+    reply.release(accepted())
+    await flushPromises()
+    expect(api.login).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('loginResult')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the user-name check', 'check-username', 'checkUsername'],
+    ['the sign-in', 'login', 'login'],
+    ['the registration', 'register', 'register'],
+  ] as const)('%s goes out once for a double tap', async (_case, button, name) => {
+    const reply = held<never>()
+    await open()
+    await wrapper.find('[data-test="tab-username"]').trigger('click')
+    await wrapper.find('[data-test="username"]').setValue('somchai')
+    if (button !== 'check-username') {
+      api.checkUsername.mockResolvedValue({ success: true, result: { userExists: button === 'login', zunSalt: '', isZunUsername: false } } as never)
+      await wrapper.find('[data-test="check-username"]').trigger('click')
+      await flushPromises()
+      await wrapper.find('[data-test="password"]').setValue('demo1234')
+      if (button === 'register') await wrapper.find('[data-test="password1"]').setValue('demo1234')
+    }
+    const sent = vi.mocked(api[name] as (...args: unknown[]) => Promise<unknown>)
+    sent.mockReturnValue(reply.promise)
+    await wrapper.find(`[data-test="${button}"]`).trigger('click')
+    await wrapper.find(`[data-test="${button}"]`).trigger('click')
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(wrapper.find(`[data-test="${button}"] .c-button-busy`).exists()).toBe(true)
+  })
+})
+
 describe('opening, closing and tabs', () => {
-  it('asks the service number once and shows it, escaped, in the contact texts', async () => {
+  it('names the country button after the chosen country', async () => {
+    await open()
+    expect(wrapper.find('[data-test="country"]').attributes('aria-label')).toBe('Thailand')
+  })
+
+  it('asks the service number once and shows it, as text, in the contact texts', async () => {
     vi.mocked(noticeApi.getNoticePhone).mockResolvedValue({ success: true, result: '<img src=x onerror=alert(1)>' })
     await open()
     expect(wrapper.find('[data-test="footer-tip"]').text()).toBe('If you have any questions, please contact <img src=x onerror=alert(1)> ext. 1')
-    const tip = (wrapper.vm as unknown as { phoneTip: string }).phoneTip
-    expect(tip).toContain('&#60;img src=x onerror=alert(1)&#62;')
-    expect(tip).not.toContain('<img')
     await wrapper.setProps({ showModal: false })
     await wrapper.setProps({ showModal: true })
     expect(noticeApi.getNoticePhone).toHaveBeenCalledTimes(1)
@@ -349,19 +427,26 @@ describe('opening, closing and tabs', () => {
     vi.mocked(noticeApi.getNoticePhone).mockResolvedValue({ success: true, result: '02-$&-$`' })
     await open()
     expect(wrapper.find('[data-test="footer-tip"]').text()).toBe('If you have any questions, please contact 02-$&-$` ext. 1')
-    expect((wrapper.vm as unknown as { phoneTip: string }).phoneTip).toBe('If you have any questions, please contact <span style="color: #399FD7">02-$&#38;-$`</span> ext. 1')
   })
 
   it('starts over on every change of showModal: phone tab, empty fields, no countdown, a fresh level', async () => {
+    api.showOpenLogin.mockResolvedValueOnce({ success: true, result: '2 levels' }).mockResolvedValueOnce({ success: true, result: '3' })
     await open()
-    expect(state().showOpen).toBe(2)
+    expect(wrapper.findAll('[data-test^="provider-"]')).toHaveLength(2)
     await requestCode()
+    vi.advanceTimersByTime(3000)
     await wrapper.setProps({ showModal: false })
     await wrapper.setProps({ showModal: true })
     await flushPromises()
-    expect(state()).toMatchObject({ activeTab: 1, isInputMobile: true, mobile: '', second: 0, sending: '' })
-    vi.advanceTimersByTime(5000)
-    expect(state().second).toBe(0)
+    expect(panel()).toBe('phone')
+    expect(wrapper.find('[data-test="tab-phone"]').classes()).toContain('active')
+    expect((wrapper.find('[data-test="mobile"]').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.findAll('[data-test^="provider-"]')).toHaveLength(3)
+    // The old countdown is gone: a new code starts at 120 and loses one second per second.
+    await requestCode()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(resendLabel()).toBe('119 s')
     // once when mounted, once more on opening; closing asks nothing
     expect(api.showOpenLogin).toHaveBeenCalledTimes(2)
   })
@@ -371,12 +456,22 @@ describe('opening, closing and tabs', () => {
     await requestCode()
     await typeCode('12')
     await wrapper.find('[data-test="tab-username"]').trigger('click')
-    expect(state()).toMatchObject({ activeTab: 2, isInputMobile: true, mobile: '812345678', smsCode: '12', countryCode: '66' })
+    expect(panel()).toBe('userName')
     await wrapper.find('[data-test="username"]').setValue('someone')
     await wrapper.find('[data-test="tab-phone"]').trigger('click')
-    expect(state()).toMatchObject({ activeTab: 1, userName: '', userExists: false })
-    vi.advanceTimersByTime(1000)
-    expect(state().second).toBe(119)
+    expect(panel()).toBe('phone')
+    await wrapper.find('[data-test="tab-username"]').trigger('click')
+    expect((wrapper.find('[data-test="username"]').element as HTMLInputElement).value).toBe('')
+
+    // The number, the code typed so far and the country travel with a password sign-in from the other tab.
+    api.checkUsername.mockResolvedValue({ success: true, result: { userExists: true, zunSalt: '', isZunUsername: false } } as never)
+    await wrapper.find('[data-test="username"]').setValue('somchai')
+    await wrapper.find('[data-test="check-username"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="password"]').setValue('demo1234')
+    await wrapper.find('[data-test="login"]').trigger('click')
+    await flushPromises()
+    expect(api.login.mock.calls[0][0]).toMatchObject({ loginType: 'password', cellPhone: '812345678', smsCode: '12', countryCode: '66' })
   })
 
   it('offers Skip only on an entry panel of the page form, and a close button in the modal form', async () => {

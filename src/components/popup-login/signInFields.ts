@@ -1,4 +1,4 @@
-import { passwordDigest, zunPasswordDigest } from './digests'
+import { passwordDigest, zunPasswordDigest } from '@/utils/digests'
 
 /** The external account that waits for a phone number (empty record while none waits). */
 export interface ThirdPartyAccount {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import { setLocale } from '@/lang'
 import { homeApi } from '@/api/home'
 import { goodsEntry } from '@/components/goods/goodsListFixture'
@@ -9,7 +9,7 @@ import RocketDeal from './RocketDeal.vue'
 import RecommonTab from './RecommonTab.vue'
 import { earliestEnd } from './rocketRules'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 const flat = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 const opened = () => callsOf('navigateTo').map(([o]) => (o as { url: string }).url)

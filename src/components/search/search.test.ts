@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { callsOf, resetKitCalls } from '@/kit/testing'
+import { callsOf, resetKitCalls } from '@/testing/kit'
 import { parsePageUrl } from '@/kit/query'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import search from './search.vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 beforeEach(() => {
   resetKitCalls()

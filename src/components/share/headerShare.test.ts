@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { callsOf, fakePages, resetKitCalls } from '@/kit/testing'
+import { callsOf, fakePages, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, openAppLink, setStorageSync } from '@/kit'
 import { shareContentApi } from '@/api/shareContent'
 import { useStore } from '@/store'
@@ -11,7 +11,7 @@ import { globalData } from '@/app/globalData'
 import headerShare from './headerShare.vue'
 import { handOverPath, sharePlan, type HostQuery } from './headerShare'
 
-vi.mock('@/kit', async (orig) => ({ ...(await import('@/kit/testing')).recordingKit(await orig()), openAppLink: vi.fn() }))
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), openAppLink: vi.fn() }))
 vi.mock('@/api/shareContent', () => ({ shareContentApi: { getShareUrl: vi.fn() } }))
 vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 vi.mock('@/utils/shareLink', async (orig) => {

@@ -7,7 +7,9 @@ import share from './share.vue'
 type Sheet = { toggleMask: (content?: Record<string, unknown>) => void }
 
 const content = { type: 'product', text: 'Look at this ', href: 'http://s.example/x1', img: 'http://img.example/t.png' }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// The sheet's own delays run on fake timers; only the CSS transitions take real time, awaited through their animations.
+const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+const transitionsEnded = (el: Element) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished))
 
 let w: VueWrapper | undefined
 const sheet = () => w?.vm as unknown as Sheet
@@ -19,12 +21,14 @@ function place(props: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
   nativeShareRecord.length = 0
   tabState.visible = true
 })
 afterEach(() => {
   w?.unmount()
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -32,17 +36,17 @@ describe('share sheet', () => {
   it('sends a channel tapped right after opening, and stays open: a second toggle within 500 ms does nothing', async () => {
     place()
     sheet().toggleMask(content)
-    await wait(50)
+    await pass(50)
     tap('[data-test="share-channel-1"]')
-    await wait(350)
+    await pass(350)
     expect(nativeShareRecord).toEqual([
       { name: 'share', args: [{ platform: 'line', web: { url: 'Look at this http://s.example/x1', title: 'vantiro', thumb: 'http://img.example/t.png', description: 'Look at this ' } }] },
     ])
     expect(onScreen()).not.toBeNull()
 
-    await wait(200)
+    await pass(200)
     tap('[data-test="share-cancel"]')
-    await wait(250)
+    await pass(250)
     expect(onScreen()).toBeNull()
   })
 
@@ -50,21 +54,23 @@ describe('share sheet', () => {
     place({ hasTabbar: true })
     sheet().toggleMask(content)
     expect(tabState.visible).toBe(false)
-    await wait(400)
+    await pass(400)
     const backdrop = onScreen() as HTMLElement
+    expect(backdrop.classList).toContain('raised')
+    await transitionsEnded(backdrop)
     expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.5)')
     const panel = document.querySelector<HTMLElement>('[data-test="share-panel"]') as HTMLElement
     expect(panel.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight)
 
-    await wait(150)
+    await pass(150)
     tap('[data-test="share-panel"]')
-    await wait(50)
+    await pass(50)
     expect(onScreen()).not.toBeNull()
     backdrop.click()
-    await wait(100)
+    await pass(100)
     expect(onScreen()).not.toBeNull()
     expect(tabState.visible).toBe(false)
-    await wait(150)
+    await pass(150)
     expect(onScreen()).toBeNull()
     expect(tabState.visible).toBe(true)
   })
@@ -74,15 +80,15 @@ describe('share sheet', () => {
     let authorised: () => void = () => undefined
     vi.spyOn(nativeShare, 'authorize').mockImplementation(() => new Promise((resolve) => (authorised = () => resolve({ code: 0 }))))
     sheet().toggleMask(content)
-    await wait(50)
+    await pass(50)
     tap('[data-test="share-channel-2"]')
-    await wait(500)
+    await pass(500)
     sheet().toggleMask()
     sheet().toggleMask({ text: 'later', href: '' })
-    await wait(20)
+    await pass(20)
     expect(nativeShareRecord).toEqual([])
     authorised()
-    await wait(20)
+    await pass(20)
     expect(nativeShare.authorize).toHaveBeenCalledWith('facebook')
     expect(nativeShareRecord).toHaveLength(1)
     expect(nativeShareRecord[0].args[0]).toMatchObject({ platform: 'facebook', web: { url: 'Look at this http://s.example/x1', description: 'Look at this ' } })
@@ -91,9 +97,9 @@ describe('share sheet', () => {
   it('shares to Instagram for any other channel type, with empty fields when opened without content', async () => {
     place({ shareList: [{ type: 3, icon: '', text: 'Instagram' }] })
     sheet().toggleMask()
-    await wait(50)
+    await pass(50)
     tap('[data-test="share-channel-3"]')
-    await wait(20)
+    await pass(20)
     expect(nativeShareRecord[0].args[0]).toEqual({ platform: 'instagram', web: { url: '', title: 'vantiro', thumb: '', description: '' } })
   })
 })

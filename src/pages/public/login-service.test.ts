@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit({ ...(await orig<Record<string, unknown>>()), openExternal: vi.fn(async () => true) }))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit({ ...(await orig<Record<string, unknown>>()), openExternal: vi.fn(async () => true) }))
 
-import { callsOf, mountPage, resetKitCalls } from '@/kit/testing'
+import { callsOf, mountPage, resetKitCalls } from '@/testing/kit'
 import { openExternal } from '@/kit'
 import { setLocale } from '@/lang'
 import config from '@/config'

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakePages, mountPage, resetKitCalls } from '@/kit/testing'
+import { fakePages, mountPage, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, openAppLink } from '@/kit'
 import { useStore } from '@/store'
 import { globalData } from '@/app/globalData'
 import LoginPage from './login.vue'
 
-vi.mock('@/kit', async (orig) => ({ ...(await import('@/kit/testing')).recordingKit(await orig()), openAppLink: vi.fn() }))
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), openAppLink: vi.fn() }))
 vi.mock('@/api/member', () => ({ memberApi: { showOpenLogin: vi.fn(async () => ({ success: false })) } }))
 vi.mock('@/api/notice', () => ({ noticeApi: { getNoticePhone: vi.fn(async () => ({ success: false })) } }))
 vi.mock('@/api/countryCode', () => ({ countryCodeApi: { getCountryList: vi.fn(async () => ({ success: true, result: [] })) } }))

@@ -1,4 +1,4 @@
-import { passwordDigest } from '@/components/popup-login/digests'
+import { passwordDigest } from '@/utils/digests'
 
 /** 6 to 20 characters, each an ASCII letter, a digit or "_". */
 export const PASSWORD_RULE = /^\w{6,20}$/

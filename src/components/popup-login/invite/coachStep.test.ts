@@ -10,7 +10,7 @@ import CoachDoubleChecker from '@/components/coach-check/CoachDoubleChecker.vue'
 import invitationCode from './invitationCode.vue'
 import { coachSide, NOT_CHECKED, useCoachStep } from './coachStep'
 
-vi.mock('@/kit', async (orig) => ({ ...(await import('@/kit/testing')).recordingKit(await orig()), setClipboardData: vi.fn(async () => undefined) }))
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), setClipboardData: vi.fn(async () => undefined) }))
 vi.mock('@/api/member', () => ({ memberApi: { getMemberInfo: vi.fn(), updateCoach: vi.fn() } }))
 vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 
@@ -39,7 +39,7 @@ describe('coach side', () => {
 
 describe('coach update', () => {
   function step() {
-    const host = { state: reactive({ btnLoading: false, checkerVisible: true, tabbar: false }), commit: vi.fn(), showInvitationCode: vi.fn() }
+    const host = { state: reactive({ btnLoading: false, checkerVisible: true, tabbar: false, coachUpdated: false }), commit: vi.fn(), showInvitationCode: vi.fn() }
     return { host, ...useCoachStep(host) }
   }
 
@@ -88,8 +88,17 @@ describe('coach update', () => {
     expect(host.state.checkerVisible).toBe(false)
     expect(api.updateCoach).toHaveBeenLastCalledWith({ inviteCode: 'COACH01', side: 1, isShareLink: true })
     store.setSharedData({ omcSide: undefined })
-    await handleCoachConfirm(coach)
+    await step().handleCoachConfirm(coach)
     expect(api.updateCoach).toHaveBeenLastCalledWith({ inviteCode: 'COACH01', isShareLink: true })
+  })
+
+  it('stays inert after an accepted update, while the commit moves the page on', async () => {
+    api.updateCoach.mockResolvedValue({ success: true } as never)
+    const { host, updateCoach } = step()
+    await updateCoach({ code: 'COACH01', ischeck: true })
+    await updateCoach({ code: 'COACH01', ischeck: true })
+    expect(api.updateCoach).toHaveBeenCalledTimes(1)
+    expect(host.commit).toHaveBeenCalledTimes(1)
   })
 
   it('cancelling the coach check forgets the shared data everywhere and opens the invitation step', async () => {

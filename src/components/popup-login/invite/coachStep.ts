@@ -36,7 +36,7 @@ export interface InvitationData {
 }
 
 export interface CoachStepHost {
-  state: { btnLoading: boolean; checkerVisible: boolean; tabbar: boolean }
+  state: { btnLoading: boolean; checkerVisible: boolean; tabbar: boolean; coachUpdated: boolean }
   /** Commits the held sign-in after the coach was accepted. */
   commit(afterCoach: true): void
   showInvitationCode(): void
@@ -46,13 +46,16 @@ export function useCoachStep(host: CoachStepHost) {
   const store = useStore()
   const s = host.state
 
-  /** One update at a time: taps while one runs do nothing. */
+  /** One update at a time, and none after one was taken: taps while one runs or after it do nothing. */
   async function handleUpdateCoach(request: CoachUpdate): Promise<void> {
-    if (s.btnLoading) return
+    if (s.btnLoading || s.coachUpdated) return
     s.btnLoading = true
     try {
       const reply = await memberApi.updateCoach({ ...request })
-      if (isGood(reply)) host.commit(true)
+      if (isGood(reply)) {
+        s.coachUpdated = true
+        host.commit(true)
+      }
       else msg(reply?.message)
     } catch (e) {
       console.warn('[coach] update failed', e)

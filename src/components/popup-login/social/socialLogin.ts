@@ -1,5 +1,6 @@
 // Sign-in with a Google, LINE or Facebook account: the plugin signs the visitor in with the provider,
 // the mall service either accepts the account or asks for a phone number to link it to.
+import { ref } from 'vue'
 import config from '@/config'
 import { socialSignIn, type FacebookSignInAnswer, type GoogleSignInAnswer, type LineSignInAnswer, type SocialProvider } from '@/kit'
 import { memberApi, type OpenType, type SignInReply } from '@/api/member'
@@ -10,12 +11,6 @@ import { msg } from '@/utils/msg'
 import type { DeviceFields, ThirdPartyAccount } from '../signInFields'
 
 export const OPEN_TYPE: Record<SocialProvider, OpenType> = { google: 1, line: 2, facebook: 3 }
-
-export const PROVIDER_ICONS: Record<SocialProvider, string> = {
-  facebook: '/static/login/facebook.png',
-  line: '/static/login/line.png',
-  google: '/static/login/google.png',
-}
 
 /** The provider buttons a sign-in level offers, in the order they show. */
 export function providerButtons(level: number): SocialProvider[] {
@@ -91,9 +86,11 @@ export interface SocialHost {
 export function useSocialLogin(host: SocialHost) {
   const s = host.state
   const store = useStore()
+  // Held from the tap until the provider answers, so a second tap never stacks a second provider frame.
+  const busy = ref(false)
 
   async function openLogin(account: ThirdPartyAccount | null): Promise<void> {
-    if (!account?.openId) return
+    if (!account?.openId || s.loading) return
     s.loading = true
     try {
       const reply = await memberApi.openLoginApi(openLoginFields(account, await host.device()))
@@ -124,10 +121,18 @@ export function useSocialLogin(host: SocialHost) {
   }
 
   /** A provider that fails or is cancelled ends the attempt without a word. */
-  function signInWith(provider: SocialProvider): Promise<void> {
+  async function signInWith(provider: SocialProvider): Promise<void> {
+    if (busy.value || s.loading) return
+    busy.value = true
     const run = provider === 'google' ? withGoogle : provider === 'facebook' ? withFacebook : withLine
-    return run().catch((e: unknown) => console.warn(`[popupLogin] ${provider} sign-in failed`, e))
+    try {
+      await run()
+    } catch (e) {
+      console.warn(`[popupLogin] ${provider} sign-in failed`, e)
+    } finally {
+      busy.value = false
+    }
   }
 
-  return { signInWith, openLogin }
+  return { signInWith, openLogin, busy }
 }

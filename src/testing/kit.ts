@@ -1,9 +1,9 @@
 // Test side of the kit: recording fakes for Vitest. Not imported by app code.
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { PAGE_ENTRY } from './hooks'
-import type { PageEntry, PageHooks } from './stack'
-import type { PageQuery } from './query'
+import { PAGE_ENTRY } from '@/kit/hooks'
+import type { PageEntry, PageHooks } from '@/kit/stack'
+import type { PageQuery } from '@/kit/query'
 
 export interface KitCall {
   name: string
@@ -20,7 +20,7 @@ const RECORDED = [
 ]
 
 /**
- * Use with `vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))`.
+ * Use with `vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))`.
  * Navigation and UI calls are recorded and do nothing; `showModal` answers `modalAnswer`.
  * Everything else (storage, events, http) stays real, so a test fakes `fetch` where it needs to.
  */

@@ -1,0 +1,11 @@
+import { chromium } from 'playwright'
+const url = process.argv[2], out = process.argv[3], wait = Number(process.argv[4] ?? 6000)
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()) })
+page.on('pageerror', (e) => console.log('pageerror', e.message))
+await page.goto(url)
+await page.waitForTimeout(wait)
+await page.screenshot({ path: out, fullPage: false })
+console.log(await page.evaluate(() => location.hash))
+await browser.close()

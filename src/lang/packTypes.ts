@@ -1,0 +1,88 @@
+// Written by scripts/langPacks.ts from the pack files and the binding table; do not edit.
+/** A namespace whose English-bound pack is not written yet: no key can be read from it. */
+export type NoPackYet = Record<never, string>
+
+export interface PackTypes {
+  tabs: typeof import('./tabs/en').default
+  uploadImage: NoPackYet
+  imageCropper: NoPackYet
+  loginPageNew: typeof import('./loginPageNew/en').default
+  loginPage: typeof import('./loginPage/en').default
+  sharePage: NoPackYet
+  shareItem: NoPackYet
+  addSharePage: NoPackYet
+  user: NoPackYet
+  userNamePage: typeof import('./userNamePage/en').default
+  myCoachPage: NoPackYet
+  cellPhonePage: typeof import('./cellPhonePage/en').default
+  verifyPhonePage: typeof import('./verifyPhonePage/en').default
+  bindingPhonePage: typeof import('./bindingPhonePage/en').default
+  userInfoPage: NoPackYet
+  certificationPage: NoPackYet
+  idPersonal: NoPackYet
+  idCompany: NoPackYet
+  idForeigner: NoPackYet
+  bankCardPage: NoPackYet
+  addBankCardPage: NoPackYet
+  wPickerPage: typeof import('./wPickerPage/en').default
+  collectPage: NoPackYet
+  feedBackPage: NoPackYet
+  languagePage: typeof import('./languagePage/en').default
+  myReviewPage: NoPackYet
+  addressPage: NoPackYet
+  addressManagePage: NoPackYet
+  returnGoodsPage: NoPackYet
+  returnDetailPage: NoPackYet
+  orderPage: NoPackYet
+  orderList: NoPackYet
+  afterSaleList: NoPackYet
+  afterSalsePage: NoPackYet
+  orderDetailPage: NoPackYet
+  reviewPage: NoPackYet
+  productRatePage: NoPackYet
+  index: typeof import('./index/en').default
+  productList: typeof import('./productList/en').default
+  loading: NoPackYet
+  paymentFailed: NoPackYet
+  paymentSelectMethodFailed: NoPackYet
+  review: typeof import('./review/en').default
+  createOrder: typeof import('./createOrder/en').default
+  product: typeof import('./product/en').default
+  vip: NoPackYet
+  salePageWelcome: NoPackYet
+  message: NoPackYet
+  chooseImage: typeof import('./chooseImage/th').default
+  cash: NoPackYet
+  advertisement: typeof import('./advertisement/en').default
+  checkPayPage: NoPackYet
+  Logistics: NoPackYet
+  voucherOrderDetail: NoPackYet
+  redeemLocation: NoPackYet
+  voucherProductDetail: NoPackYet
+  voucherIndex: typeof import('./voucherIndex/zh').default
+  voucherOrderList: NoPackYet
+  amountDeduction: NoPackYet
+  discountCard: typeof import('./discountCard/en').default
+  coachDoubleChecker: typeof import('./coachDoubleChecker/en').default
+  deleteAccount: typeof import('./deleteAccount/en').default
+  mediaAccount: NoPackYet
+  disCardConfirm: NoPackYet
+  dcPay: NoPackYet
+  search: typeof import('./search/en').default
+  searchBrand: NoPackYet
+  voucherTop: NoPackYet
+  voucherRecommend: NoPackYet
+  newCart: typeof import('./newCart/en').default
+  newVoucherCart: NoPackYet
+  newPacer: NoPackYet
+  sellRP: NoPackYet
+  history: NoPackYet
+  bloodlineChart: NoPackYet
+  sponsorChart: NoPackYet
+  verifyAccount: NoPackYet
+  lotReturnProduct: NoPackYet
+  orvkWallet: NoPackYet
+  orvkConfirm: NoPackYet
+  changePwdPage: typeof import('./changePwdPage/en').default
+  selectPosition: typeof import('./selectPosition/en').default
+}
