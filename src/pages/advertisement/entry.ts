@@ -3,7 +3,7 @@
 import type { Advertisement } from '@/api/home'
 import type { UpdateCheck } from '@/api/member'
 import { isGood, type MallReply } from '@/api/types'
-import { isPlainRecord } from '@/utils/utils'
+import { isPlainRecord, jsonRecord } from '@/utils/utils'
 
 /** 1 iOS, 2 Android, 3 any other platform. */
 export function platformNumber(platform: string | undefined): 1 | 2 | 3 {
@@ -18,13 +18,7 @@ export function newerVersion(reply: MallReply<UpdateCheck>): string | null {
 
 /** The advertisement in a `result` of JSON text; null for anything else, so nothing half-read is used. */
 export function advertisementOf(result: unknown): Advertisement | null {
-  if (typeof result !== 'string' || result === '') return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(result)
-  } catch {
-    return null
-  }
-  if (!isPlainRecord(parsed) || typeof parsed.image !== 'string' || parsed.image === '') return null
+  const parsed = jsonRecord(result)
+  if (!parsed || typeof parsed.image !== 'string' || parsed.image === '') return null
   return { image: parsed.image, desc: typeof parsed.desc === 'string' ? parsed.desc : '' }
 }
