@@ -28,6 +28,7 @@ describe('home modules', () => {
     const vn = await get('/mallapi/appIndex/homepageModule?sales_area_code=VN')
     expect(th.result.map((m: { type: number }) => m.type)).toEqual([1, 2, 6, 3, 4, 5, 5, 7, 3, 8, 9, 11, 13, 42, 12])
     expect(vn.result[0].nameEn).toBe('Vietnam banners')
+    expect(vn.result.map((m: { type: number }) => m.type)).toEqual(th.result.map((m: { type: number }) => m.type))
     expect((await get('/mallapi/appIndex/homepageModule?sales_area_code=XX')).success).toBe(false)
     expect((await get('/mallapi/appIndex/homepageModule?nowLat=north&nowLon=1')).success).toBe(false)
   })
