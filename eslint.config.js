@@ -42,8 +42,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // The sign-in flow reads its replies through the guards as it is split into its steps.
-    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/components/popup-login/signInFlow.ts'],
+    ignores: ['src/api/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...rawSuccessComparison], 'vue/no-restricted-syntax': ['error', ...rawSuccessComparison] },
   },
   {

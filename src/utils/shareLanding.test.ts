@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { isInstalledApp, openAppLink } from '@/kit'
-import { mountPage } from '@/kit/testing'
+import { mountPage } from '@/testing/kit'
 import { globalData } from '@/app/globalData'
 import { useShareLanding, type ShareLanding } from './shareLink'
 

@@ -3,7 +3,7 @@
 import { downloadFile, getCurrentPages, navigateTo, reLaunch, setTabBarItem, switchTab } from '@/kit'
 import { getPack, setLocale } from '@/lang'
 import { memberApi, type SignInReply } from '@/api/member'
-import type { MallReply } from '@/api/types'
+import { isExactlyGood, type MallReply } from '@/api/types'
 import type { useStore } from '@/store'
 import { getLanguageText, getStorage, isEmpty, isPlainRecord, pathToBase64, setStorage, setTokenSync } from '@/utils/utils'
 import { globalData } from '@/app/globalData'
@@ -68,7 +68,7 @@ export function useCommitStep(host: CommitHost) {
 
   function refreshMember(): void {
     void memberApi.getUserData().then((reply) => {
-      if (reply?.success === true && isPlainRecord(reply.result)) store.setUserInfo(reply.result)
+      if (isExactlyGood(reply) && isPlainRecord(reply.result)) store.setUserInfo(reply.result)
     })
   }
 

@@ -7,7 +7,7 @@ import { getAppVersion, navigateTo, switchTab } from '@/kit'
 import { useLang } from '@/lang'
 import { memberApi } from '@/api/member'
 import { noticeApi } from '@/api/notice'
-import { isGood } from '@/api/types'
+import { isExactlyGood, isGood } from '@/api/types'
 import { useStore } from '@/store'
 import { removeToken } from '@/utils/utils'
 import { escapeMarkup } from '@/utils/markup'
@@ -57,7 +57,7 @@ export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEve
 
   async function loadNoticePhone(): Promise<void> {
     const reply = await noticeApi.getNoticePhone()
-    if (reply?.success === true && typeof reply.result === 'string' && reply.result !== '') phone.value = reply.result
+    if (isExactlyGood(reply) && typeof reply.result === 'string' && reply.result !== '') phone.value = reply.result
   }
 
   async function askShowOpenLogin(): Promise<void> {
