@@ -2,30 +2,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { popup, requestCode, signInByPhone, typeCode } from './support/signIn'
 import { DEV_SMS_CODE } from '../dev-services/mall/member'
 
 const SIXTY_DAYS = 5_184_000_000
 const LOGIN = '/pages/public/login'
 
-const popup = (page: Page) => page.locator('.kit-page.is-top [data-test="popup-login"]')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const tabTexts = (page: Page) => page.evaluate(() => [...(window.__vantiro?.tabs.texts ?? [])])
-
-async function requestCode(page: Page, mobile: string) {
-  await popup(page).locator('[data-test="mobile"]').fill(mobile)
-  await popup(page).locator('[data-test="phone-submit"]').click()
-}
-
-async function typeCode(page: Page, digits: string) {
-  for (const d of digits) await popup(page).locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-}
-
-async function signInByPhone(page: Page, mobile: string) {
-  await requestCode(page, mobile)
-  await expect(popup(page)).toHaveAttribute('data-panel', 'code')
-  await expect(popup(page).locator('[data-test="keypad"]')).toBeVisible()
-  await typeCode(page, DEV_SMS_CODE)
-}
 
 async function signInByName(page: Page, userName: string, password: string) {
   await popup(page).locator('[data-test="tab-username"]').click()

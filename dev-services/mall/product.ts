@@ -74,11 +74,14 @@ export default function (r: Routes) {
   })
 
   // A visitor gets the record too, without favourite mark or cart count.
-  r.get('/mallapi/product/productDetail', ({ fields, token }) => {
+  r.get('/mallapi/product/productDetail', ({ fields, token, req }) => {
     const entry = entryOf(fields.id)
     if (!entry) return fail('The product does not exist or is no longer on sale')
     const found = tokenState(token)
-    return ok(detailOf(entry, found.state === 'live' ? found.member.id : undefined))
+    const record = detailOf(entry, found.state === 'live' ? found.member.id : undefined)
+    // Pictures of a description are full addresses on the file host.
+    const description = String(record.description ?? '').replaceAll('src="/files/', `src="http://${req.headers.host}/files/`)
+    return ok({ ...record, description })
   })
 
   r.get('/mallapi/product/productGoods', ({ fields }) => {

@@ -42,7 +42,6 @@ export const NAVIGATION_SUB_VIEW: SubViewEntry = {
 
 export const APP_TITLE = 'vantiro'
 
-
 export const windowDefaults = {
   navigationBarBackgroundColor: '#FFFFFF',
   navigationBarTextStyle: 'black',

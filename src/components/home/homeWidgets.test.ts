@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Swipe } from 'vant'
-import { callsOf, kitCalls, resetKitCalls } from '@/kit/testing'
+import { callsOf, kitCalls, resetKitCalls } from '@/testing/kit'
 import { goodsEntry } from '@/components/goods/goodsListFixture'
 import { stripEntry } from '@/components/lists/listEntries'
 import TwoHalfItem from './twoHalfItem.vue'
@@ -12,7 +12,7 @@ import TopBanner from './TopBanner.vue'
 import Skeleton from './skeleton.vue'
 import DiscountCardEntrance from './DiscountCardEntrance.vue'
 
-vi.mock('@/kit', async (orig) => (await import('@/kit/testing')).recordingKit(await orig()))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 beforeEach(() => {
   resetKitCalls()

@@ -3,6 +3,7 @@
 import { formatMoney, getProductThumbnail } from '@/utils/format'
 import { dcLine, soldText } from '@/components/goods/cardRules'
 import type { ProductDetail, ProductGoods } from '@/api/product'
+import type { PageUrl } from '@/config/pages'
 import type { NavigationData, NavLanguage } from './subnvue/navProtocol'
 
 const present = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== ''
@@ -81,20 +82,19 @@ export function layerPrice(record: ProductDetail, sku: ProductGoods | null): { p
 }
 
 /** The in-app path of a shared-link landing, values as they came. */
-export function landingPath(query: PageQuery): string {
-  let path = `/pages/product/product?id=${query.id ?? ''}`
-  if (present(query.inviteCode)) path += `&inviteCode=${query.inviteCode}`
-  if (present(query.omcSide)) path += `&omcSide=${query.omcSide}`
-  return path
+export function landingPath(query: PageQuery): PageUrl {
+  const code = present(query.inviteCode) ? `&inviteCode=${query.inviteCode}` : ''
+  const side = present(query.omcSide) ? `&omcSide=${query.omcSide}` : ''
+  return `/pages/product/product?id=${query.id ?? ''}${code}${side}`
 }
 
 /** Where the cart's back button returns to. */
-export function productUrl(query: PageQuery): string {
+export function productUrl(query: PageQuery): PageUrl {
   return `/pages/product/product?id=${query.id ?? ''}&flashSaleId=${query.flashSaleId ?? ''}&productGoodsId=${query.productGoodsId ?? ''}`
 }
 
 /** Buy now: the store pick-up step for a pick-up product, else the checkout. */
-export function buyNowUrl(record: ProductDetail, sku: ProductGoods, number: number, flashSaleId: string): string {
+export function buyNowUrl(record: ProductDetail, sku: ProductGoods, number: number, flashSaleId: string): PageUrl {
   const ids = `productId=${sku.productId ?? record.id ?? ''}&productGoodsId=${sku.id}&number=${number}`
   return record.isShopStore ? `/pages/money/shop?type=2&${ids}` : `/pages/order/createOrder?${ids}&flashSaleId=${flashSaleId}`
 }
@@ -102,18 +102,16 @@ export function buyNowUrl(record: ProductDetail, sku: ProductGoods, number: numb
 // Names are free text: encoded, and decoded once by the page that reads them.
 const text = (value: unknown) => encodeURIComponent(present(value) ? String(value) : '')
 
-export function reviewsUrl(record: ProductDetail): string {
+export function reviewsUrl(record: ProductDetail): PageUrl {
   return `/pages/product/evaluate?productId=${record.id ?? ''}&productName=${text(record.name1)}`
 }
 
-export function salePageUrl(record: ProductDetail, inviteCode: string): string {
-  return (
-    `/pages/salepage/create-salepage?welcomeMessage=${text(record.name2)}&welcomeTitle=${text(record.name1)}` +
-    `&productId=${record.id ?? ''}&inviteCode=${text(inviteCode)}&name1=${text(record.name1)}&type=1`
-  )
+export function salePageUrl(record: ProductDetail, inviteCode: string): PageUrl {
+  const names = `welcomeMessage=${text(record.name2)}&welcomeTitle=${text(record.name1)}`
+  return `/pages/salepage/create-salepage?${names}&productId=${record.id ?? ''}&inviteCode=${text(inviteCode)}&name1=${text(record.name1)}&type=1`
 }
 
-export function timelineUrl(record: ProductDetail): string {
+export function timelineUrl(record: ProductDetail): PageUrl {
   return `/pages/timeline/flow/index?productId=${record.id ?? ''}`
 }
 
