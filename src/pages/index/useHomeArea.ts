@@ -29,11 +29,23 @@ export function useHomeArea() {
     return { found: servesArea(reply.result) ? reply.result : null, answered: true }
   }
 
+  // The load and the first show both resolve; they share one request for the list.
+  let listing: Promise<boolean> | null = null
+
+  async function askList(): Promise<boolean> {
+    const reply = await homeApi.enabledList()
+    if (!isGood(reply) || !Array.isArray(reply.result)) {
+      msg(reply?.message)
+      return false
+    }
+    areaList.value = reply.result
+    return true
+  }
+
   async function resolve(): Promise<void> {
     if (!areaList.value.length) {
-      const reply = await homeApi.enabledList()
-      if (!isGood(reply) || !Array.isArray(reply.result)) return msg(reply?.message)
-      areaList.value = reply.result
+      listing ??= askList().finally(() => (listing = null))
+      if (!(await listing)) return
     }
     const member: unknown = getStorage('userInfo')
     const step = areaStep({
