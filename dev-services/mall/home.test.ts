@@ -40,6 +40,12 @@ describe('home modules', () => {
     expect(empty).toMatchObject({ success: true, result: [] })
   })
 
+  it.each([1, 2])('pages flash sale %s past ten rows', async (type) => {
+    const { result } = await get(`/mallapi/appIndex/flashSalePage?type=${type}&pageIndex=1&pageSize=10`)
+    expect(result.rows).toHaveLength(10)
+    expect(Number(result.total)).toBeGreaterThan(10)
+  })
+
   it('runs both flash sales, the e-voucher one shorter, until a test stops one', async () => {
     const before = (await get('/mallapi/appIndex/flashSaleCount')).result
     expect(before.voucherCountDown).toBeGreaterThan(0)
