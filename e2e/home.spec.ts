@@ -175,6 +175,13 @@ test.describe('list pages', () => {
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('pages/index/index')
   })
 
+  test('the flash-sale page pages to the end of the running goods', async ({ page }) => {
+    await openApp(page, '/pages/product/rocket-deal?goodType=1')
+    await expect(top(page).locator('[data-test=rocket-tab-1]')).toHaveClass(/marked/)
+    await scrollToEnd(page)
+    expect(await top(page).locator('[data-test=rocket-row]').count()).toBeGreaterThan(10)
+  })
+
   test('the Open-LOT page pages to the end with both card kinds', async ({ page }) => {
     await openApp(page, '/pages/index/lot')
     await expect(top(page).locator('[data-test=lot-tab-2]')).toHaveClass(/marked/)
