@@ -108,7 +108,7 @@ export function reviewsUrl(record: ProductDetail): PageUrl {
 
 export function salePageUrl(record: ProductDetail, inviteCode: string): PageUrl {
   const names = `welcomeMessage=${text(record.name2)}&welcomeTitle=${text(record.name1)}`
-  return `/pages/salepage/create-salepage?${names}&productId=${record.id ?? ''}&inviteCode=${text(inviteCode)}&name1=${text(record.name1)}&type=1`
+  return `/pages/salepage/create-salepage?${names}&productId=${record.id ?? ''}&inviteCode=${inviteCode}&name1=${text(record.name1)}&type=1`
 }
 
 export function timelineUrl(record: ProductDetail): PageUrl {
