@@ -1,8 +1,9 @@
 // The demo shop's product pages: details and SKUs over the catalogue entries, the brand strip, the
-// reviews, and each member's cart and favourites.
+// reviews, and each member's favourites.
 import dayjs from 'dayjs'
 import { goods, type StockedEntry } from './catalogue'
 import { defineState, seed } from './state'
+import { cartCount } from './carts'
 
 export interface SeededSku {
   id: number
@@ -39,19 +40,11 @@ export interface Review {
   createTime: string
 }
 
-export interface CartLine {
-  productId: number
-  productGoodsId: number
-  number: number
-  flashSaleId: string
-}
-
 interface DetailSeed {
   defaults: Record<string, unknown>
   brands: Record<string, unknown>[]
   details: Record<string, SeededDetail>
   reviews: Review[]
-  carts: Record<string, CartLine[]>
   favourites: Record<string, number[]>
   unread: Record<string, number>
   salesPageSwitch: Record<string, unknown>
@@ -61,7 +54,6 @@ const shop = defineState(() => {
   const s = seed<DetailSeed>('productDetails')
   return {
     ...s,
-    carts: new Map(Object.entries(s.carts).map(([id, lines]) => [Number(id), lines])),
     favourites: new Map(Object.entries(s.favourites).map(([id, ids]) => [Number(id), new Set(ids)])),
   }
 })
@@ -104,16 +96,6 @@ export function reviewsOf(filter: { productId?: number; supplierId?: number; gra
   )
 }
 
-export function cartOf(memberId: number): CartLine[] {
-  const carts = shop.value.carts
-  if (!carts.has(memberId)) carts.set(memberId, [])
-  return carts.get(memberId)!
-}
-
-export function cartCount(memberId: number): number {
-  return cartOf(memberId).reduce((sum, line) => sum + line.number, 0)
-}
-
 export function toggleFavourite(memberId: number, productId: number): boolean {
   const favourites = shop.value.favourites
   const ids = favourites.get(memberId) ?? new Set<number>()
@@ -121,6 +103,12 @@ export function toggleFavourite(memberId: number, productId: number): boolean {
   if (ids.has(productId)) ids.delete(productId)
   else ids.add(productId)
   return ids.has(productId)
+}
+
+/** The member's favourite products, latest first. */
+export function favouritesOf(memberId: number): StockedEntry[] {
+  const ids = [...(shop.value.favourites.get(memberId) ?? [])].reverse()
+  return ids.map((id) => goods.value.find((e) => Number(e.id) === id)).filter((e): e is StockedEntry => e !== undefined)
 }
 
 export function unreadOf(memberId: number): number {

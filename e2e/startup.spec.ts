@@ -96,9 +96,9 @@ test.describe('clipboard invitation', () => {
 test.describe('new intent', () => {
   test('a link whose query holds another page path opens that page', async ({ page }) => {
     await openApp(page, localePage)
-    await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://pages/public/login?back=/pages/cart/cart'))
-    await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
-    await expect(page.locator('.kit-page.is-top .fixture-route')).toHaveText('pages/cart/cart')
+    await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://pages/public/login?back=/pages/kit-test/second'))
+    await expect.poll(() => topRoute(page)).toBe('pages/kit-test/second')
+    await expect(page.locator('.kit-page.is-top .fixture-route')).toHaveText('pages/kit-test/second')
   })
 
   test('a link to no page opens nothing and keeps the app running', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Config, DOMPurify } from 'dompurify'
+import { packMarkup } from './packMarkup'
 
 const ALLOWED_TAGS = ['a', 'b', 'br', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'i', 'img', 'li', 'ol', 'p', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul']
 // No `target`: a tapped link is handed to openExternal, never navigates the app's own window.
@@ -32,7 +33,7 @@ function sanitizerOf(purifier: DOMPurify): Sanitizer {
   return (markup) => {
     if (markup === null || markup === undefined) return ''
     // "</br>" in pack texts means a line break; browsers would drop it.
-    const text = String(markup).replace(/<\/br\s*>/gi, '<br>')
+    const text = packMarkup(String(markup).replace(/<\/br\s*>/gi, '<br>'))
     return purifier.sanitize(text, CONFIG)
   }
 }

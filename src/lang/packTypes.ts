@@ -29,8 +29,8 @@ export interface PackTypes {
   feedBackPage: NoPackYet
   languagePage: typeof import('./languagePage/en').default
   myReviewPage: NoPackYet
-  addressPage: NoPackYet
-  addressManagePage: NoPackYet
+  addressPage: typeof import('./addressPage/en').default
+  addressManagePage: typeof import('./addressManagePage/en').default
   returnGoodsPage: NoPackYet
   returnDetailPage: NoPackYet
   orderPage: NoPackYet
@@ -42,7 +42,7 @@ export interface PackTypes {
   productRatePage: NoPackYet
   index: typeof import('./index/en').default
   productList: typeof import('./productList/en').default
-  loading: NoPackYet
+  loading: typeof import('./loading/th').default
   paymentFailed: NoPackYet
   paymentSelectMethodFailed: NoPackYet
   review: typeof import('./review/en').default
@@ -61,12 +61,12 @@ export interface PackTypes {
   voucherProductDetail: NoPackYet
   voucherIndex: typeof import('./voucherIndex/zh').default
   voucherOrderList: NoPackYet
-  amountDeduction: NoPackYet
+  amountDeduction: typeof import('./amountDeduction/en').default
   discountCard: typeof import('./discountCard/en').default
   coachDoubleChecker: typeof import('./coachDoubleChecker/en').default
   deleteAccount: typeof import('./deleteAccount/en').default
   mediaAccount: NoPackYet
-  disCardConfirm: NoPackYet
+  disCardConfirm: typeof import('./disCardConfirm/en').default
   dcPay: NoPackYet
   search: typeof import('./search/en').default
   searchBrand: NoPackYet

@@ -20,12 +20,25 @@ export interface SentCall {
 
 const ADDED = new Set(['lang', 'app-version', 'sales_area_code'])
 const calls: SentCall[] = []
+const forms: string[] = []
 const queued: unknown[] = []
+const queuedAt = new Map<string, unknown[]>()
+const standing = new Map<string, unknown>()
+
+const LOST = Symbol('lost')
+
+/** An answer the test gives later, so a page can be looked at while its request runs. */
+class HeldAnswer {
+  release: (body?: unknown) => void = () => undefined
+  readonly body = new Promise<unknown>((resolve) => (this.release = (body = reply.good()) => resolve(body)))
+}
 
 /** The service's answers: `reply.good(result)` and `reply.bad(message)` build them, `answer` queues them. */
 export const reply = {
   good: (result: unknown = null, message = 'ok') => ({ success: true, code: '200', message, result }),
   bad: (message: unknown, code = '500') => ({ success: false, code, message }),
+  /** No answer at all: the fetch fails as it does without a network. */
+  lost: (): typeof LOST => LOST,
 }
 
 /** Queues the next answers, in the order the page asks; a call with none queued is answered `reply.good()`. */
@@ -33,14 +46,37 @@ export function answer(...replies: unknown[]): void {
   queued.push(...replies)
 }
 
+/** Queues answers for one path only; they go before `answerEvery` and the shared queue of `answer`. */
+export function answerAt(path: string, ...replies: unknown[]): void {
+  queuedAt.set(path, [...(queuedAt.get(path) ?? []), ...replies])
+}
+
+/** Answers every call of a path that has nothing queued for it with `answerAt`. */
+export function answerEvery(path: string, body: unknown): void {
+  standing.set(path, body)
+}
+
+/** Holds the next call of a path until the test calls the returned function with its answer (`reply.good()` if none). */
+export function hold(path: string): (body?: unknown) => void {
+  const held = new HeldAnswer()
+  answerAt(path, held)
+  return held.release
+}
+
 /** What the page sent, to one path or to all. */
 export function sent(path?: string): SentCall[] {
   return path === undefined ? [...calls] : calls.filter((c) => c.path === path)
 }
 
+/** The form texts sent to a path, exactly as sent (the query of a GET, the body otherwise), the client's additions included. */
+export function sentForms(path: string): string[] {
+  return forms.filter((_, i) => calls[i].path === path)
+}
+
 /** Forgets what was sent so far, e.g. what a page asked while it opened. */
 export function forgetSent(): void {
   calls.length = 0
+  forms.length = 0
 }
 
 /** The toast texts shown, in order. */
@@ -59,20 +95,33 @@ function servicePath(url: URL): string {
   return url.pathname.slice(new URL(config.serveConfig.SERVICE_URL).pathname.replace(/\/$/, '').length)
 }
 
+function nextAnswer(path: string): unknown {
+  const forPath = queuedAt.get(path)
+  if (forPath?.length) return forPath.shift()
+  if (standing.has(path)) return standing.get(path)
+  return queued.length ? queued.shift() : reply.good()
+}
+
 async function respond(input: string, init: RequestInit): Promise<Response> {
   const url = new URL(input)
-  const body = init.method === 'GET' ? url.search : String(init.body ?? '')
-  const fields = Object.fromEntries([...new URLSearchParams(body)].filter(([k]) => !ADDED.has(k)))
-  calls.push({ method: String(init.method), path: servicePath(url), fields })
-  const next = queued.length ? queued.shift() : reply.good()
-  return new Response(JSON.stringify(next), { status: 200, headers: { 'Content-Type': 'application/json' } })
+  const form = init.method === 'GET' ? url.search.replace(/^\?/, '') : String(init.body ?? '')
+  const fields = Object.fromEntries([...new URLSearchParams(form)].filter(([k]) => !ADDED.has(k)))
+  const path = servicePath(url)
+  calls.push({ method: String(init.method), path, fields })
+  forms.push(form)
+  const next = nextAnswer(path)
+  const body = next instanceof HeldAnswer ? await next.body : next
+  if (body === LOST) throw new TypeError('Failed to fetch')
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
 }
 
 /** Installs the stand-in for each test of the file: a fresh store, no kit calls, nothing sent or queued. */
 export function usePageTest(): void {
   beforeEach(() => {
-    calls.length = 0
+    forgetSent()
     queued.length = 0
+    queuedAt.clear()
+    standing.clear()
     resetKitCalls()
     setActivePinia(createPinia())
     vi.stubGlobal('fetch', vi.fn(respond))

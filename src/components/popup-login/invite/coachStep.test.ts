@@ -1,26 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { getStorageSync, setClipboardData } from '@/kit'
-import { memberApi } from '@/api/member'
+import { answerAt, answerEvery, hold, reply, sent, toasts, usePageTest } from '@/testing'
 import { useStore } from '@/store'
-import { msg } from '@/utils/msg'
 import CoachDoubleChecker from '@/components/coach-check/CoachDoubleChecker.vue'
 import invitationCode from './invitationCode.vue'
 import { coachSide, NOT_CHECKED, useCoachStep } from './coachStep'
 
 vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), setClipboardData: vi.fn(async () => undefined) }))
-vi.mock('@/api/member', () => ({ memberApi: { getMemberInfo: vi.fn(), updateCoach: vi.fn() } }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 
-const api = vi.mocked(memberApi)
+usePageTest()
+const UPDATE = '/mallapi/member/updateCoach'
+const CODE_OWNER = '/mallapi/member/getUser'
 const coach = { userName: 'coachanan', mobile: '834567890', headImg: '', defaultSide: 1 }
-const found = (result: Record<string, unknown> = coach) => ({ success: true as const, result: result as typeof coach })
-const refused = (message: string) => ({ success: false as const, result: undefined as never, message })
+const fieldsSent = (path: string) => sent(path).map((c) => c.fields)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   vi.clearAllMocks()
 })
 
@@ -44,27 +40,29 @@ describe('coach update', () => {
   }
 
   it('sends one update at a time and commits the session when it is accepted', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    api.updateCoach.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const release = hold(UPDATE)
     const { host, handleUpdateCoach } = step()
     const first = handleUpdateCoach({ inviteCode: 'COACH01', isShareLink: false })
     void handleUpdateCoach({ inviteCode: 'COACH01', isShareLink: false })
-    expect(api.updateCoach).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(sent(UPDATE)).toHaveLength(1)
     expect(host.state.btnLoading).toBe(true)
-    answer({ success: true })
+    expect(host.commit).not.toHaveBeenCalled()
+    release(reply.good())
     await first
     expect(host.commit).toHaveBeenCalledWith(true)
     expect(host.state.btnLoading).toBe(false)
   })
 
   it.each([
-    ['a refusal shows its message', () => api.updateCoach.mockResolvedValue(refused('Invitation code does not exist') as never), ['Invitation code does not exist']],
-    ['an exception is swallowed', () => api.updateCoach.mockRejectedValue(new Error('boom')), []],
-  ])('%s and leaves everything as it was', async (_case, answer, toasts) => {
-    answer()
+    ['a refusal shows its message', reply.bad('Invitation code does not exist'), ['Invitation code does not exist']],
+    // an empty body is what the request client cannot read: it resolves to nothing
+    ['an unreadable reply shows nothing', '', []],
+  ])('%s and leaves everything as it was', async (_case, answer, shown) => {
+    answerAt(UPDATE, answer)
     const { host, handleUpdateCoach } = step()
     await handleUpdateCoach({ inviteCode: 'X', isShareLink: false })
-    expect(vi.mocked(msg).mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(toasts()).toEqual(shown)
     expect(host.commit).not.toHaveBeenCalled()
     expect(host.state.btnLoading).toBe(false)
   })
@@ -72,32 +70,29 @@ describe('coach update', () => {
   it('refuses the invitation Confirm without a successful check', async () => {
     const { updateCoach } = step()
     await updateCoach({ code: 'COACH01', ischeck: false })
-    expect(msg).toHaveBeenCalledWith(NOT_CHECKED)
-    expect(api.updateCoach).not.toHaveBeenCalled()
-    api.updateCoach.mockResolvedValue({ success: true } as never)
+    expect(toasts()).toEqual([NOT_CHECKED])
+    expect(sent(UPDATE)).toEqual([])
     await updateCoach({ code: 'COACH01', ischeck: true })
-    expect(api.updateCoach).toHaveBeenCalledWith({ inviteCode: 'COACH01', isShareLink: false })
+    expect(fieldsSent(UPDATE)).toEqual([{ inviteCode: 'COACH01', isShareLink: 'false' }])
   })
 
   it('confirms the shared coach with the shared code and side, and leaves the side out when the link had none', async () => {
-    api.updateCoach.mockResolvedValue({ success: true } as never)
     const store = useStore()
     store.setSharedData({ inviteCode: 'COACH01', omcSide: 'D' })
     const { host, handleCoachConfirm } = step()
     await handleCoachConfirm(coach)
     expect(host.state.checkerVisible).toBe(false)
-    expect(api.updateCoach).toHaveBeenLastCalledWith({ inviteCode: 'COACH01', side: 1, isShareLink: true })
+    expect(fieldsSent(UPDATE).at(-1)).toEqual({ inviteCode: 'COACH01', side: '1', isShareLink: 'true' })
     store.setSharedData({ omcSide: undefined })
     await step().handleCoachConfirm(coach)
-    expect(api.updateCoach).toHaveBeenLastCalledWith({ inviteCode: 'COACH01', isShareLink: true })
+    expect(fieldsSent(UPDATE).at(-1)).toEqual({ inviteCode: 'COACH01', isShareLink: 'true' })
   })
 
   it('stays inert after an accepted update, while the commit moves the page on', async () => {
-    api.updateCoach.mockResolvedValue({ success: true } as never)
     const { host, updateCoach } = step()
     await updateCoach({ code: 'COACH01', ischeck: true })
     await updateCoach({ code: 'COACH01', ischeck: true })
-    expect(api.updateCoach).toHaveBeenCalledTimes(1)
+    expect(sent(UPDATE)).toHaveLength(1)
     expect(host.commit).toHaveBeenCalledTimes(1)
   })
 
@@ -121,13 +116,13 @@ describe('invitation step', () => {
   const data = (w: ReturnType<typeof mount>) => (w.vm as unknown as { getData(): { code: string; ischeck: boolean } }).getData()
 
   it('checks the typed code, shows its coach as text, and forgets the check when the code is edited', async () => {
-    api.getMemberInfo.mockResolvedValue(found({ ...coach, mobile: '<img src=x onerror=alert(1)>' }))
+    answerEvery(CODE_OWNER, reply.good({ ...coach, mobile: '<img src=x onerror=alert(1)>' }))
     const w = mount(invitationCode)
     expect(w.find('[data-test="invite-check"]').attributes('disabled')).toBeDefined()
     await field(w).setValue('COACH01')
     await w.find('[data-test="invite-check"]').trigger('click')
     await flushPromises()
-    expect(api.getMemberInfo).toHaveBeenCalledWith({ inviteCode: 'COACH01' })
+    expect(fieldsSent(CODE_OWNER)).toEqual([{ inviteCode: 'COACH01' }])
     expect(data(w)).toEqual({ code: 'COACH01', ischeck: true })
     expect(w.find('[data-test="invite-coach-mobile"]').text()).toBe('<img src=x onerror=alert(1)>')
     expect(w.find('[data-test="invite-coach"] img[src="x"]').exists()).toBe(false)
@@ -138,19 +133,19 @@ describe('invitation step', () => {
   })
 
   it('shows a refusal and stays unconfirmed; a reply for a code edited meanwhile is dropped', async () => {
-    api.getMemberInfo.mockResolvedValueOnce(refused('Invitation code does not exist'))
+    answerAt(CODE_OWNER, reply.bad('Invitation code does not exist'))
     const w = mount(invitationCode)
     await field(w).setValue('NOPE')
     await w.find('[data-test="invite-check"]').trigger('click')
     await flushPromises()
-    expect(msg).toHaveBeenCalledWith('Invitation code does not exist')
+    expect(toasts()).toEqual(['Invitation code does not exist'])
     expect(data(w).ischeck).toBe(false)
 
-    let answer: (v: unknown) => void = () => undefined
-    api.getMemberInfo.mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    const release = hold(CODE_OWNER)
     await w.find('[data-test="invite-check"]').trigger('click')
+    await flushPromises()
     await field(w).setValue('OTHER')
-    answer(found())
+    release(reply.good(coach))
     await flushPromises()
     expect(data(w)).toEqual({ code: 'OTHER', ischeck: false })
   })
@@ -179,31 +174,31 @@ describe('invitation step', () => {
 
 describe('coach check', () => {
   it('asks for the shared coach when created and hands the record over on confirm', async () => {
-    api.getMemberInfo.mockResolvedValue(found())
+    answerEvery(CODE_OWNER, reply.good(coach))
     const w = mount(CoachDoubleChecker, { props: { visible: true, code: 'COACH01' } })
     await flushPromises()
-    expect(api.getMemberInfo).toHaveBeenCalledWith({ inviteCode: 'COACH01' })
+    expect(fieldsSent(CODE_OWNER)).toEqual([{ inviteCode: 'COACH01' }])
     expect(w.find('[data-test="coach-mobile"]').text()).toBe('834567890')
     await w.find('[data-test="coach-confirm"]').trigger('click')
     expect(w.emitted('confirm')).toEqual([[coach]])
   })
 
   it('after a failed look-up offers to ask again or to cancel, instead of a mask without buttons', async () => {
-    api.getMemberInfo.mockResolvedValueOnce(refused('Network is not stable, please try later!')).mockResolvedValueOnce(found())
+    answerAt(CODE_OWNER, reply.lost(), reply.good(coach))
     const w = mount(CoachDoubleChecker, { props: { visible: true, code: 'COACH01' } })
     await flushPromises()
-    expect(msg).toHaveBeenCalledWith('Network is not stable, please try later!')
+    expect(toasts()).toEqual(['Network is not stable, please try later!'])
     expect(w.find('[data-test="coach-card"]').exists()).toBe(false)
     await w.find('[data-test="coach-cancel"]').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     await w.find('[data-test="coach-retry"]').trigger('click')
     await flushPromises()
-    expect(api.getMemberInfo).toHaveBeenCalledTimes(2)
+    expect(sent(CODE_OWNER)).toHaveLength(2)
     expect(w.find('[data-test="coach-card"]').exists()).toBe(true)
   })
 
   it('a coach record without a user name gets the same way out, since there is no card to confirm', async () => {
-    api.getMemberInfo.mockResolvedValue(found({ ...coach, userName: '' }))
+    answerEvery(CODE_OWNER, reply.good({ ...coach, userName: '' }))
     const w = mount(CoachDoubleChecker, { props: { visible: true, code: 'COACH01' } })
     await flushPromises()
     expect(w.find('[data-test="coach-card"]').exists()).toBe(false)

@@ -1,28 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, socialSignIn, type LineSignInAnswer } from '@/kit'
-import { memberApi } from '@/api/member'
+import { answerEvery, reply, sent, toasts, usePageTest } from '@/testing'
 import { useStore } from '@/store'
-import { msg } from '@/utils/msg'
 import { deviceFields } from '../signInFields'
 import { facebookAccount, googleAccount, lineAccount, openLoginFields, providerButtons, useSocialLogin } from './socialLogin'
 
 vi.mock('@/kit', async (orig) => {
-  const real = await orig<typeof import('@/kit')>()
+  const real = (await import('@/testing/kit')).recordingKit(await orig<typeof import('@/kit')>())
   return {
     ...real,
     socialSignIn: { googleInit: vi.fn(async () => undefined), googleSignIn: vi.fn(), facebookSignIn: vi.fn(), lineInit: vi.fn(), lineSignIn: vi.fn(async () => undefined), signOut: vi.fn() },
   }
 })
-vi.mock('@/api/member', () => ({ memberApi: { openLoginApi: vi.fn() } }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 
+usePageTest()
+const OPEN_LOGIN = '/mallapi/member/openLogin'
 const provider = vi.mocked(socialSignIn)
-const api = vi.mocked(memberApi)
 const device = deviceFields({ brand: 'Acme', model: 'A1', platform: 'android', systemVersion: 'Android 14', sdkVersion: '34', version: '2.8.5', language: '' })
 const googleAnswer = { errorCode: '0', data: { userId: 'g-1', idToken: 'gtok', photoUrl: 'http://p/g.png', fullName: 'Gee' } }
-const accepted = { success: true, result: { token: 't', userInfo: { id: 1 } } }
+const accepted = reply.good({ token: 't', userInfo: { id: 1 } })
 
 describe('provider buttons', () => {
   it.each([
@@ -65,16 +62,15 @@ describe('external sign-in', () => {
   }
 
   beforeEach(() => {
-    setActivePinia(createPinia())
     vi.clearAllMocks()
     provider.googleSignIn.mockResolvedValue(googleAnswer)
   })
 
   it('hands an accepted reply on and keeps the account, but never its token, in storage', async () => {
-    api.openLoginApi.mockResolvedValue(accepted as never)
+    answerEvery(OPEN_LOGIN, accepted)
     const { host, state, signInWith } = popup(true)
     await signInWith('google')
-    expect(api.openLoginApi).toHaveBeenCalledWith(expect.objectContaining({ loginType: 1, openId: 'g-1', openToken: 'gtok', userName: 'Gee' }))
+    expect(sent(OPEN_LOGIN).map((c) => c.fields)).toEqual([expect.objectContaining({ loginType: '1', openId: 'g-1', openToken: 'gtok', userName: 'Gee' })])
     expect(host.accept).toHaveBeenCalledWith(accepted)
     expect(state.thirdParty).toMatchObject({ openId: 'g-1', openToken: 'gtok' })
     expect(getStorageSync('thirdParty')).toEqual({ openType: 1, openId: 'g-1', headImage: 'http://p/g.png', nickName: 'Gee' })
@@ -82,18 +78,18 @@ describe('external sign-in', () => {
   })
 
   it.each([1, '1'])('waits for a phone number when the service answers code %j, without a message', async (code) => {
-    api.openLoginApi.mockResolvedValue({ success: false, code, message: 'Please bind a mobile number' } as never)
+    answerEvery(OPEN_LOGIN, { ...reply.bad('Please bind a mobile number'), code })
     const { state, signInWith } = popup()
     await signInWith('google')
     expect(state.openType).toBe(1)
-    expect(msg).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
   })
 
   it('shows any other refusal, and still keeps the account for later sign-ins of this opening', async () => {
-    api.openLoginApi.mockResolvedValue({ success: false, code: '500', message: 'Account frozen' } as never)
+    answerEvery(OPEN_LOGIN, reply.bad('Account frozen'))
     const { state, signInWith } = popup()
     await signInWith('google')
-    expect(msg).toHaveBeenCalledWith('Account frozen')
+    expect(toasts()).toEqual(['Account frozen'])
     expect(state).toMatchObject({ openType: 0, loading: false, thirdParty: { openId: 'g-1' } })
     expect(getStorageSync('thirdParty')).toMatchObject({ openId: 'g-1' })
   })
@@ -108,8 +104,8 @@ describe('external sign-in', () => {
     const { state, signInWith } = popup()
     await signInWith(which)
     await new Promise((r) => setTimeout(r))
-    expect(api.openLoginApi).not.toHaveBeenCalled()
-    expect(msg).not.toHaveBeenCalled()
+    expect(sent(OPEN_LOGIN)).toEqual([])
+    expect(toasts()).toEqual([])
     expect(state.thirdParty).toEqual({})
   })
 
@@ -117,7 +113,7 @@ describe('external sign-in', () => {
     ['ios', 'demo-ios.apps.example.test'],
     ['android', 'demo-web.apps.example.test'],
   ])('prepares Google on %s with its client id', async (platform, clientId) => {
-    api.openLoginApi.mockResolvedValue(accepted as never)
+    answerEvery(OPEN_LOGIN, accepted)
     useStore().setSystemInfo({ platform })
     await popup(true).signInWith('google')
     expect(provider.googleInit).toHaveBeenCalledWith(clientId)
@@ -126,14 +122,14 @@ describe('external sign-in', () => {
   it('signs in with LINE when its set-up callback delivers the result, read as the platform puts it', async () => {
     let deliver: (answer: LineSignInAnswer) => void = () => undefined
     provider.lineInit.mockImplementation(async (_channel, onResult) => void (deliver = onResult))
-    api.openLoginApi.mockResolvedValue(accepted as never)
+    answerEvery(OPEN_LOGIN, accepted)
     const { host, signInWith } = popup(true)
     host.platformType.mockReturnValue(1)
     await signInWith('line')
     expect(provider.lineInit).toHaveBeenCalledWith('1650000000', expect.any(Function))
     expect(provider.lineSignIn).toHaveBeenCalled()
-    expect(api.openLoginApi).not.toHaveBeenCalled()
+    expect(sent(OPEN_LOGIN)).toEqual([])
     deliver({ data: { userID: 'U9', accessToken: 'lt', pictureURL: '', displayName: 'Ell' } })
-    await vi.waitFor(() => expect(api.openLoginApi).toHaveBeenCalledWith(expect.objectContaining({ loginType: 2, openId: 'U9', nickName: 'Ell' })))
+    await vi.waitFor(() => expect(sent(OPEN_LOGIN).map((c) => c.fields)).toEqual([expect.objectContaining({ loginType: '2', openId: 'U9', nickName: 'Ell' })]))
   })
 })

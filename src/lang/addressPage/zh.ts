@@ -1,0 +1,5 @@
+export default {
+  title: 'Address',
+  default: 'Default',
+  addBtn: 'Add new address',
+}

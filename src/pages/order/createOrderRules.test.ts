@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import type { QuoteGroup } from '@/api/order'
+import {
+  checkPlaceOrder, confirmationSums, decodedStoreField, EMAIL_PATTERN, feddTipsMarkup, getParam, lcBrpBalanceFont, onSetTHB,
+  orderTotalOf, storeStepUrl, usedDcOf, type CheckForm,
+} from './createOrderRules'
+
+describe('getParam', () => {
+  it.each([
+    ['cart order', {}, {}],
+    ['buy now without flash sale', { productId: '2001', productGoodsId: '5001', number: '2', flashSaleId: '' }, { productId: '2001', productGoodsId: '5001', number: '2' }],
+    ['non-digit values', { productId: '20a', number: '-1', flashSaleId: '1.5', addressId: ' 3' }, {}],
+    ['address and tick', { addressId: '42', enableDiscountCard: true }, { addressId: '42', enableDiscountCard: true }],
+    ['tick false kept', { enableDiscountCard: false }, { enableDiscountCard: false }],
+    ['tick as text dropped', { enableDiscountCard: 'true' }, {}],
+  ])('%s', (_name, options, fields) => {
+    expect(getParam(options as never)).toEqual(fields)
+  })
+})
+
+function g(over: Partial<QuoteGroup>): QuoteGroup {
+  return { companyNickName: '', isFreeFreight: 0, freeFreightAmount: 0, subTotal: 0, total: 0, discountThb: 0, freight: 0, zunRp: 0, lcBrpPrice: 0, isShop24: false, productList: [], ...over }
+}
+
+describe('sums and totals', () => {
+  it('rounds money sums at each step and keeps point sums plain', () => {
+    const sums = confirmationSums([g({ subTotal: 0.1, total: 0.1, freight: 0.105, zunRp: 0.1, lcBrpPrice: 5 }), g({ subTotal: 0.2, total: 0.2, freight: 0, zunRp: 0.2 })])
+    expect(sums).toEqual({ subTotalPrice: 0.3, totalPrice: 0.3, totalDiscount: 0, freight: 0.11, rpTotal: 0.1 + 0.2, lcBrpTotal: 5 })
+  })
+
+  it.each([
+    [false, 500, 200, 0],
+    [true, 500, 200, 200],
+    [true, 80, 200, 80],
+  ])('usedDc with tick %s, balance %s, max %s is %s', (tick, balance, max, used) => {
+    expect(usedDcOf(tick, balance, max)).toBe(used)
+  })
+
+  it('works out the grand total in whole hundredths', () => {
+    expect(orderTotalOf(0.1, 0.2, 0)).toBe(0.3)
+    expect(orderTotalOf(1234.56, 40, 34.56)).toBe(1240)
+  })
+})
+
+describe('onSetTHB', () => {
+  it.each([
+    [50, 100, 80, 50],
+    [90, 100, 80, 80],
+    [150, 100, 200, 100],
+    ['', 100, 80, ''],
+    [null, 100, 80, null],
+    [80, 100, 80, 80],
+  ])('amount %s with balance %s and total %s gives %s', (amount, balance, total, want) => {
+    expect(onSetTHB(amount as never, balance, total)).toBe(want)
+  })
+})
+
+function form(over: Partial<CheckForm> = {}): CheckForm {
+  return {
+    taxShow: false, invoiceInfo: { taxId: '', handOffice: '' }, addressData: { id: 1 }, showOrderInvoice: true, invoiceEmail: 'a@b.co',
+    setTHB: '', rpTotal: 0, lcBrpTotal: 0, ...over,
+  }
+}
+
+describe('checks before placing', () => {
+  it.each([
+    ['tax ID missing comes first', { taxShow: true, addressData: {}, invoiceEmail: '' }, { fail: 'taxTip' }],
+    ['address next', { addressData: {}, invoiceEmail: '' }, { fail: 'addressTips' }],
+    ['no address at all', { addressData: null }, { fail: 'addressTips' }],
+    ['empty e-mail', { invoiceEmail: '' }, { fail: 'emailTips' }],
+    ['bad e-mail', { invoiceEmail: 'a@b' }, { fail: 'correctEmailTips' }],
+    ['e-mail unchecked without invoice', { showOrderInvoice: false, invoiceEmail: '' }, { popup: false }],
+    ['plain order placed at once', {}, { popup: false }],
+    ['wallet deduction asks first', { setTHB: 0.01 }, { popup: true }],
+    ['RP asks first', { rpTotal: 1 }, { popup: true }],
+    ['LC & BRP asks first', { lcBrpTotal: 1 }, { popup: true }],
+  ])('%s', (_name, over, outcome) => {
+    expect(checkPlaceOrder(form(over as Partial<CheckForm>))).toEqual(outcome)
+  })
+
+  it('fills "00000" for an empty head office, kept even when a later check fails', () => {
+    const f = form({ taxShow: true, invoiceInfo: { taxId: '0105', handOffice: '' }, addressData: {} })
+    expect(checkPlaceOrder(f)).toEqual({ fail: 'addressTips' })
+    expect(f.invoiceInfo.handOffice).toBe('00000')
+  })
+
+  it('takes every blank out of the e-mail before matching it', () => {
+    const f = form({ invoiceEmail: ' som chai@mail.co.th\t' })
+    expect(checkPlaceOrder(f)).toEqual({ popup: false })
+    expect(f.invoiceEmail).toBe('somchai@mail.co.th')
+  })
+
+  it.each([
+    ['a.b-c_d@x-y.example.com', true],
+    ['a@b.c', false],
+    ['a@b.abcdefg', false],
+    ['a+b@c.com', false],
+    ['<x>@c.com', false],
+  ])('e-mail %s matches: %s', (text, ok) => {
+    expect(EMAIL_PATTERN.test(text)).toBe(ok)
+  })
+})
+
+describe('screen texts', () => {
+  it.each([[9_999, 24], [10_000, 22], [999, 28], [1_000, 24]])('LC & BRP balance %s uses %s upx', (balance, font) => {
+    expect(lcBrpBalanceFont(balance)).toBe(font)
+  })
+
+  it('puts the escaped symbol and the missing amount into the tip', () => {
+    const tip = feddTipsMarkup('Buy <text class="zoom-8">฿</text>{replacement} more for free shipping.', '<i>', g({ freeFreightAmount: 1500, total: 299.5 }), (t) => t.replace(/</g, '&lt;'))
+    expect(tip).toBe('Buy <text class="zoom-8">&lt;i></text>1,200.5 more for free shipping.')
+  })
+
+  it.each([
+    ['Silom%20Rd%2C%20Bangkok', 'Silom Rd, Bangkok'],
+    ['100%', '100%'],
+    ['%E0%A4%A', '%E0%A4%A'],
+    [undefined, ''],
+  ])('store field %s reads %s', (raw, text) => {
+    expect(decodedStoreField(raw)).toBe(text)
+  })
+
+  it('encodes what the store step passes on', () => {
+    const store = { shopStoreCode: '01', shopStoreName: 'A&B', shopStoreAddress: '1 Rd #2', shopUserMobile: '08', shopRecipientName: 'N M' }
+    expect(storeStepUrl({ isBuynow: 2, productId: '', productGoodsId: '', number: '' }, store)).toBe(
+      '/pages/money/shop?type=1&shopStoreCode=01&shopStoreName=A%26B&shopStoreAddress=1%20Rd%20%232&shopUserMobile=08&recipientName=N%20M',
+    )
+    expect(storeStepUrl({ isBuynow: 1, productId: '2001', productGoodsId: '5001', number: '2' }, store)).toMatch(
+      /^\/pages\/money\/shop\?type=2&productId=2001&productGoodsId=5001&number=2&shopStoreCode=01&/,
+    )
+  })
+})

@@ -1,0 +1,175 @@
+// The goods checkout's rules: request fields, the sums of a confirmation, the deductions, the checks
+// before placing, and the store pick-up hand-over.
+import type { OrderConfirmation, QuoteGroup } from '@/api/order'
+import type { PageUrl } from '@/config/pages'
+import { pageUrl } from '@/kit/pageUrl'
+import { isEmpty } from '@/utils/basics'
+import { formatFloat, formatMoney, getProductImage } from '@/utils/format'
+
+/** The page's query (texts) plus what the page adds to later requests. */
+export interface ConfirmOptions {
+  [key: string]: string | boolean | undefined
+  addressId?: string
+  enableDiscountCard?: boolean
+}
+
+const DIGITS = /^\d+$/
+
+/** A value only when its text is digits alone. */
+export function getNumber(value: unknown): string | undefined {
+  return value !== undefined && value !== null && DIGITS.test(String(value)) ? String(value) : undefined
+}
+
+export interface ConfirmFields {
+  productId?: string
+  productGoodsId?: string
+  number?: string
+  flashSaleId?: string
+  addressId?: string
+  enableDiscountCard?: boolean
+}
+
+/** A cart order sends no product fields: the service prices the ticked cart lines. */
+export function getParam(options: ConfirmOptions): ConfirmFields {
+  const fields: ConfirmFields = {}
+  for (const key of ['productId', 'productGoodsId', 'number', 'flashSaleId', 'addressId'] as const) {
+    const value = getNumber(options[key])
+    if (value !== undefined) fields[key] = value
+  }
+  if (options.enableDiscountCard === true || options.enableDiscountCard === false) fields.enableDiscountCard = options.enableDiscountCard
+  return fields
+}
+
+export interface ConfirmationSums {
+  subTotalPrice: number
+  totalPrice: number
+  totalDiscount: number
+  freight: number
+  rpTotal: number
+  lcBrpTotal: number
+}
+
+const num = (value: unknown): number => Number(value) || 0
+
+/** The summary of the groups, each money sum rounded at every step; the point sums are plain. */
+export function confirmationSums(groups: QuoteGroup[]): ConfirmationSums {
+  const sums: ConfirmationSums = { subTotalPrice: 0, totalPrice: 0, totalDiscount: 0, freight: 0, rpTotal: 0, lcBrpTotal: 0 }
+  for (const group of groups) {
+    sums.subTotalPrice = formatFloat(sums.subTotalPrice + num(group.subTotal))
+    sums.totalPrice = formatFloat(sums.totalPrice + num(group.total))
+    sums.totalDiscount = formatFloat(sums.totalDiscount + num(group.discountThb))
+    sums.freight = formatFloat(sums.freight + num(group.freight))
+    sums.rpTotal += num(group.zunRp)
+    sums.lcBrpTotal += num(group.lcBrpPrice)
+  }
+  return sums
+}
+
+/** The confirmation's groups with every image completed to a full address. */
+export function shownQuoteGroups(confirmation: OrderConfirmation): QuoteGroup[] {
+  return (confirmation.orderCartList ?? []).map((group) => ({
+    ...group,
+    productList: (group.productList ?? []).map((item) => ({ ...item, masterImg: getProductImage(item.masterImg) })),
+  }))
+}
+
+export function usedDcOf(enableDiscountCard: boolean, dcBalance: number, orderMaxDc: number): number {
+  return enableDiscountCard ? Math.min(num(dcBalance), num(orderMaxDc)) : 0
+}
+
+const hundredths = (value: number) => Math.round(num(value) * 100)
+
+/** Grand total in whole hundredths, so 0.1 + 0.2 - 0 is 0.3. */
+export function orderTotalOf(totalPrice: number, freight: number, usedDc: number): number {
+  return (hundredths(totalPrice) + hundredths(freight) - hundredths(usedDc)) / 100
+}
+
+/** The wallet deduction: nothing or "" as reported, else at most the balance and the grand total. */
+export function onSetTHB(amount: number | string | null | undefined, showMpToTHB: number, orderTotalPrice: number): number | string | null | undefined {
+  const n = Number(amount)
+  if (amount !== '' && amount !== null && amount !== undefined && (n > showMpToTHB || n > orderTotalPrice)) return Math.min(showMpToTHB, orderTotalPrice)
+  return amount
+}
+
+export const EMAIL_PATTERN = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/
+
+/** What the checks read and the two fields they may rewrite. */
+export interface CheckForm {
+  taxShow: boolean
+  invoiceInfo: { taxId: string; handOffice: string }
+  addressData: Record<string, unknown> | null
+  showOrderInvoice: boolean
+  invoiceEmail: string
+  setTHB: number | string | null | undefined
+  rpTotal: number
+  lcBrpTotal: number
+}
+
+export type CheckFailure = 'taxTip' | 'addressTips' | 'emailTips' | 'correctEmailTips'
+export type CheckOutcome = { fail: CheckFailure } | { popup: boolean }
+
+/** The checks before placing, in order; an empty head office becomes "00000" even when a later check fails. */
+export function checkPlaceOrder(form: CheckForm): CheckOutcome {
+  if (form.taxShow) {
+    if (isEmpty(form.invoiceInfo.taxId)) return { fail: 'taxTip' }
+    if (isEmpty(form.invoiceInfo.handOffice)) form.invoiceInfo.handOffice = '00000'
+  }
+  if (isEmpty(form.addressData?.id)) return { fail: 'addressTips' }
+  if (form.showOrderInvoice) {
+    if (isEmpty(form.invoiceEmail)) return { fail: 'emailTips' }
+    form.invoiceEmail = form.invoiceEmail.replace(/\s/g, '')
+    if (!EMAIL_PATTERN.test(form.invoiceEmail)) return { fail: 'correctEmailTips' }
+  }
+  return { popup: num(form.setTHB) > 0 || form.rpTotal > 0 || form.lcBrpTotal > 0 }
+}
+
+/** The font of the popup's LC & BRP balance line, in upx. */
+export function lcBrpBalanceFont(balance: number): number {
+  return balance >= 10_000 ? 22 : balance >= 1_000 ? 24 : 28
+}
+
+/** The free-shipping tip of a group: the pack's "฿</text>{replacement}" becomes the (escaped) symbol, "</text>" and what is missing. */
+export function feddTipsMarkup(template: string, symbol: string, group: QuoteGroup, escape: (text: string) => string): string {
+  const missing = formatMoney(num(group.freeFreightAmount) - num(group.total))
+  return template.replace('฿</text>{replacement}', () => `${escape(symbol)}</text>${missing}`)
+}
+
+/** A store field from the store pick-up page, which encodes it; text that is not valid encoding stays as it came. */
+export function decodedStoreField(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export interface StoreFields {
+  shopStoreCode: string
+  shopStoreName: string
+  shopStoreAddress: string
+  shopUserMobile: string
+  shopRecipientName: string
+}
+
+export interface BuyNowFields {
+  isBuynow: 1 | 2
+  productId: string
+  productGoodsId: string
+  number: string
+}
+
+/** The store pick-up page for the "edit" of a store group; every value goes encoded. */
+export function storeStepUrl(order: BuyNowFields, store: StoreFields): PageUrl {
+  const storePart = {
+    shopStoreCode: store.shopStoreCode,
+    shopStoreName: store.shopStoreName,
+    shopStoreAddress: store.shopStoreAddress,
+    shopUserMobile: store.shopUserMobile,
+    recipientName: store.shopRecipientName,
+  }
+  if (order.isBuynow === 1) {
+    return pageUrl('pages/money/shop', { type: 2, productId: order.productId, productGoodsId: order.productGoodsId, number: order.number, ...storePart })
+  }
+  return pageUrl('pages/money/shop', { type: 1, ...storePart })
+}
