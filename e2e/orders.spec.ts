@@ -24,10 +24,10 @@ async function signIn(page: Page, api: APIRequestContext, language = 0): Promise
   return token
 }
 
+/** Scrolls a tab's pane to its end once; the browser sends the one scroll event. */
 async function scrollPane(page: Page, tab: number): Promise<void> {
   await pane(page, tab).evaluate((el) => {
     el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
   })
 }
 
@@ -47,9 +47,10 @@ test.describe('order list', () => {
 
     await forceNext(request, ALL, { action: 'fail', message: 'busy' })
     await scrollPane(page, 0)
+    await expect.poll(async () => (await standInLog(request, ALL)).length).toBe(3)
     await expect(pane(page, 0).locator('[data-test=footer]')).toHaveText('More')
     await expect(cards(page, 0)).toHaveCount(10)
-    await scrollPane(page, 0)
+    await pane(page, 0).locator('[data-test=footer]').click()
     await expect(cards(page, 0)).toHaveCount(14)
     await expect(pane(page, 0).locator('[data-test=footer]')).toHaveText('No more')
     const shown = await ids(page, 0)
