@@ -44,8 +44,6 @@ test('a new user buys from the product page and pays on the card gateway through
   await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿730')
   await top(page).locator('[data-test=email]').fill('new.buyer@example.test')
   await top(page).locator('[data-test=place-order]').click()
-  const confirm = top(page).locator('[data-test=confirm-popup] .dialog-ok')
-  if (await confirm.isVisible()) await confirm.click()
 
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
   const handOver = (await navCalls(page)).filter((c) => c.name === 'redirectTo').pop()?.url ?? ''
