@@ -43,7 +43,8 @@ test.describe('cart tab', () => {
     await expect(total).toHaveText('฿2,627')
     await expect(top(page).locator('[data-test=total-rp]')).toHaveText('RP 100')
     const tip = top(page).locator('[data-test=freight-tip]').first()
-    await expect(tip).toContainText('฿-132 more')
+    // Above its threshold the group ships free: no "Buy ฿-132 more".
+    await expect(tip).toHaveText('Free shipping')
 
     await line(page, 302).locator('[data-test=line-tick]').click()
     await expect(total).toHaveText('฿1,787')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartLine } from '@/api/cart'
-import { calcTotal, cartExcessMarkup, payNowWalk, shownGroups, stepperOf, tickAll, tickGroup, tickLine } from './cartRules'
+import { calcTotal, cartExcessMarkup, missesFreeShipping, payNowWalk, shownGroups, stepperOf, tickAll, tickGroup, tickLine } from './cartRules'
 
 function line(id: number, over: Partial<CartLine> = {}): CartLine {
   return {
@@ -117,5 +117,13 @@ describe('stepper and tip', () => {
     groups[0].productList[0].checked = 1
     calcTotal(groups)
     expect(cartExcessMarkup(template, '฿', groups[0], escape)).toContain('฿</view>1,200 more')
+  })
+
+  it.each([
+    [2, 1400, true], [2, 1500, false], [2, 1800, false], [1, 0, false], [0, 0, false],
+  ])('a group of free-freight kind %s with %s ticked misses the 1,500 threshold: %s', (kind, price, misses) => {
+    const groups = shownGroups([group([line(1, { checked: 1, memberPrice: price })], { isFreeFreight: kind, freeFreightAmount: 1500 })])
+    calcTotal(groups)
+    expect(missesFreeShipping(groups[0])).toBe(misses)
   })
 })

@@ -130,3 +130,8 @@ export function cartExcessMarkup(template: string, symbol: string, group: ShownC
   const excess = formatMoney(num(group.freeFreightAmount) - group.totalAmount)
   return template.replace('฿</view>{excess}', () => `${escape(symbol)}</view>${excess}`)
 }
+
+/** Whether a group still misses part of its free-shipping threshold; once reached, "Buy -132 more" would be nonsense. */
+export function missesFreeShipping(group: ShownCartGroup): boolean {
+  return group.isFreeFreight === 2 && group.totalAmount < num(group.freeFreightAmount)
+}
