@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 const NEWBIE = 1002
 const SOMCHAI = 1001
@@ -23,15 +23,38 @@ const timeOf = (entry: { seq: number }) => Date.parse((entry as unknown as { tim
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
-test('a card payment waits out one pending answer, ends on the success page and clears the order type', async ({ page, request }) => {
+/** An address for a member who has none yet, added through the service as the address page would. */
+async function addAddress(request: APIRequestContext, memberId: number): Promise<void> {
+  const { token } = await sessionFor(request, memberId)
+  const form = {
+    type: '2', receiver: 'New Buyer', mobile: '0891234567', addressInfo: '1 Test Road', provinceName: 'Bangkok',
+    cityName: 'Pathum Wan', areaName: 'Lumphini', zipCode: '10330', defaultAddress: '1', sales_area_code: 'TH',
+  }
+  const added = await (await request.post(`${SERVICE}/mallapi/memberAddress/addAds`, { headers: { mall_member_token_key: token }, form })).json()
+  expect(added.success).toBe(true)
+}
+
+test('a new user buys from the product page and pays on the card gateway through one pending answer', async ({ page, request }) => {
+  await addAddress(request, NEWBIE)
   await payingAs(page, request, NEWBIE)
-  await openApp(page, `${METHOD_PAGE}?payMoney=459&id=81021&orderSn=PO81021&type=1&orderType=1`)
+  await openApp(page, '/pages/product/product?id=2014')
+  await top(page).locator('[data-test=buy-now]').click()
+  await top(page).locator('[data-test=spec-buy-now]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
+  await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿730')
+  await top(page).locator('[data-test=email]').fill('new.buyer@example.test')
+  await top(page).locator('[data-test=place-order]').click()
+
+  await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
+  const handOver = (await navCalls(page)).filter((c) => c.name === 'redirectTo').pop()?.url ?? ''
+  const orderSn = new URLSearchParams(handOver.split('?')[1]).get('orderSn')
+  expect(orderSn).toMatch(/^SO\d+$/)
   await expect(top(page).locator('[data-test^="card-"]')).toHaveCount(3)
-  await expect(top(page).locator('[data-test=total]')).toHaveText('฿459')
+  await expect(top(page).locator('[data-test=total]')).toHaveText('฿730')
 
   await card(page, 'ccpp').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/prepay')
-  await expect(hosted(page).locator('#amount')).toHaveText('THB 459.00')
+  await expect(hosted(page).locator('#amount')).toHaveText('THB 730.00')
   expect(await readStorage(page, '__payOrderType')).toBe('1')
 
   await forceNext(request, '/mallapi/ccppPay/queryPay', { action: 'raw', status: 200, contentType: 'application/json', body: pendding })
@@ -39,7 +62,7 @@ test('a card payment waits out one pending answer, ends on the success page and 
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/money/paySuccess')
 
   const asked = await standInLog(request, '/mallapi/ccppPay/queryPay')
-  expect(asked.map((e) => (e.body as Record<string, string>).requestSn)).toEqual(['PO81021', 'PO81021'])
+  expect(asked.map((e) => (e.body as Record<string, string>).requestSn)).toEqual([orderSn, orderSn])
   expect(timeOf(asked[1]) - timeOf(asked[0])).toBeGreaterThanOrEqual(1900)
   expect(timeOf(asked[1]) - timeOf(asked[0])).toBeLessThan(3000)
 
