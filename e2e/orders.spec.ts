@@ -78,6 +78,8 @@ test.describe('order list', () => {
     await expect.poll(() => opened(page, '/pages/money/paymentSelectMethod')).toEqual([
       '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=1200&id=70001&orderSn=SO70001&type=2&orderType=1',
     ])
+    // The button's tap stops there: the card behind it opens no detail.
+    expect(await opened(page, '/pages/order/order-detail')).toEqual([])
   })
 
   test('a partial deduction is applied, the tab reloads and the rest is handed over', async ({ page, request }) => {
@@ -156,6 +158,13 @@ test.describe('order detail', () => {
     const before = (await standInLog(request, DETAIL)).length
     await page.clock.runFor(1000)
     await expect.poll(async () => (await standInLog(request, DETAIL)).length).toBe(before + 1)
+  })
+
+  test('another member\'s order is not shown', async ({ page, request }) => {
+    await signIn(page, request)
+    await openApp(page, '/pages/order/order-detail?id=70101')
+    await expect(toast(page)).toHaveText('Order is not correct')
+    await expect(top(page).locator('[data-test=address]')).toHaveCount(0)
   })
 
   test('cancel sends the order and opens the list at tab 0', async ({ page, request }) => {
