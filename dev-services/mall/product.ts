@@ -2,7 +2,8 @@ import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
 import { tokenState } from '../members'
-import { labelProducts } from '../homeShop'
+import { labelProducts, shop } from '../homeShop'
+import { rememberFromToken } from '../searchWords'
 import { badOrder } from './home'
 import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
 
@@ -36,16 +37,23 @@ function productMatches(e: Entry, f: Record<string, string>): boolean {
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/product/query_page', ({ fields }) => {
+  r.post('/mallapi/product/query_page', ({ fields, token }) => {
     const bad = badOrder(fields, true)
     if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
+    if (page.index === 1) rememberFromToken(token, '0', fields.keyword)
     const found = goods.value.filter((e) => productMatches(e, fields))
     const order = PRODUCT_ORDER[fields.orderBy]
     if (order) found.sort(order)
     const { rows, total } = slicePage(found, page)
     return ok({ rows: rows.map((e) => listRow(e, null)), total })
+  })
+
+  // queryType 1: the top categories of the search start page.
+  r.post('/mallapi/productCate/queryGrandCate', ({ fields }) => {
+    if (fields.queryType !== '1') return fail('queryType must be 1')
+    return ok(shop.value.categories)
   })
 
   // The home tab reads `rows`, the label's list page `productPage`.

@@ -1,6 +1,7 @@
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, labelVouchers, nearestVouchers } from '../homeShop'
+import { searchWords } from '../searchWords'
 import { isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from '../catalogue'
 
 /** Sort orders the list paths know; any other sort keeps the catalogue order. */
@@ -30,6 +31,12 @@ function idList(text: string | undefined): Set<number> | null {
 
 export default function (r: Routes) {
   r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
+
+  r.get('/mallapi/vouchers/brandPage', ({ fields }) => {
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    return ok(slicePage(searchWords.value.suppliers, page))
+  })
 
   r.get('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')

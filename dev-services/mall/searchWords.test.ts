@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+import { resetState } from '../state'
+import { TOKEN_HEADER } from '../members'
+
+let app: FastifyInstance
+beforeAll(async () => (app = await buildServer()))
+afterAll(() => app.close())
+beforeEach(() => resetState())
+
+const call = async (method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, token = '') => {
+  const query = new URLSearchParams(form).toString()
+  const headers: Record<string, string> = token ? { [TOKEN_HEADER]: token } : {}
+  if (method === 'GET') return (await app.inject({ method, url: `${path}?${query}`, headers })).json()
+  return (await app.inject({ method, url: path, payload: query, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' } })).json()
+}
+const signIn = async (memberId: number) =>
+  ((await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId } })).json() as { token: string }).token
+
+describe('search words', () => {
+  it('keeps a history per member and kind, refuses a signed-out app plainly, and clears one kind', async () => {
+    const token = await signIn(1001)
+    expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '0' }, token)).result).toHaveLength(8)
+    expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '2' }, token)).result).toHaveLength(3)
+    const signedOut = await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '0' }, 'never-issued')
+    expect(signedOut.success).toBe(false)
+    expect(signedOut.code).not.toBe('502')
+    expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '7' }, token)).success).toBe(false)
+    await call('POST', '/mallapi/appIndex/removeSearchDiscovery', { type: '0' }, token)
+    expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '0' }, token)).result).toEqual([])
+    expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '2' }, token)).result).toHaveLength(3)
+  })
+
+  it('adds the keyword of a signed-in first results page to the front of the history, once', async () => {
+    const token = await signIn(1001)
+    const search = (keyword: string, pageIndex = '1') =>
+      call('POST', '/mallapi/product/query_page', { keyword, pageIndex, pageSize: '10', orderBy: '0' }, token)
+    await search('a&b')
+    await search('a&b')
+    await search('later page', '2')
+    await call('POST', '/mallapi/product/query_page', { keyword: 'anonymous', pageIndex: '1', pageSize: '10', orderBy: '0' })
+    const words = (await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '0' }, token)).result as string[]
+    expect(words.slice(0, 2)).toEqual(['a&b', 'towel'])
+    expect(words).toHaveLength(9)
+  })
+
+  it('answers popular words by flag, completions by kind, and the supplier strip in pages', async () => {
+    expect((await call('GET', '/mallapi/appIndex/querySearchHotWord', { flag: '3' })).result).toEqual(['lot', 'towel'])
+    expect((await call('GET', '/mallapi/appIndex/querySearchHotWord', { flag: '2' })).success).toBe(false)
+    expect((await call('GET', '/mallapi/product/searchKeyword', { key: 'TOWEL', productType: '0' })).result).toContain('Cotton bath towel')
+    expect((await call('GET', '/mallapi/product/searchKeyword', { key: '%', productType: '0' })).result).toEqual([])
+    expect((await call('GET', '/mallapi/product/searchKeyword', { key: 'x', productType: 'nine' })).success).toBe(false)
+    const page3 = await call('GET', '/mallapi/vouchers/brandPage', { pageIndex: '3', pageSize: '10' })
+    expect(page3.result).toMatchObject({ total: '22', rows: [{ supplierId: 320 }, { supplierId: 321 }] })
+    expect((await call('GET', '/mallapi/vouchers/brandPage', { pageIndex: '1.5', pageSize: '10' })).success).toBe(false)
+    expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '1' })).result).toHaveLength(11)
+  })
+})
