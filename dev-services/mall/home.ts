@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogue'
 import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from '../homeShop'
 import { areaById, areaByCode, coordinate } from './salesArea'
+import { bannerOf } from '../searchCatalogue'
 import { historyOf, rememberFromToken, searchWords, SEARCH_KINDS } from '../searchWords'
 
 /** The advertisement the entry page shows; a path of ours, as the service offers none. */
@@ -101,6 +102,13 @@ export default function (r: Routes) {
     const source = kind === '1' ? vouchers.value : kind === '2' ? lotEntries(undefined) : goods.value.filter((e) => e.productType === 0)
     const names = source.map((e) => String(e.name1)).filter((name) => name.toLowerCase().includes(key))
     return ok([...new Set(names)].slice(0, COMPLETIONS))
+  })
+
+  r.get('/mallapi/banner/byId', ({ fields }) => {
+    const banner = bannerOf(fields.id)
+    if (!banner) return fail('No such banner')
+    const { goods: _goods, ...record } = banner
+    return ok({ id: Number(fields.id), ...record })
   })
 
   r.get('/mallapi/supplierBrand/brandPage', ({ fields }) => {

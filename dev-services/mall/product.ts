@@ -1,6 +1,7 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
-import { goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
+import { goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
+import { allowedIds, isRefusal } from '../searchCatalogue'
 import { tokenState } from '../members'
 import { labelProducts, shop } from '../homeShop'
 import { rememberFromToken } from '../searchWords'
@@ -25,12 +26,15 @@ const PRODUCT_ORDER: Record<string, (a: Entry, b: Entry) => number> = {
   '8': (a, b) => Number(b.newRank ?? 0) - Number(a.newRank ?? 0) || Number(b.id) - Number(a.id),
 }
 
-function productMatches(e: Entry, f: Record<string, string>): boolean {
+/** A stable stand-in for the service's random order. */
+const shuffleKey = (e: Entry) => (Number(e.id) * 7919) % 101
+
+function productMatches(e: Entry, f: Record<string, string>, allowed: Set<number> | null): boolean {
   const keyword = (f.keyword ?? '').trim().toLowerCase()
   return (
     e.productType === 0 &&
+    (!allowed || allowed.has(Number(e.id))) &&
     (f.isFreeDelivery !== '1' || Number(e.freeShippingFlag) === 1) &&
-    (!f.productCateGrandId || String(e.productCateGrandId) === f.productCateGrandId) &&
     (!f.productCateId || String(e.productCateId) === f.productCateId) &&
     (!keyword || `${e.productName ?? ''} ${e.name1}`.toLowerCase().includes(keyword))
   )
@@ -42,12 +46,28 @@ export default function (r: Routes) {
     if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
+    const allowed = allowedIds(fields)
+    if (isRefusal(allowed)) return allowed
     if (page.index === 1) rememberFromToken(token, '0', fields.keyword)
-    const found = goods.value.filter((e) => productMatches(e, fields))
+    const found = goods.value.filter((e) => productMatches(e, fields, allowed))
     const order = PRODUCT_ORDER[fields.orderBy]
     if (order) found.sort(order)
     const { rows, total } = slicePage(found, page)
     return ok({ rows: rows.map((e) => listRow(e, null)), total })
+  })
+
+  // The default order: a fixed shuffle of the matches, leaving out the ids the app already shows.
+  r.post('/mallapi/product/randomQuery', ({ fields, token }) => {
+    const skip = fields.idArr === undefined ? null : idList(fields.idArr)
+    if (!skip) return fail('idArr must be the JSON text of a list of ids')
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const allowed = allowedIds(fields)
+    if (isRefusal(allowed)) return allowed
+    if (page.index === 1) rememberFromToken(token, '0', fields.keyword)
+    const found = goods.value.filter((e) => productMatches(e, fields, allowed)).sort((a, b) => shuffleKey(a) - shuffleKey(b))
+    const rows = found.filter((e) => !skip.has(Number(e.id))).slice(0, page.size)
+    return ok({ rows: rows.map((e) => listRow(e, null)), total: String(found.length) })
   })
 
   // queryType 1: the top categories of the search start page.

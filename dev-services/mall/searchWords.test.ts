@@ -58,3 +58,26 @@ describe('search words', () => {
     expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '1' })).result).toHaveLength(11)
   })
 })
+
+describe('banner and filtered product lists', () => {
+  const page = (path: string, form: Record<string, string>) => call('POST', path, { pageIndex: '1', pageSize: '10', orderBy: '0', ...form })
+
+  it('answers a banner with its share data and refuses an unknown one', async () => {
+    expect((await call('GET', '/mallapi/banner/byId', { id: '11' })).result).toMatchObject({ id: 11, shareDesc: expect.any(String), shareImage: '/home/banner1.png' })
+    expect(await call('GET', '/mallapi/banner/byId', { id: '99' })).toMatchObject({ success: false, message: 'No such banner' })
+  })
+
+  it('leaves the shown ids out of the default order and checks idArr, banners and categories', async () => {
+    const first = await page('/mallapi/product/randomQuery', { bannerId: '11', idArr: '[]' })
+    const ids = first.result.rows.map((r: { id: number }) => r.id)
+    expect([ids.length, first.result.total]).toEqual([10, '14'])
+    const second = await call('POST', '/mallapi/product/randomQuery', { pageIndex: '2', pageSize: '10', orderBy: '0', bannerId: '11', idArr: JSON.stringify(ids) })
+    expect(second.result.rows).toHaveLength(4)
+    expect(second.result.rows.some((r: { id: number }) => ids.includes(r.id))).toBe(false)
+    for (const idArr of ['1,2', '{"a":1}', '["x"]']) expect((await page('/mallapi/product/randomQuery', { idArr })).success).toBe(false)
+    expect((await page('/mallapi/product/randomQuery', {})).success).toBe(false)
+    expect(await page('/mallapi/product/query_page', { productCateGrandId: '77' })).toMatchObject({ success: false, message: 'No such category' })
+    expect((await page('/mallapi/product/query_page', { productCateGrandId: '1' })).result.total).toBe('12')
+    expect((await page('/mallapi/product/query_page', { orderBy: '6.5' })).success).toBe(false)
+  })
+})

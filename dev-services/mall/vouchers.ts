@@ -2,7 +2,7 @@ import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, labelVouchers, nearestVouchers } from '../homeShop'
 import { searchWords } from '../searchWords'
-import { isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from '../catalogue'
+import { idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from '../catalogue'
 
 /** Sort orders the list paths know; any other sort keeps the catalogue order. */
 const BEST_SELLING = 9
@@ -16,17 +16,6 @@ function matches(entry: StockedEntry, fields: Record<string, string>): boolean {
     same('supplierId', entry.supplierId) &&
     (!keyword || `${entry.productName ?? ''} ${entry.name1}`.toLowerCase().includes(keyword))
   )
-}
-
-/** `idArr`: the JSON text of a list of ids; anything else is no list. */
-function idList(text: string | undefined): Set<number> | null {
-  if (text === undefined || text === '') return new Set()
-  try {
-    const ids: unknown = JSON.parse(text)
-    return Array.isArray(ids) && ids.every((id) => Number.isFinite(Number(id))) ? new Set(ids.map(Number)) : null
-  } catch {
-    return null
-  }
 }
 
 export default function (r: Routes) {

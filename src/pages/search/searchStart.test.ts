@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { scrollOffset } from '@/components/brands-list/brandsList'
 import { queryText } from '@/kit/pageUrl'
 import { parsePageUrl } from '@/kit/query'
-import { resultsUrl, searchKindOf, showsMoreToggle, splitInHalves, stripPageUrl, supplierEntries } from './searchStart'
+import { splitCategories } from '@/pages/index/homeModules'
+import { resultsUrl, searchKindOf, showsMoreToggle, stripPageUrl, supplierEntries } from './searchStart'
 
 describe('search kinds and toggles', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('search kinds and toggles', () => {
     expect(showsMoreToggle(Array.from({ length: n }, (_, i) => i))).toBe(shown))
 
   it.each([[7, 4, 3], [11, 6, 5], [4, 2, 2], [1, 1, 0], [0, 0, 0]])('%s categories split %s above, %s below', (n, top, bottom) => {
-    const [first, second] = splitInHalves(Array.from({ length: n }, (_, i) => i))
+    const [first, second] = splitCategories(Array.from({ length: n }, (_, i) => i))
     expect([first.length, second.length]).toEqual([top, bottom])
     expect([...first, ...second]).toEqual(Array.from({ length: n }, (_, i) => i))
   })

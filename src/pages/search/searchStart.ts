@@ -40,12 +40,6 @@ export function showsMoreToggle(list: readonly unknown[]): boolean {
   return list.length >= MORE_TOGGLE_FROM
 }
 
-/** The first row takes ceil(n / 2) entries, the second the rest. */
-export function splitInHalves<T>(list: readonly T[]): [T[], T[]] {
-  const top = Math.ceil(list.length / 2)
-  return [list.slice(0, top), list.slice(top)]
-}
-
 export function categoryTiles(list: readonly TopCategory[] | null | undefined): CategoryTile[] {
   return (list ?? []).map(({ grandId, name, typeImg }) => ({ grandId, name, typeImg: getProductThumbnail(typeImg, 500, 500) }))
 }
