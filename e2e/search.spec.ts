@@ -60,12 +60,31 @@ test.describe('search start page', () => {
     expect((await standInLog(request, '/mallapi/appIndex/querySearchHistory')).length).toBe(1)
   })
 
-  test('a strip entry opens the brand page with len and i; seeMore names no brand before a choice', async ({ page }) => {
+  test('a strip entry opens the brand page marked and scrolled; seeMore chooses the first brand', async ({ page, request }) => {
     await openSearchFromHome(page)
-    await top(page).locator('[data-test=see-more]').click()
     await top(page).locator('[data-test=brands-list-cell]').nth(3).click()
-    const opened = (await navCalls(page)).filter((c) => c.url?.startsWith('/pages/search/productBrand')).map((c) => c.url)
-    expect(opened).toEqual(['/pages/search/productBrand?id=&len=10', '/pages/search/productBrand?id=103&len=10&i=3'])
+    await expect.poll(() => topRoute(page)).toBe('pages/search/productBrand')
+    await expect(page).toHaveURL(/id=103&len=10&i=3$/)
+    await expect(top(page).locator('.brands-list-cell.active')).toHaveText('Brand 04')
+    await expect.poll(() => top(page).locator('[data-test=brands-list]').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    await expect.poll(async () => (await standInLog(request, '/mallapi/supplierBrand/productPage')).map((e) => e.query.brandId)).toEqual(['103'])
+
+    await page.evaluate(() => window.__vantiro?.kit.navigateBack())
+    await expect.poll(() => topRoute(page)).toBe('pages/search/search')
+    await top(page).locator('[data-test=kind-1]').click()
+    await top(page).locator('[data-test=kind-0]').click()
+    await top(page).locator('[data-test=see-more]').click()
+    await expect(page).toHaveURL(/productBrand\?id=&len=10$/)
+    await expect(top(page).locator('.brands-list-cell.active')).toHaveText('Brand 01')
+  })
+
+  test('with len 20 the strip asks 20 first and page 3 next', async ({ page, request }) => {
+    await openApp(page, '/pages/search/productBrand?id=105&len=20&i=5')
+    await expect(top(page).locator('[data-test=brands-list-cell]')).toHaveCount(20)
+    await top(page).locator('[data-test=brands-list]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect(top(page).locator('[data-test=brands-list-cell]')).toHaveCount(25)
+    const asked = (await standInLog(request, '/mallapi/supplierBrand/brandPage')).map((e) => [e.query.pageIndex, e.query.pageSize])
+    expect(asked).toEqual([['1', '20'], ['3', '10']])
   })
 })
 

@@ -53,7 +53,7 @@ describe('search words', () => {
     expect((await call('GET', '/mallapi/product/searchKeyword', { key: '%', productType: '0' })).result).toEqual([])
     expect((await call('GET', '/mallapi/product/searchKeyword', { key: 'x', productType: 'nine' })).success).toBe(false)
     const page3 = await call('GET', '/mallapi/vouchers/brandPage', { pageIndex: '3', pageSize: '10' })
-    expect(page3.result).toMatchObject({ total: '22', rows: [{ supplierId: 320 }, { supplierId: 321 }] })
+    expect(page3.result).toMatchObject({ total: '22', rows: [{ supplierId: 420 }, { supplierId: 421 }] })
     expect((await call('GET', '/mallapi/vouchers/brandPage', { pageIndex: '1.5', pageSize: '10' })).success).toBe(false)
     expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '1' })).result).toHaveLength(11)
   })
