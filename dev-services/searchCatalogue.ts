@@ -10,9 +10,27 @@ export interface SeededBanner {
   goods: number[]
 }
 
+export interface SubCategory {
+  cateId: number
+  name: string
+  nameTh: string
+  typeImg: string
+}
+
+/** A second-level entry of a top category's tree; the app shows the first entry's children only. */
+export interface TreeEntry {
+  name: string
+  nameTh: string
+  children: SubCategory[]
+}
+
 interface SearchCatalogueSeed {
   banners: Record<string, SeededBanner>
   categoryGoods: Record<string, number[]>
+  topCategories: Record<string, { nameTh: string; bannerImg: string }>
+  trees: Record<string, TreeEntry[]>
+  subCategoryGoods: Record<string, number[]>
+  labelCategories: Record<string, { cateId: number; name: string }[]>
 }
 
 export const searchCatalogue = defineState(() => seed<SearchCatalogueSeed>('searchCatalogue'))
@@ -38,7 +56,16 @@ export function allowedIds(fields: Fields): Set<number> | null | Envelope<never>
     if (!goods) return fail('No such category')
     narrow(goods)
   }
+  if (fields.productCateId) {
+    const goods = searchCatalogue.value.subCategoryGoods[fields.productCateId]
+    if (!goods) return fail('No such sub-category')
+    narrow(goods)
+  }
   return allowed
+}
+
+export function treeOf(grandId: string | undefined): TreeEntry[] | undefined {
+  return grandId === undefined ? undefined : searchCatalogue.value.trees[grandId]
 }
 
 export function isRefusal(value: Set<number> | null | Envelope<never>): value is Envelope<never> {

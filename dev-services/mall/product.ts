@@ -1,7 +1,7 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
-import { allowedIds, isRefusal } from '../searchCatalogue'
+import { allowedIds, isRefusal, searchCatalogue, treeOf } from '../searchCatalogue'
 import { tokenState } from '../members'
 import { labelProducts, shop } from '../homeShop'
 import { rememberFromToken } from '../searchWords'
@@ -29,13 +29,16 @@ const PRODUCT_ORDER: Record<string, (a: Entry, b: Entry) => number> = {
 /** A stable stand-in for the service's random order. */
 const shuffleKey = (e: Entry) => (Number(e.id) * 7919) % 101
 
+function topCategory(c: { grandId: number; name: string; typeImg: string }) {
+  return { ...c, ...(searchCatalogue.value.topCategories[String(c.grandId)] ?? { nameTh: c.name, bannerImg: '' }) }
+}
+
 function productMatches(e: Entry, f: Record<string, string>, allowed: Set<number> | null): boolean {
   const keyword = (f.keyword ?? '').trim().toLowerCase()
   return (
     e.productType === 0 &&
     (!allowed || allowed.has(Number(e.id))) &&
     (f.isFreeDelivery !== '1' || Number(e.freeShippingFlag) === 1) &&
-    (!f.productCateId || String(e.productCateId) === f.productCateId) &&
     (!keyword || `${e.productName ?? ''} ${e.name1}`.toLowerCase().includes(keyword))
   )
 }
@@ -70,10 +73,24 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((e) => listRow(e, null)), total: String(found.length) })
   })
 
-  // queryType 1: the top categories of the search start page.
+  // queryType 1: the top categories; 3: the categories of a label.
   r.post('/mallapi/productCate/queryGrandCate', ({ fields }) => {
-    if (fields.queryType !== '1') return fail('queryType must be 1')
-    return ok(shop.value.categories)
+    if (fields.queryType === '1') return ok(shop.value.categories.map(topCategory))
+    if (fields.queryType !== '3') return fail('queryType must be 1 or 3')
+    if (!fields.labelId) return fail('labelId is required for queryType 3')
+    if (!labelProducts(fields.labelId).length) return fail('No such label')
+    return ok(searchCatalogue.value.labelCategories[fields.labelId] ?? [])
+  })
+
+  r.post('/mallapi/productCate/queryCateByGrandId', ({ fields }) => {
+    const tree = treeOf(fields.grandId)
+    return tree ? ok(tree) : fail('No such category')
+  })
+
+  r.post('/mallapi/productCate/queryCateById', ({ fields }) => {
+    const top = shop.value.categories.find((c) => String(c.grandId) === fields.id)
+    const tree = treeOf(fields.id)
+    return top && tree ? ok({ ...topCategory(top), children: tree }) : fail('No such category')
   })
 
   // The home tab reads `rows`, the label's list page `productPage`.
@@ -83,7 +100,12 @@ export default function (r: Routes) {
     if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(labelProducts(fields.labelId), page)
+    const inCategory = fields.cateId ? searchCatalogue.value.subCategoryGoods[fields.cateId] : null
+    if (inCategory === undefined) return fail('No such category')
+    const listed = labelProducts(fields.labelId).filter((e) => !inCategory || inCategory.includes(Number(e.id)))
+    const order = PRODUCT_ORDER[fields.orderBy ?? '']
+    if (order) listed.sort(order)
+    const { rows, total } = slicePage(listed, page)
     const shown = rows.map((e) => listRow(e, null))
     return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } })
   })

@@ -81,3 +81,21 @@ describe('banner and filtered product lists', () => {
     expect((await page('/mallapi/product/query_page', { orderBy: '6.5' })).success).toBe(false)
   })
 })
+
+describe('category trees', () => {
+  it('answers two-entry trees, the category by id, label categories and filters by sub-category', async () => {
+    const tree = (await call('POST', '/mallapi/productCate/queryCateByGrandId', { grandId: '1' })).result
+    expect(tree).toHaveLength(2)
+    expect(tree[0].children.map((c: { cateId: number }) => c.cateId)).toEqual([101, 102, 103])
+    expect((await call('POST', '/mallapi/productCate/queryCateByGrandId', { grandId: '5' })).result[0].children).toEqual([])
+    expect((await call('POST', '/mallapi/productCate/queryCateById', { id: '1' })).result).toMatchObject({ grandId: 1, nameTh: 'บ้าน', bannerImg: expect.any(String) })
+    expect((await call('POST', '/mallapi/productCate/queryCateById', { id: '99' })).success).toBe(false)
+    expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '3', labelId: '7' })).result).toHaveLength(2)
+    expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '3', labelId: '404' })).success).toBe(false)
+    const sub = await call('POST', '/mallapi/product/query_page', { pageIndex: '1', pageSize: '10', orderBy: '1', productCateGrandId: '1', productCateId: '101' })
+    expect(sub.result.total).toBe('12')
+    expect((await call('POST', '/mallapi/product/query_page', { pageIndex: '1', pageSize: '10', orderBy: '0', productCateId: '999' })).success).toBe(false)
+    const label = await call('GET', '/mallapi/appIndex/labelProductPage', { labelId: '7', cateId: '101', pageIndex: '1', pageSize: '10', orderBy: '0' })
+    expect(Number(label.result.productPage.total)).toBeGreaterThan(0)
+  })
+})
