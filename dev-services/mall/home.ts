@@ -4,6 +4,7 @@ import { goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogu
 import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from '../homeShop'
 import { areaById, areaByCode, coordinate } from './salesArea'
 import { bannerOf } from '../searchCatalogue'
+import { brandCategory, brandShop } from '../brandShop'
 import { historyOf, rememberFromToken, searchWords, SEARCH_KINDS } from '../searchWords'
 
 /** The advertisement the entry page shows; a path of ours, as the service offers none. */
@@ -114,7 +115,15 @@ export default function (r: Routes) {
   r.get('/mallapi/supplierBrand/brandPage', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    return ok(slicePage(shop.value.brands, page))
+    if (!fields.brandCateId) return ok(slicePage(shop.value.brands, page))
+    const category = brandCategory(fields.brandCateId)
+    if (!category) return fail('No such brand category')
+    return ok(slicePage(shop.value.brands.filter((b) => category.brands.includes(b.id)), page))
+  })
+
+  r.get('/mallapi/supplierBrandCate/query_page', () => {
+    const rows = brandShop.value.categories.map(({ brands: _brands, ...category }) => category)
+    return ok({ rows, total: String(rows.length) })
   })
 
   // Each field may go as an empty text: that part of the member's area is cleared.

@@ -1,6 +1,7 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
+import { brandShop } from '../brandShop'
 import { allowedIds, isRefusal, searchCatalogue, treeOf } from '../searchCatalogue'
 import { tokenState } from '../members'
 import { labelProducts, shop } from '../homeShop'
@@ -73,9 +74,13 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((e) => listRow(e, null)), total: String(found.length) })
   })
 
-  // queryType 1: the top categories; 3: the categories of a label.
+  // queryType 1: the top categories; 2: the categories of a brand; 3: the categories of a label.
   r.post('/mallapi/productCate/queryGrandCate', ({ fields }) => {
     if (fields.queryType === '1') return ok(shop.value.categories.map(topCategory))
+    if (fields.queryType === '2') {
+      if (!brandOf(fields.brandId)) return fail('No such brand')
+      return ok(brandShop.value.categoriesOfBrand[fields.brandId] ?? [])
+    }
     if (fields.queryType !== '3') return fail('queryType must be 1 or 3')
     if (!fields.labelId) return fail('labelId is required for queryType 3')
     if (!labelProducts(fields.labelId).length) return fail('No such label')
@@ -145,7 +150,14 @@ export default function (r: Routes) {
     if (!brand) return fail('No such brand')
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(brandProducts(Number(brand.id)), page)
+    const bad = badOrder(fields)
+    if (bad) return fail(bad)
+    const inCategory = fields.cateId ? searchCatalogue.value.subCategoryGoods[fields.cateId] : null
+    if (inCategory === undefined) return fail('No such category')
+    const found = brandProducts(Number(brand.id)).filter((e) => !inCategory || inCategory.includes(Number(e.id)))
+    const order = PRODUCT_ORDER[fields.orderBy ?? '']
+    if (order) found.sort(order)
+    const { rows, total } = slicePage(found, page)
     return ok({ ...brand, productList: { rows: rows.map((e) => listRow(e, null)), total } })
   })
 

@@ -99,3 +99,20 @@ describe('category trees', () => {
     expect(Number(label.result.productPage.total)).toBeGreaterThan(0)
   })
 })
+
+describe('brand list and brand page', () => {
+  it('answers brand categories of 4, 5, 8 and 25 brands, and a brand page with showcase, categories and sorted goods', async () => {
+    const categories = (await call('GET', '/mallapi/supplierBrandCate/query_page')).result.rows
+    const totals = []
+    for (const c of categories) totals.push((await call('GET', '/mallapi/supplierBrand/brandPage', { pageIndex: '1', pageSize: '10', brandCateId: String(c.id) })).result.total)
+    expect(totals).toEqual(['4', '5', '8', '25'])
+    expect((await call('GET', '/mallapi/supplierBrand/brandPage', { pageIndex: '1', pageSize: '10', brandCateId: '99' })).success).toBe(false)
+    const brand = await call('GET', '/mallapi/supplierBrand/productPage', { brandId: '100', orderBy: '1', pageIndex: '1', pageSize: '10', cateId: '' })
+    expect(brand.result).toMatchObject({ brandName: 'Brand 01', brandVideo: '/video/demo.webm', publicityImg: expect.any(String), productList: { total: '12' } })
+    const prices = brand.result.productList.rows.map((r: { memberPrice: number }) => Number(r.memberPrice))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    expect((await call('GET', '/mallapi/supplierBrand/productPage', { brandId: '101', orderBy: '1', pageIndex: '1', pageSize: '10' })).result.productList.total).toBe('0')
+    expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '2', brandId: '100' })).result).toHaveLength(2)
+    expect((await call('POST', '/mallapi/productCate/queryGrandCate', { queryType: '2', brandId: '999' })).success).toBe(false)
+  })
+})
