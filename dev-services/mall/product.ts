@@ -34,6 +34,8 @@ function topCategory(c: { grandId: number; name: string; typeImg: string }) {
   return { ...c, ...(searchCatalogue.value.topCategories[String(c.grandId)] ?? { nameTh: c.name, bannerImg: '' }) }
 }
 
+const BRAND_PRICE_ORDERS = new Set(['1', '2'])
+
 function productMatches(e: Entry, f: Record<string, string>, allowed: Set<number> | null): boolean {
   const keyword = (f.keyword ?? '').trim().toLowerCase()
   return (
@@ -155,7 +157,8 @@ export default function (r: Routes) {
     const inCategory = fields.cateId ? searchCatalogue.value.subCategoryGoods[fields.cateId] : null
     if (inCategory === undefined) return fail('No such category')
     const found = brandProducts(Number(brand.id)).filter((e) => !inCategory || inCategory.includes(Number(e.id)))
-    const order = PRODUCT_ORDER[fields.orderBy ?? '']
+    // Only the price codes reorder a brand's goods; the sales codes keep the catalogue order the product page's strip shows.
+    const order = BRAND_PRICE_ORDERS.has(fields.orderBy ?? '') ? PRODUCT_ORDER[fields.orderBy] : undefined
     if (order) found.sort(order)
     const { rows, total } = slicePage(found, page)
     return ok({ ...brand, productList: { rows: rows.map((e) => listRow(e, null)), total } })
