@@ -1,6 +1,13 @@
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog, showImagePreview, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+
+// Loading and messages are separate toasts: a message shown mid-run must neither lift the loading mask
+// nor be closed at once by the run's end.
+allowMultipleToast(true)
+let messageToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
 
 export interface ToastOptions {
   title: string
@@ -12,7 +19,8 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
+  messageToast?.close()
+  messageToast = vantToast({
     type,
     message: options.title,
     duration: options.duration ?? 1500,
@@ -23,15 +31,23 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  closeToast()
+  messageToast?.close()
+  messageToast = null
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loadingToast?.close()
+  loadingToast = null
+}
+
+/** Full-screen preview of pictures, from the one at `current`, with a position indicator. */
+export function previewImage(options: { urls: string[]; current?: number }): void {
+  showImagePreview({ images: options.urls, startPosition: options.current ?? 0, showIndex: true, closeable: true })
 }
 
 export interface ModalOptions {
