@@ -50,8 +50,9 @@ function withoutOffset({ endsInSeconds: _offset, ...sale }: SeededFlashSale): Om
   return sale
 }
 
-export const goods = defineState(() => stock('products'))
-export const vouchers = defineState(() => stock('vouchers'))
+// The home tab's lists (free shipping, Open-LOT, the flash sales) need more rows than the product pages do.
+export const goods = defineState(() => [...stock('products'), ...stock('homeGoods')])
+export const vouchers = defineState(() => [...stock('vouchers'), ...stock('homeVouchers')])
 
 export interface Position {
   lon: number

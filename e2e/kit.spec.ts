@@ -43,13 +43,13 @@ test.describe('page stack', () => {
   })
 
   test('switchTab closes the pages above the tabs and shows a tab again', async ({ page }) => {
-    await openApp(page, '/pages/index/index')
+    await openApp(page, '/pages/pacer/index')
     await kit(page, 'navigateTo', { url: '/pages/kit-test/first' })
-    await kit(page, 'switchTab', { url: '/pages/cart/cart' })
-    expect(await routes(page)).toEqual(['pages/index/index', 'pages/cart/cart'])
+    await kit(page, 'switchTab', { url: '/pages/user/user' })
+    expect(await routes(page)).toEqual(['pages/pacer/index', 'pages/user/user'])
     await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
-    await kit(page, 'switchTab', { url: '/pages/index/index' })
-    expect(await routes(page)).toEqual(['pages/cart/cart', 'pages/index/index'])
+    await kit(page, 'switchTab', { url: '/pages/pacer/index' })
+    expect(await routes(page)).toEqual(['pages/user/user', 'pages/pacer/index'])
     await expect(top(page).locator('.fixture-shows')).toHaveText('2')
   })
 
@@ -78,10 +78,10 @@ test.describe('page stack', () => {
 
 test.describe('tab bar', () => {
   test('shows five English texts, the selected text in red, and a badge that goes at 0', async ({ page }) => {
-    await openApp(page, '/pages/index/index')
+    await openApp(page, '/pages/pacer/index')
     const tabs = page.locator('.kit-tab')
     await expect(tabs).toHaveText(['Home', 'Academy', 'Member', 'Cart', 'My Account'])
-    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(223, 70, 74)')
+    await expect(tabs.nth(2)).toHaveCSS('color', 'rgb(223, 70, 74)')
     await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(153, 153, 153)')
     await expect(page.locator('.kit-tab-bar')).toHaveCSS('height', '50px')
 

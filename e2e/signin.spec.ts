@@ -38,7 +38,8 @@ test.describe('phone number and SMS code', () => {
     expect(token?.token).toMatch(/^tok-/)
     expect(Math.abs((token?.invalidTime ?? 0) - Date.now() - SIXTY_DAYS)).toBeLessThan(60_000)
     await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: 1001, parentInviteCode: 'COACH01' })
-    expect(await tabTexts(page)).toEqual(['หน้าหลัก', 'Academy', 'สมาชิกทั่วไป', 'ตะกร้าสินค้า', 'บัญชี'])
+    // The popup sets tab 2 to `member`; the home tab it lands on sets all five again, tab 2 `pacer`.
+    await expect.poll(() => tabTexts(page)).toEqual(['หน้าหลัก', 'Academy', 'เพเซอร์', 'ตะกร้าสินค้า', 'บัญชี'])
   })
 
   test('a double tap on Request OTP sends one SMS and the button shows it is busy', async ({ page, request }) => {

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright'
 import { devSettings } from './devSettings.mjs'
-import { firstLoadChunks, kb, SIGN_IN_PAGE } from './firstLoad.mjs'
+import { ENTRY_PAGE, firstLoadChunks, HOME_TAB_PAGE, kb, SIGN_IN_PAGE } from './firstLoad.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const appPort = process.env.BENCH_PORT ?? '5390'
@@ -47,6 +47,8 @@ process.on('exit', stop)
 const targets = [
   { name: 'app root', path: '/', drawn: '.kit-page.is-top, .kit-shell' },
   { name: 'sign-in page', path: '/#/pages/public/login', drawn: '[data-test="mobile"]' },
+  { name: 'home tab, skeleton', path: '/#/pages/index/index', drawn: '[data-test="skeleton"]' },
+  { name: 'home tab, first server module', path: '/#/pages/index/index', drawn: '[data-test^="module-"]' },
 ]
 
 async function coldRun(browser, target) {
@@ -84,8 +86,10 @@ try {
     console.log(`  ${target.name}: median ${times[Math.floor(times.length / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}); JavaScript fetched before it drew: ${scripts.length} files, ${kb(gzipOf(scripts))} gzip`)
   }
   await browser.close()
-  const budgeted = firstLoadChunks(outDir, [SIGN_IN_PAGE])
-  console.log(`  sign-in page by the build manifest (what the size budget counts): ${budgeted.length} chunks, ${kb(budgeted.reduce((s, c) => s + c.gzip, 0))} gzip`)
+  for (const [name, pages] of [['sign-in page', [SIGN_IN_PAGE]], ['entry page and home tab', [ENTRY_PAGE, HOME_TAB_PAGE]]]) {
+    const budgeted = firstLoadChunks(outDir, pages)
+    console.log(`  ${name} by the build manifest (what the size budget counts): ${budgeted.length} chunks, ${kb(budgeted.reduce((s, c) => s + c.gzip, 0))} gzip`)
+  }
 } finally {
   stop()
 }

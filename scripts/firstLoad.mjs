@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 export const SIGN_IN_PAGE = 'src/pages/public/login.vue'
+export const ENTRY_PAGE = 'src/pages/advertisement/advertisement.vue'
+export const HOME_TAB_PAGE = 'src/pages/index/index.vue'
 
 function manifestOf(outDir) {
   return JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8'))

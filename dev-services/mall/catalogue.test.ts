@@ -56,7 +56,7 @@ describe('e-voucher list stand-in', () => {
 describe('flash-sale stand-in', () => {
   it('answers the running sales of a kind, soonest end first, with end times in the near future', async () => {
     const { result } = await flashSalePage('type=1&pageIndex=1&pageSize=3')
-    expect(result.total).toBe('5')
+    expect(result.total).toBe('11')
     expect(result.rows).toHaveLength(3)
     const ends = result.rows.map((r: { endTime: string }) => new Date(r.endTime.replace(' ', 'T')).getTime())
     expect(ends).toEqual([...ends].sort((a, b) => a - b))
@@ -66,9 +66,9 @@ describe('flash-sale stand-in', () => {
 
   it('drops a sale once it has ended, and answers no rows when none runs', async () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
-    const before = await flashSalePage('type=2&pageIndex=1&pageSize=10')
+    const before = await flashSalePage('type=2&pageIndex=1&pageSize=30')
     vi.setSystemTime(Date.now() + 100_000)
-    const after = await flashSalePage('type=2&pageIndex=1&pageSize=10')
+    const after = await flashSalePage('type=2&pageIndex=1&pageSize=30')
     expect(after.result.rows.length).toBe(before.result.rows.length - 1)
     vi.setSystemTime(Date.now() + 2 * 86_400_000)
     expect((await flashSalePage('type=2&pageIndex=1&pageSize=10')).result).toEqual({ rows: [], total: '0' })

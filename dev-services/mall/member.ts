@@ -6,11 +6,15 @@ import { allMembers, issueToken, publicMember, type StoredMember } from '../memb
 import { member } from '../routes'
 import { enabledCountry } from './countryCode'
 import { withOpenAccount } from './member.social'
+import { home } from '../homeShop'
 
 /** Every sign-in SMS the stand-in "sends" carries this code; it is also printed in the stand-in's log. */
 export const DEV_SMS_CODE = '246810'
 
 const DEVICE_FIELDS = ['brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language'] as const
+const LANGUAGES = new Set(['0', '1', '2', '3'])
+/** 1 iOS, 2 Android, 3 any other. */
+const PLATFORMS = new Set(['1', '2', '3'])
 const MD5_HEX = /^[0-9a-f]{32}$/
 const SHA256_HEX = /^[0-9a-f]{64}$/
 
@@ -175,4 +179,17 @@ export default function (r: Routes) {
   r.post('/mallapi/member/login', ({ fields }) => withOpenAccount(fields, login))
   r.post('/mallapi/member/register', ({ fields }) => withOpenAccount(fields, register))
   r.get('/mallapi/member/memberinfo', member((m) => ok(publicMember(m))))
+
+  r.post('/mallapi/member/updateLanguage', member((m, f) => {
+    if (!LANGUAGES.has(f.language ?? '')) return fail('language must be 0, 1, 2 or 3')
+    m.language = Number(f.language)
+    return ok(null)
+  }))
+
+  // The demo shop always runs the newest version; a test forces status 1 through a raw reply.
+  r.get('/mallapi/appVersion/checkUpdate', ({ fields }) => {
+    if (!PLATFORMS.has(fields.platform ?? '')) return fail('platform must be 1, 2 or 3')
+    if (!text(fields.versionCode).trim()) return fail('versionCode is required')
+    return ok({ status: 0, appUrl: home.value.appVersion.appUrl, versionCode: home.value.appVersion.versionCode })
+  })
 }

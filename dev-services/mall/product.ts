@@ -2,13 +2,64 @@ import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
 import { tokenState } from '../members'
+import { labelProducts } from '../homeShop'
+import { badOrder } from './home'
 import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
 
 const GRADES = new Set(['1', '2', '3', '4', '5'])
 
 const KINDS: Record<string, typeof goods> = { '1': goods, '2': vouchers }
 
+type Entry = (typeof goods.value)[number]
+
+const price = (e: Entry) => Number(e.memberPrice)
+const sales = (e: Entry) => Number(e.actualSales ?? 0)
+/** How each sort code orders the product cards; the codes not listed keep the catalogue order. */
+const PRODUCT_ORDER: Record<string, (a: Entry, b: Entry) => number> = {
+  '1': (a, b) => price(a) - price(b),
+  '2': (a, b) => price(b) - price(a),
+  '3': (a, b) => sales(a) - sales(b),
+  '4': (a, b) => sales(b) - sales(a),
+  '7': (a, b) => sales(b) - sales(a),
+  '8': (a, b) => Number(b.newRank ?? 0) - Number(a.newRank ?? 0) || Number(b.id) - Number(a.id),
+}
+
+function productMatches(e: Entry, f: Record<string, string>): boolean {
+  const keyword = (f.keyword ?? '').trim().toLowerCase()
+  return (
+    e.productType === 0 &&
+    (f.isFreeDelivery !== '1' || Number(e.freeShippingFlag) === 1) &&
+    (!f.productCateGrandId || String(e.productCateGrandId) === f.productCateGrandId) &&
+    (!f.productCateId || String(e.productCateId) === f.productCateId) &&
+    (!keyword || `${e.productName ?? ''} ${e.name1}`.toLowerCase().includes(keyword))
+  )
+}
+
 export default function (r: Routes) {
+  r.post('/mallapi/product/query_page', ({ fields }) => {
+    const bad = badOrder(fields, true)
+    if (bad) return fail(bad)
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const found = goods.value.filter((e) => productMatches(e, fields))
+    const order = PRODUCT_ORDER[fields.orderBy]
+    if (order) found.sort(order)
+    const { rows, total } = slicePage(found, page)
+    return ok({ rows: rows.map((e) => listRow(e, null)), total })
+  })
+
+  // The home tab reads `rows`, the label's list page `productPage`.
+  r.get('/mallapi/appIndex/labelProductPage', ({ fields }) => {
+    if (!fields.labelId) return fail('labelId is required')
+    const bad = badOrder(fields)
+    if (bad) return fail(bad)
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const { rows, total } = slicePage(labelProducts(fields.labelId), page)
+    const shown = rows.map((e) => listRow(e, null))
+    return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } })
+  })
+
   // The running flash sales of one kind, the soonest to end first.
   r.get('/mallapi/appIndex/flashSalePage', ({ fields }) => {
     const kind = KINDS[fields.type ?? '']

@@ -1,5 +1,6 @@
-import type { Routes } from '../routes'
-import { ok } from '../envelope'
+import { member, type Routes } from '../routes'
+import { fail, ok } from '../envelope'
+import { home, labelVouchers, nearestVouchers } from '../homeShop'
 import { isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from '../catalogue'
 
 /** Sort orders the list paths know; any other sort keeps the catalogue order. */
@@ -16,7 +17,39 @@ function matches(entry: StockedEntry, fields: Record<string, string>): boolean {
   )
 }
 
+/** `idArr`: the JSON text of a list of ids; anything else is no list. */
+function idList(text: string | undefined): Set<number> | null {
+  if (text === undefined || text === '') return new Set()
+  try {
+    const ids: unknown = JSON.parse(text)
+    return Array.isArray(ids) && ids.every((id) => Number.isFinite(Number(id))) ? new Set(ids.map(Number)) : null
+  } catch {
+    return null
+  }
+}
+
 export default function (r: Routes) {
+  r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
+
+  r.get('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
+    if (!fields.labelId) return fail('labelId is required')
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const { rows, total } = slicePage(labelVouchers(fields.labelId), page)
+    return ok({ rows: rows.map((v) => listRow(v, positionOf(fields))), total })
+  })
+
+  // Further e-vouchers near the member, leaving out those already shown.
+  r.get('/mallapi/vouchers/queryLatelyProduct', ({ fields }) => {
+    const skip = idList(fields.idArr)
+    if (!skip) return fail('idArr must be the JSON text of a list of ids')
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const from = positionOf(fields)
+    const { rows, total } = slicePage(nearestVouchers(from, skip), { index: 1, size: page.size })
+    return ok({ rows: rows.map((v) => listRow(v, from)), total })
+  })
+
   r.post('/mallapi/vouchers/query_page', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page

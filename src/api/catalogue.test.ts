@@ -171,6 +171,7 @@ const families: Record<string, [Family, Contract[]]> = {
       ['getHomepageModule', 'GET', '/mallapi/appIndex/homepageModule', ...as({ nowLat: 13.7, nowLon: 100.5, id: 3 })],
       ['queryPlatformRecommend', 'GET', '/mallapi/appIndex/queryMemberRecommend', ...as({ isProduct: false, pageIndex: 1, pageSize: 10, nowLat: 13.7, nowLon: 100.5 })],
       ['getLotList', 'GET', '/mallapi/product/queryLotPage', ...as({ sort: 4, pageIndex: 1, pageSize: 10, orderBy: 0, keyword: '' })],
+      ['getAdvertisement', 'GET', '/mallapi/ytConfig/getAdvertisement', ...none],
       ['getHomeNotice', 'GET', '/mallapi/ytConfig/getHomeNoticeNew', ...none],
       ['flashSaleCount', 'GET', '/mallapi/appIndex/flashSaleCount', ...none],
       ['flashSalePage', 'GET', '/mallapi/appIndex/flashSalePage', ...as({ type: 2, pageIndex: 1, pageSize: 10, nowLon: 100.5, nowLat: 13.7 })],

@@ -9,26 +9,54 @@ export interface BannerRecord {
   shareDesc: string
 }
 
-/** One server-built module of the home page. */
+/** A banner of a carousel module. */
+export interface ModuleBanner {
+  id: number | string
+  imagePath: string
+  name: string
+}
+
+/** A category tile of the category module. */
+export interface CategoryTile {
+  grandId: number | string
+  name: string
+  typeImg: string
+}
+
+/** One server-built module of the home page; a module carries only the fields of its type. */
 export interface HomeModule {
   id: number
   type: number
   name: string
   nameEn: string
-  contentId: number
-  moduleImage: string
   /** 1: fetched again by its `id`. */
-  isSubquery: number
-  bannerList: BannerRecord[]
-  productPage: PagedList<GoodsEntry>
-  voucherPage: PagedList<GoodsEntry>
-  brandPage: PagedList<BrandRow>
-  cateList: { typeImg: string; [field: string]: unknown }[]
-  productCountDown: number | string
-  voucherCountDown: number | string
-  iconStatus: number
-  discountCardBalance: number
-  [field: string]: unknown
+  isSubquery?: number
+  /** The brand, product label or e-voucher label the module shows; null for the banner form of type 5. */
+  contentId?: number | string | null
+  moduleImage?: string
+  bannerList?: ModuleBanner[]
+  productPage?: PagedList<GoodsEntry>
+  voucherPage?: PagedList<GoodsEntry>
+  brandPage?: PagedList<BrandRow>
+  cateList?: CategoryTile[]
+  productCountDown?: number | string
+  voucherCountDown?: number | string
+  iconStatus?: number
+  discountCardBalance?: number | string
+  iconLogoImage2?: string
+  iconLogoImage4?: string
+}
+
+/** The advertisement of the entry page, as the JSON text of `getAdvertisement`'s `result`. */
+export interface Advertisement {
+  image: string
+  desc: string
+}
+
+/** The home notice, as the JSON text of `getHomeNotice`'s `result`. */
+export interface HomeNotice {
+  imagePath: string
+  linkPath: string
 }
 
 /** Seconds left of the running flash sales; 0 or less: none of that kind runs. */
@@ -73,11 +101,16 @@ export interface WalletBalance {
   vndBalance: string
 }
 
+/** The service names no advertisement path; this one is ours. */
+export const ADVERTISEMENT_PATH = '/mallapi/ytConfig/getAdvertisement'
+
 export const homeApi = defineFamily({
   getHomepageModule: get<HomeModule[]>('/mallapi/appIndex/homepageModule'),
   queryPlatformRecommend: get<PagedList<GoodsEntry>>('/mallapi/appIndex/queryMemberRecommend'),
   getLotList: get<PagedList<GoodsEntry>>('/mallapi/product/queryLotPage'),
-  /** `result` is JSON text of `imagePath` and `linkPath`, or empty. */
+  /** `result` is the JSON text of an `Advertisement`; a path of ours, as the service names none. */
+  getAdvertisement: get<string>(ADVERTISEMENT_PATH).takes(nothing),
+  /** `result` is the JSON text of a `HomeNotice`, or empty. */
   getHomeNotice: get<string>('/mallapi/ytConfig/getHomeNoticeNew').takes(nothing),
 
   flashSaleCount: get<FlashSaleCountdown>('/mallapi/appIndex/flashSaleCount').takes(nothing),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, toPageUrl } from './pageUrl'
+import { pageUrl, queryText, toPageUrl } from './pageUrl'
 
 describe('pageUrl', () => {
   it.each([
@@ -29,4 +29,13 @@ describe('toPageUrl', () => {
     [null, null],
     [42, null],
   ])('%j gives %j', (stored, url) => expect(toPageUrl(stored)).toBe(url))
+})
+
+describe('queryText', () => {
+  it.each([
+    ['Free%20Shipping%20%26%20more', 'Free Shipping & more'],
+    ['100%', '100%'],
+    [undefined, ''],
+    [42, '42'],
+  ])('decodes %j once to %j', (value, text) => expect(queryText(value)).toBe(text))
 })

@@ -19,3 +19,13 @@ export function toPageUrl(url: unknown): PageUrl | null {
   if (!isKnownRoute(parsePageUrl(text).route)) return null
   return (text.startsWith('/') ? text : '/' + text) as PageUrl
 }
+
+/** A query value the opener encoded with `pageUrl`, decoded once; a value that is no valid encoding stays as it is. */
+export function queryText(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

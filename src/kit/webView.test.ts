@@ -22,7 +22,15 @@ describe('outside links', () => {
     expect(open).toHaveBeenCalledWith('https://elsewhere.example/policy', '_blank', 'noopener,noreferrer')
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])('refuse %s', async (url) => {
+  it.each(['itms-apps://apps.apple.com/app/id1', 'market://details?id=com.vantiro'])('hand the store link %s to the system', async (url) => {
+    const assign = vi.fn()
+    vi.stubGlobal('location', { ...window.location, assign })
+    expect(await openExternal(url)).toBe(true)
+    expect(assign).toHaveBeenCalledWith(url)
+    vi.unstubAllGlobals()
+  })
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'vantiro://pages/index/index', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])('refuse %s', async (url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await openExternal(url)).toBe(false)

@@ -3,7 +3,8 @@
 import { Capacitor } from '@capacitor/core'
 import config from '@/config'
 
-const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:']
+// The app stores' own schemes open the update page of the installed store.
+const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'itms-apps:', 'market:']
 
 function parse(url: string): URL | null {
   try {
@@ -29,11 +30,11 @@ export function isInAppAddress(url: string): boolean {
   return !!u && (u.protocol === 'http:' || u.protocol === 'https:') && settingOrigins().has(u.origin)
 }
 
-/** Opens a link outside the app; any scheme but web, mail and phone is refused. */
+/** Opens a link outside the app; any scheme but web, mail, phone and the app stores' is refused. */
 export async function openExternal(url: string): Promise<boolean> {
   const u = parse(url)
   if (!u || !OUTSIDE_SCHEMES.includes(u.protocol)) {
-    console.warn(`[kit] not opening "${url}": only web, mail and phone links leave the app`)
+    console.warn(`[kit] not opening "${url}": only web, mail, phone and app-store links leave the app`)
     return false
   }
   const web = u.protocol === 'http:' || u.protocol === 'https:'

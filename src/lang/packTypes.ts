@@ -27,7 +27,7 @@ export interface PackTypes {
   wPickerPage: typeof import('./wPickerPage/en').default
   collectPage: NoPackYet
   feedBackPage: NoPackYet
-  languagePage: NoPackYet
+  languagePage: typeof import('./languagePage/en').default
   myReviewPage: NoPackYet
   addressPage: typeof import('./addressPage/en').default
   addressManagePage: typeof import('./addressManagePage/en').default
@@ -53,7 +53,7 @@ export interface PackTypes {
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
-  advertisement: NoPackYet
+  advertisement: typeof import('./advertisement/en').default
   checkPayPage: NoPackYet
   Logistics: NoPackYet
   voucherOrderDetail: NoPackYet
@@ -84,5 +84,5 @@ export interface PackTypes {
   orvkWallet: NoPackYet
   orvkConfirm: NoPackYet
   changePwdPage: typeof import('./changePwdPage/en').default
-  selectPosition: NoPackYet
+  selectPosition: typeof import('./selectPosition/en').default
 }

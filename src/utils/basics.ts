@@ -35,3 +35,14 @@ export function getStorage<T = unknown>(key: string): Stored<T> {
     return {}
   }
 }
+
+/** The record in a JSON text; null for anything else (not text, not JSON, or JSON of another kind). */
+export function jsonRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isPlainRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}

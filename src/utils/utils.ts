@@ -19,7 +19,7 @@ import { LOGIN_PAGE, type PageUrl } from '@/config/pages'
 import { isEmpty, isNotEmpty, isPlainRecord, getStorage } from './basics'
 import * as format from './format'
 
-export { isEmpty, isNotEmpty, isPlainRecord, getStorage, type Stored } from './basics'
+export { isEmpty, isNotEmpty, isPlainRecord, jsonRecord, getStorage, type Stored } from './basics'
 export * from './format'
 
 const TOKEN_KEY = config.cacheKey.MALL_MEMBER_TOKEN_KEY

@@ -1,3 +1,5 @@
 export default {
   search: 'ค้นหา',
+  product: 'สินค้า',
+  eVoucher: 'อีวาวเชอร์',
 }

@@ -1,3 +1,5 @@
 export default {
   search: 'Tìm kiếm',
+  product: 'Sản phẩm',
+  eVoucher: 'E-voucher',
 }

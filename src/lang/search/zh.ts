@@ -1,3 +1,5 @@
 export default {
   search: 'Search',
+  product: 'Product',
+  eVoucher: 'E-voucher',
 }

@@ -1,0 +1,85 @@
+// The home tab's sales area: resolved at load and at every show, shown in the header, stored whole.
+import { ref } from 'vue'
+import { navigateTo } from '@/kit'
+import { currentLocale } from '@/lang'
+import { useStore, type UserInfo } from '@/store'
+import { homeApi } from '@/api/home'
+import { isGood } from '@/api/types'
+import { getStorage, isPlainRecord, setStorage } from '@/utils/utils'
+import { msg } from '@/utils/msg'
+import { areaStep, lookupFields, servesArea, type AreaRecord, type LookupAt } from './salesArea'
+
+export function useHomeArea() {
+  const store = useStore()
+  const areaList = ref<AreaRecord[]>([])
+  const stored: unknown = getStorage('globalAreaData')
+  const areaData = ref<AreaRecord>(isPlainRecord(stored) ? stored : {})
+  const defaultArea = ref('TH')
+  const visible = ref(false)
+
+  function keep(area: AreaRecord): void {
+    areaData.value = area
+    void setStorage('globalAreaData', area).catch(() => undefined)
+  }
+
+  /** A lookup's area, or null when it failed or found none (which is never stored). */
+  async function lookUp(at: LookupAt): Promise<{ found: AreaRecord | null; answered: boolean }> {
+    const reply = await homeApi.getByLocation(lookupFields(at))
+    if (!isGood(reply)) return { found: null, answered: false }
+    return { found: servesArea(reply.result) ? reply.result : null, answered: true }
+  }
+
+  // The load and the first show both resolve; they share one request for the list.
+  let listing: Promise<boolean> | null = null
+
+  async function askList(): Promise<boolean> {
+    const reply = await homeApi.enabledList()
+    if (!isGood(reply) || !Array.isArray(reply.result)) {
+      msg(reply?.message)
+      return false
+    }
+    areaList.value = reply.result
+    return true
+  }
+
+  async function resolve(): Promise<void> {
+    if (!areaList.value.length) {
+      listing ??= askList().finally(() => (listing = null))
+      if (!(await listing)) return
+    }
+    const member: unknown = getStorage('userInfo')
+    const step = areaStep({
+      list: areaList.value,
+      locale: currentLocale(),
+      signedIn: store.hasLogin,
+      member: isPlainRecord(member) ? (member as UserInfo) : {},
+      stored: getStorage('globalAreaData'),
+    })
+    if (step.step === 'none') return
+    if (step.step === 'stored') return keep(step.area)
+    const { found, answered } = await lookUp(step.at)
+    if (found) {
+      if (step.step === 'member' && found.code) defaultArea.value = found.code
+      return keep(found)
+    }
+    // A member's own area that no longer resolves keeps the area shown; for a visitor, the dialog.
+    if (answered && step.step !== 'member') visible.value = true
+  }
+
+  function manualSet(): void {
+    visible.value = false
+    void navigateTo({ url: '/pages/index/selectPosition' })
+  }
+
+  async function setToFirst(): Promise<void> {
+    const first = areaList.value[0]
+    if (!first) return
+    const reply = await homeApi.getByLocation(lookupFields({ longitude: first.longitude, latitude: first.latitude }))
+    if (!isGood(reply)) return msg(reply?.message)
+    if (!servesArea(reply.result)) return
+    keep(reply.result)
+    visible.value = false
+  }
+
+  return { areaList, areaData, defaultArea, visible, resolve, manualSet, setToFirst }
+}
