@@ -1,11 +1,2 @@
-// This slot holds the English texts.
-export default {
-  title: 'Return Product',
-  returnInfor: 'Return information',
-  requestLabel: 'Reasons for requesting',
-  quantity: 'Quantity',
-  comments: 'Comments ',
-  uploadImage: 'Upload Image',
-  shippAddress: 'Shipping address',
-  submit: 'Submit',
-}
+// The Chinese index reads the English texts.
+export { default } from './en'

@@ -4,21 +4,7 @@ import { formatMoney } from '@/utils/format'
 import { pageUrl } from '@/kit/pageUrl'
 import type { PageUrl } from '@/config/pages'
 
-/** The order line as the order detail hands it over. */
-export interface ReturnHandOver {
-  orderProductId?: number | string
-  state?: number | string
-  number?: number | string
-  supportReturn?: number | string
-  supportExchange?: number | string
-  receiver?: string
-  mobile?: string
-  provinceName?: string
-  cityName?: string
-  areaName?: string
-  addressInfo?: string
-}
-
+/** An address as the forms show it; a picked one carries its `id`. */
 export interface ShownAddress {
   id?: number | string
   receiver?: string
@@ -27,6 +13,15 @@ export interface ShownAddress {
   cityName?: string
   areaName?: string
   addressInfo?: string
+}
+
+/** The order line as the order detail hands it over, with the order's delivery address. */
+export interface ReturnHandOver extends Omit<ShownAddress, 'id'> {
+  orderProductId?: number | string
+  state?: number | string
+  number?: number | string
+  supportReturn?: number | string
+  supportExchange?: number | string
 }
 
 /** The decoded hand-over, or null when it is no JSON record. */
