@@ -1,7 +1,6 @@
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog, showImagePreview, type ToastWrapperInstance } from 'vant'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 
 // Loading and messages are separate toasts: a message shown mid-run must neither lift the loading mask
 // nor be closed at once by the run's end.
@@ -45,8 +44,9 @@ export function hideLoading(): void {
   loadingToast = null
 }
 
-/** Full-screen preview of pictures, from the one at `current`, with a position indicator. */
-export function previewImage(options: { urls: string[]; current?: number }): void {
+/** Full-screen preview of pictures, from the one at `current`, with a position indicator. Loaded on first use. */
+export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
   showImagePreview({ images: options.urls, startPosition: options.current ?? 0, showIndex: true, closeable: true })
 }
 
