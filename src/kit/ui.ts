@@ -46,8 +46,8 @@ export function hideLoading(): void {
 
 /** Full-screen preview of pictures, from the one at `current`, with a position indicator. Loaded on first use. */
 export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: options.urls, startPosition: options.current ?? 0, showIndex: true, closeable: true })
+  const { showPreview } = await import('./imagePreview')
+  showPreview(options.urls, options.current ?? 0)
 }
 
 export interface ModalOptions {
