@@ -16,6 +16,8 @@ it('keeps the loading mask under a message shown mid-run, and the run\'s end lea
   await expect.poll(shown).toEqual(expect.arrayContaining(['Loading...', 'error']))
   hideLoading()
   await expect.poll(shown).toEqual(['error'])
+  // The mask's click lock goes with it.
+  await expect.poll(() => document.body.classList.contains('van-toast--unclickable')).toBe(false)
 })
 
 it('lets a new message replace the last one', async () => {

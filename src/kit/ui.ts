@@ -1,12 +1,23 @@
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog, type ToastWrapperInstance } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { showToast as vantToast, closeToast, Toast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-// Loading and messages are separate toasts: a message shown mid-run must neither lift the loading mask
-// nor be closed at once by the run's end.
-allowMultipleToast(true)
-let messageToast: ToastWrapperInstance | null = null
-let loadingToast: ToastWrapperInstance | null = null
+// Loading is a toast of its own beside Vant's message toast: a message shown mid-run must neither lift
+// the loading mask nor be closed at once by the run's end.
+const loading = reactive({ shown: false, title: '', mask: true })
+let loadingMounted = false
+
+function mountLoading(): void {
+  if (loadingMounted) return
+  loadingMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  // Closed through `show`, so the toast lifts its click lock; its text goes with it, so no hidden copy stays on the page.
+  createApp({
+    render: () => h(Toast, { show: loading.shown, type: 'loading', message: loading.shown ? loading.title : '', forbidClick: loading.mask, duration: 0, teleport: 'body' }),
+  }).mount(host)
+}
 
 export interface ToastOptions {
   title: string
@@ -18,8 +29,7 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  messageToast?.close()
-  messageToast = vantToast({
+  vantToast({
     type,
     message: options.title,
     duration: options.duration ?? 1500,
@@ -30,18 +40,16 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  messageToast?.close()
-  messageToast = null
+  closeToast()
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  mountLoading()
+  Object.assign(loading, { shown: true, title: options.title ?? '', mask: options.mask ?? true })
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = null
+  loading.shown = false
 }
 
 /** Full-screen preview of pictures, from the one at `current`, with a position indicator. Loaded on first use. */
