@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_VANTIRO_GUIDE: string
   /** The mall's web site, whose terms and privacy pages the policy page shows. */
   readonly VITE_MALL_WEB_URL: string
+  /** The Smart Pay payment page; the pre-payment answers its address for each order. */
+  readonly VITE_SMART_PAY_URL: string
+  /** The merchant name the Thai QR page shows. */
+  readonly VITE_MERCHANT_NAME: string
   readonly VITE_COSTOMER_EMAIL: string
   readonly VITE_LINE_CHANNEL_ID: string
   readonly VITE_GOOGLE_IOS_CLIENT_ID: string

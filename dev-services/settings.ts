@@ -12,3 +12,8 @@ export function serviceUrl(): string {
 export function shareUrl(): string {
   return process.env.VITE_SHARE_URL || `${ownAddress()}/share/#/`
 }
+
+/** The Smart Pay page, as the app's setting names it. */
+export function smartPayUrl(): string {
+  return process.env.VITE_SMART_PAY_URL || `${ownAddress()}/files/smartpay/index.html`
+}

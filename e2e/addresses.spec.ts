@@ -211,6 +211,20 @@ test.describe('pick mode', () => {
     })
   }
 
+  test('the goods checkout picks its invoice address on the list of its confirmation\'s area', async ({ page, request }) => {
+    await signIn(page, request, 'TH', 1005)
+    await openApp(page, '/pages/order/createOrder')
+    await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Zun')
+    await top(page).locator('[data-test=bill-address]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/address/address')
+    await top(page).locator('[data-test=card-body]', { hasText: 'Malee Office' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
+    await expect(top(page).locator('[data-test=bill-address]')).toContainText('Malee Office')
+    await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Zun')
+    const [asked] = await standInLog(request, '/mallapi/memberAddress/getMemberDefAds')
+    expect(asked.query).toMatchObject({ sales_area_code: 'TH' })
+  })
+
   test('manage mode ignores a tap on the card', async ({ page, request }) => {
     await signIn(page, request)
     await openList(page)

@@ -1,9 +1,10 @@
-// The mall's web site as far as the app shows it: its terms and privacy-policy pages.
+// The mall's web site as far as the app shows it: its terms, privacy-policy and return-policy pages.
 import type { Routes } from '../routes'
 
 const pages: Record<string, { title: string; body: string }> = {
   terms: { title: 'Terms and Conditions', body: 'ข้อกำหนดและเงื่อนไขการใช้บริการของเว็บไซต์ (หน้าตัวอย่างสำหรับการพัฒนา)' },
   'privacy-policy': { title: 'Privacy Policy', body: 'นโยบายความเป็นส่วนตัวของเว็บไซต์ (หน้าตัวอย่างสำหรับการพัฒนา)' },
+  'return-policy': { title: 'Return Policy', body: 'นโยบายการคืนสินค้าและการคืนเงิน (หน้าตัวอย่างสำหรับการพัฒนา)' },
 }
 
 function page(title: string, body: string): string {

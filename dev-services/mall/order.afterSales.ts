@@ -70,7 +70,8 @@ export function ownLine(m: StoredMember, orderProductId: unknown): { order: Seed
   return undefined
 }
 
-function detail(m: StoredMember, ordersId: unknown, voucher: boolean): Envelope<unknown> {
+/** One of these orders in the detail's form; the goods order detail asks here for the orders it does not keep. */
+export function afterSalesOrderDetail(m: StoredMember, ordersId: unknown, voucher: boolean): Envelope<unknown> {
   const order = afterSalesOrders.value.find((o) => o.memberId === m.id && String(o.id) === text(ordersId) && !!o.voucher === voucher)
   if (!order) return fail('The order does not exist')
   const { lines, memberId: _member, paidBy: _paid, cardNo: _card, ...record } = order
@@ -152,8 +153,7 @@ function applyExchange(m: StoredMember, f: Record<string, string>): Envelope<unk
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/orders/getOrdersDetail', member((m, f) => detail(m, f.ordersId, false)))
-  r.post('/mallapi/orders/getVoucherOrdersDetail', member((m, f) => detail(m, f.ordersId, true)))
+  r.post('/mallapi/orders/getVoucherOrdersDetail', member((m, f) => afterSalesOrderDetail(m, f.ordersId, true)))
   r.post('/mallapi/orders/getRefundProduct', member(split))
   r.get('/mallapi/afterSales/getAfterSalesStatus', member((m, f) => {
     if (!ownLine(m, f.orderProductId)) return fail('The order line does not exist')

@@ -98,6 +98,8 @@ describe('hosted pages', () => {
     ['the card gateway', setting('VITE_PAY_SERVER_URL')],
     ['the card gateway page the app opens', setting('VITE_PAY_SERVER_URL') + '/index.html'],
     ['the hidden home page', setting('VITE_FILE_PATH') + '/pay/firebase.html'],
+    ['the Smart Pay page', setting('VITE_SMART_PAY_URL')],
+    ['the banking page of a Thai QR code', setting('VITE_FILE_PATH') + '/scb/bank.html'],
   ])('serves %s at %s as a page', async (_name, path) => {
     const res = await app.inject({ method: 'GET', url: path + '?lat=1&lon=2' })
     expect(res.statusCode).toBe(200)

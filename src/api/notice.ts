@@ -18,7 +18,12 @@ export interface SystemNotice {
 }
 
 export interface OrderLogRow {
+  ordersId: number
   ordersSn: string
+  /** 7: an RP sale order. */
+  orderType: number
+  logisticsNumber: string
+  companyCode: string
   content: string
   createTime: string
 }

@@ -170,6 +170,48 @@ export interface OrderDetail {
   ordersProductVOList: OrderLine[]
 }
 
+/** A goods order line as the order lists and the detail give it. */
+export interface GoodsOrderLine extends OrderLine {
+  discountBeforePrice: number | string | null
+  zunRp: number | string | null
+  /** The line's refund or return request; 0 when there is none. */
+  memberProductBackId: number
+  /** The line's exchange request; 0 when there is none. */
+  memberProductExchangeId: number
+}
+
+export interface LastLogistics {
+  logisticsStatusDesc: string
+  message: string
+  scanTime: string
+}
+
+export interface PickUpStore {
+  recipientName: string
+  storeCode: string
+  storeName: string
+  storeAddress: string
+}
+
+/** A goods order as the order lists and the detail give it. */
+export interface GoodsOrder extends OrderDetail {
+  lastLogistics?: LastLogistics | null
+  logisticsName: string
+  createTime: string
+  payTime: string
+  deliverTime: string
+  finishTime: string
+  /** 3: the detail shows the buyer level and the channel. */
+  source: number
+  memberTypeStr: string
+  sourceStr: string
+  isShopOrder: boolean | number
+  shopAddress?: PickUpStore | null
+  /** RP sale orders: the fee rate as a fraction. */
+  sell_RP_PAYMENT_GATEWAY: number | string | null
+  ordersProductVOList: GoodsOrderLine[]
+}
+
 export interface AfterSalesLine {
   id: number
   /** 1 return and refund, otherwise exchange. */
@@ -343,12 +385,12 @@ export const orderApi = defineFamily({
   querySmartPay: post<PayStatusWord>('/mallapi/smartPay/queryPay'),
   checkResult: post('/mallapi/pay/checkResult'),
 
-  getOrderAll: get<PagedList<OrderDetail>>('/mallapi/orders/getAllOrders'),
-  getNoPayOrder: get<PagedList<OrderDetail>>('/mallapi/orders/getNoPayOrder'),
-  getNoSendDeliverOrder: get<PagedList<OrderDetail>>('/mallapi/orders/getNoSendDeliverOrder'),
-  getNoDeliveryOrder: get<PagedList<OrderDetail>>('/mallapi/orders/getNoDeliveryOrder'),
-  getNoEvaluated: get<PagedList<OrderDetail>>('/mallapi/orders/getNoEvaluated'),
-  getOrderDetail: get<OrderDetail>('/mallapi/orders/getOrdersDetail'),
+  getOrderAll: get<PagedList<GoodsOrder>>('/mallapi/orders/getAllOrders'),
+  getNoPayOrder: get<PagedList<GoodsOrder>>('/mallapi/orders/getNoPayOrder'),
+  getNoSendDeliverOrder: get<PagedList<GoodsOrder>>('/mallapi/orders/getNoSendDeliverOrder'),
+  getNoDeliveryOrder: get<PagedList<GoodsOrder>>('/mallapi/orders/getNoDeliveryOrder'),
+  getNoEvaluated: get<PagedList<GoodsOrder>>('/mallapi/orders/getNoEvaluated'),
+  getOrderDetail: get<GoodsOrder>('/mallapi/orders/getOrdersDetail'),
   getVoucherOrdersDetail: post<OrderDetail>('/mallapi/orders/getVoucherOrdersDetail'),
   cancelOrder: post('/mallapi/orders/cancelOrder'),
   receiveOrder: post('/mallapi/orders/receiveOrder'),

@@ -36,6 +36,8 @@ describe('configuration', () => {
     ['VITE_FILE_PATH', 'https://files.example.test/', 'VITE_FILE_PATH must not end with "/"'],
     ['VITE_MD5STR', 'not-a-digest', 'VITE_MD5STR must be 32 lower-case hexadecimal digits'],
     ['VITE_SERVICE_URL', '', 'VITE_SERVICE_URL is not set'],
+    ['VITE_SMART_PAY_URL', 'smartpay.example.test/pay', 'VITE_SMART_PAY_URL must be a web address'],
+    ['VITE_MERCHANT_NAME', ' ', 'VITE_MERCHANT_NAME is not set'],
   ])('names %s when it is %j', (name, value, problem) => {
     const problems = checkSettings({ ...good, [name]: value })
     expect(problems).toHaveLength(1)

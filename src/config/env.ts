@@ -27,6 +27,8 @@ const rules: Rule[] = [
   { name: 'VITE_SERVICE_SALEPAGE_API', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_VANTIRO_GUIDE', check: all(isAddress, endsWith('/')) },
   { name: 'VITE_MALL_WEB_URL', check: all(isAddress, noTrailingSlash) },
+  { name: 'VITE_SMART_PAY_URL', check: isAddress },
+  { name: 'VITE_MERCHANT_NAME' },
   { name: 'VITE_COSTOMER_EMAIL' },
   { name: 'VITE_LINE_CHANNEL_ID' },
   { name: 'VITE_GOOGLE_IOS_CLIENT_ID' },

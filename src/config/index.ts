@@ -17,6 +17,8 @@ export function buildConfig(settings: Settings) {
       VANTIRO_GUIDE: s.VITE_VANTIRO_GUIDE,
       /** The mall's web site; the policy page appends "/terms" or "/privacy-policy". */
       MALL_WEB_URL: s.VITE_MALL_WEB_URL,
+      /** The Smart Pay payment page; listed so the web view opens it in the app. */
+      SMART_PAY_URL: s.VITE_SMART_PAY_URL,
     },
     COSTOMER_EMAIL: s.VITE_COSTOMER_EMAIL,
     CUSTOMER_MEMBER: { memberId: 0, name: 'Customer' },
@@ -30,6 +32,8 @@ export function buildConfig(settings: Settings) {
     FILE_HOST: s.VITE_FILE_HOST,
     /** The customer-service number in dashed form, until `getNoticePhone` answers. */
     CUSTOMER_SERVICE_PHONE: s.VITE_CUSTOMER_SERVICE_PHONE,
+    /** The merchant's display name on the Thai QR page. */
+    MERCHANT_NAME: s.VITE_MERCHANT_NAME,
   } as const)
 }
 

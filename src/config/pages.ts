@@ -61,6 +61,9 @@ export const appPackage = { name: 'vantiro', versionName: '2.8.5', versionCode: 
 
 export const entryPage = 'pages/advertisement/advertisement'
 
+/** The app's own link scheme: a link on it opens the app at the page path that follows. */
+export const APP_SCHEME = 'vantiro://'
+
 /** The sign-in page: where an ended session relaunches and what the sign-in flow recognises. */
 export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
 export const HOME_TAB = '/pages/index/index' satisfies PageUrl

@@ -5,6 +5,7 @@ import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import type { OrientationLockType } from '@capacitor/screen-orientation'
 import { isRootPage, popPages, vetoedBack } from './stack'
+import { closeInAppBrowser } from './webView'
 
 let launchArguments = ''
 let coldStartLink = ''
@@ -43,6 +44,7 @@ function linkOpened(url: string): void {
   // Only that one repeat is dropped: the same link opened again later is a new intent.
   const repeat = coldStartRepeatDue && url === coldStartLink
   coldStartRepeatDue = false
+  closeInAppBrowser()
   if (!repeat) openAppLink(url)
 }
 

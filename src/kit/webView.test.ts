@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
-import { isInAppAddress, openExternal } from './webView'
+import { handedBackLink, isInAppAddress, openExternal } from './webView'
 
 const site = config.serveConfig.MALL_WEB_URL
 
@@ -35,5 +35,27 @@ describe('outside links', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await openExternal(url)).toBe(false)
     expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('a link handed back by a hosted page', () => {
+  const own = {} as Window
+  const other = {} as Window
+  const host = new URL(config.serveConfig.PAY_SERVER_URL).origin
+  const link = 'vantiro://pages/money/check?orderSn=PO1&channel=ccpp'
+
+  it.each([
+    ['its own frame on an app host', { data: link, origin: host, source: own }, link],
+    ['another frame', { data: link, origin: host, source: other }, null],
+    ['a host the settings do not name', { data: link, origin: 'https://elsewhere.example', source: own }, null],
+    ['a sandboxed frame without an origin', { data: link, origin: 'null', source: own }, null],
+    ['a web address', { data: 'https://elsewhere.example/pages/money/check', origin: host, source: own }, null],
+    ['a record', { data: { link }, origin: host, source: own }, null],
+  ])('from %s gives %s', (_case, event, expected) => {
+    expect(handedBackLink(event as unknown as MessageEvent, own)).toBe(expected)
+  })
+
+  it('is refused while the view has no frame', () => {
+    expect(handedBackLink({ data: link, origin: host, source: null }, null)).toBeNull()
   })
 })

@@ -2,6 +2,7 @@
 // the app; anything else goes to the system browser (or the mail or phone app).
 import { Capacitor } from '@capacitor/core'
 import config from '@/config'
+import { APP_SCHEME } from '@/config/pages'
 
 // The app stores' own schemes open the update page of the installed store.
 const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'itms-apps:', 'market:']
@@ -42,4 +43,32 @@ export async function openExternal(url: string): Promise<boolean> {
   else if (web) window.open(u.href, '_blank', 'noopener,noreferrer')
   else window.location.assign(u.href)
   return true
+}
+
+/**
+ * The app link a hosted page in a web view hands back, or null: only a text on the app's scheme,
+ * posted by that view's own frame from one of the app's hosts, counts.
+ */
+export function handedBackLink(event: Pick<MessageEvent, 'data' | 'origin' | 'source'>, frame: Window | null | undefined): string | null {
+  if (!frame || event.source !== frame || !isInAppAddress(event.origin)) return null
+  return typeof event.data === 'string' && event.data.startsWith(APP_SCHEME) ? event.data : null
+}
+
+let browserShown = false
+
+/**
+ * On a device, opens an in-app address in the system's in-app browser; a page there returns by
+ * opening an app link, which arrives as a new intent and closes the browser.
+ */
+export async function openInAppBrowser(url: string): Promise<void> {
+  browserShown = true
+  await (await import('@capacitor/browser')).Browser.open({ url })
+}
+
+export function closeInAppBrowser(): void {
+  if (!browserShown) return
+  browserShown = false
+  import('@capacitor/browser')
+    .then((plugin) => plugin.Browser.close())
+    .catch(() => undefined)
 }

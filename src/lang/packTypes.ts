@@ -32,19 +32,19 @@ export interface PackTypes {
   addressPage: typeof import('./addressPage/en').default
   addressManagePage: typeof import('./addressManagePage/en').default
   returnGoodsPage: typeof import('./returnGoodsPage/en').default
-  returnDetailPage: NoPackYet
-  orderPage: NoPackYet
-  orderList: NoPackYet
+  returnDetailPage: typeof import('./returnDetailPage/en').default
+  orderPage: typeof import('./orderPage/en').default
+  orderList: typeof import('./orderList/en').default
   afterSaleList: NoPackYet
   afterSalsePage: NoPackYet
-  orderDetailPage: NoPackYet
+  orderDetailPage: typeof import('./orderDetailPage/en').default
   reviewPage: typeof import('./reviewPage/en').default
   productRatePage: typeof import('./productRatePage/en').default
   index: typeof import('./index/en').default
   productList: typeof import('./productList/en').default
   loading: typeof import('./loading/th').default
-  paymentFailed: NoPackYet
-  paymentSelectMethodFailed: NoPackYet
+  paymentFailed: typeof import('./paymentFailed/en').default
+  paymentSelectMethodFailed: typeof import('./paymentSelectMethodFailed/en').default
   review: typeof import('./review/en').default
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
@@ -54,8 +54,8 @@ export interface PackTypes {
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
   advertisement: typeof import('./advertisement/en').default
-  checkPayPage: NoPackYet
-  Logistics: NoPackYet
+  checkPayPage: typeof import('./checkPayPage/en').default
+  Logistics: typeof import('./Logistics/th').default
   voucherOrderDetail: NoPackYet
   redeemLocation: NoPackYet
   voucherProductDetail: NoPackYet
@@ -67,7 +67,7 @@ export interface PackTypes {
   deleteAccount: typeof import('./deleteAccount/en').default
   mediaAccount: NoPackYet
   disCardConfirm: typeof import('./disCardConfirm/en').default
-  dcPay: NoPackYet
+  dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
   searchBrand: NoPackYet
   voucherTop: NoPackYet

@@ -133,8 +133,8 @@ const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue'
 
 export interface OpenedPage {
   wrapper: VueWrapper
-  /** Runs a page hook, e.g. `fire('show')` or `fire('reachBottom')`. */
-  fire: <K extends keyof PageHooks>(kind: K, ...args: Parameters<PageHooks[K][number]>) => void
+  /** Runs a page hook, e.g. `fire('show')` or `fire('reachBottom')`, and gives what each handler answered. */
+  fire: <K extends keyof PageHooks>(kind: K, ...args: Parameters<PageHooks[K][number]>) => unknown[]
 }
 
 /** Opens the page of a route such as "pages/set/username" with its query, and lets its first requests settle. */

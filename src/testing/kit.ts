@@ -76,7 +76,7 @@ export function mountPage(page: Component, options: { route?: string; query?: Pa
   const wrapper = mount(Host, options.mount as ComponentMountingOptions<typeof Host>)
   for (const fn of entry.hooks.load) fn({ ...entry.query })
   for (const fn of entry.hooks.show) fn()
-  return { wrapper, hooks: entry.hooks, fire: <K extends keyof PageHooks>(kind: K, ...args: Parameters<PageHooks[K][number]>) => {
-    for (const fn of entry.hooks[kind] as ((...a: unknown[]) => unknown)[]) fn(...args)
-  } }
+  // What each hook answered, e.g. whether an `onBackPress` kept the page.
+  return { wrapper, hooks: entry.hooks, fire: <K extends keyof PageHooks>(kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] =>
+    (entry.hooks[kind] as ((...a: unknown[]) => unknown)[]).map((fn) => fn(...args)) }
 }

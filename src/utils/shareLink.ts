@@ -2,6 +2,7 @@
 // shortened by the mall service when it can, and handed to the system share sheet.
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import config from '@/config'
+import { APP_SCHEME } from '@/config/pages'
 import { getCurrentPages, isInstalledApp, onUnload, openAppLink, usePageEntry } from '@/kit'
 import { useStore } from '@/store'
 import { globalData } from '@/app/globalData'
@@ -105,7 +106,8 @@ export const ShareLinkHelper = {
   getCurrentPath,
 }
 
-export const APP_SCHEME = 'vantiro://'
+// The scheme is the configuration's: the kit's web views check hand-backs against it too.
+export { APP_SCHEME }
 const HAND_OVER_DELAY_MS = 300
 
 export function schemeLink(path: string): string {

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server'
+import { resetState } from '../state'
+import { issueToken, memberById, TOKEN_HEADER } from '../members'
+
+let app: FastifyInstance
+let token: string
+
+beforeAll(async () => {
+  app = await buildServer()
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  resetState()
+  token = issueToken(memberById(1001)!)
+})
+
+interface Reply<T = unknown> {
+  success: boolean
+  message: string
+  result: T
+}
+
+async function call<T = unknown>(method: 'GET' | 'POST', url: string, fields: Record<string, string | number | boolean> = {}): Promise<Reply<T>> {
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+  const res = await app.inject({
+    method,
+    url: method === 'GET' && form ? `${url}?${form}` : url,
+    headers: { [TOKEN_HEADER]: token, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: method === 'POST' ? form : undefined,
+  })
+  return res.json() as Reply<T>
+}
+
+type Order = { id: number; orderState: number | string; moneyOrder: number; name: string; payEndTimeDiff: number }
+const detail = (id: number) => call<Order>('GET', '/mallapi/orders/getOrdersDetail', { ordersId: id })
+
+describe('the order lists', () => {
+  it.each([
+    ['getAllOrders', 14],
+    ['getNoPayOrder', 5],
+    ['getNoSendDeliverOrder', 2],
+    ['getNoDeliveryOrder', 2],
+    ['getNoEvaluated', 2],
+  ])('%s holds %s of member 1001\'s orders, paged', async (list, total) => {
+    const first = await call<{ total: number; rows: Order[] }>('GET', `/mallapi/orders/${list}`, { pageIndex: 1, pageSize: 5 })
+    expect(first.result.total).toBe(total)
+    expect(first.result.rows.length).toBe(Math.min(5, total))
+  })
+
+  it('sends some list states as dictionary text and the detail\'s as a number', async () => {
+    const shipping = await call<{ rows: Order[] }>('GET', '/mallapi/orders/getNoDeliveryOrder', { pageIndex: 1, pageSize: 5 })
+    expect(JSON.parse(String(shipping.result.rows[0].orderState))).toEqual({ value: 3, text: 'In the process of shipping' })
+    expect((await detail(70006)).result.orderState).toBe(3)
+  })
+
+  it('shows no other member\'s order', async () => {
+    expect(await detail(70101)).toMatchObject({ success: false, message: 'The order does not exist' })
+    expect(await call('POST', '/mallapi/orders/cancelOrder', { ordersId: 70101 })).toMatchObject({ success: false })
+  })
+})
+
+describe('the order actions', () => {
+  it('refuses a past deadline and an off-sale line with the service\'s markup', async () => {
+    expect((await call('POST', '/mallapi/pay/checkOrderPayable', { orderId: 70002 })).message).toContain('<b>SO70002</b>')
+    expect((await call('POST', '/mallapi/pay/checkOrderPayable', { orderId: 70003 })).message).toContain('<b>Old Lamp</b>')
+    expect(await call('POST', '/mallapi/pay/checkOrderPayable', { orderId: 70001 })).toMatchObject({ success: true })
+  })
+
+  it.each([
+    ['0', false], ['-5', false], ['abc', false], ['501', false], ['200', true],
+  ])('a deduction of %s is taken: %s', async (moneyMp, taken) => {
+    const reply = await call<{ moneyOrder: number }>('POST', '/mallapi/orders/mpOffset', { ordersId: 70001, moneyMp })
+    expect(reply.success).toBe(taken)
+    expect((await detail(70001)).result.moneyOrder).toBe(taken ? 1000 : 1200)
+  })
+
+  it('takes no more than the order amount, and the balance goes down', async () => {
+    expect((await call('POST', '/mallapi/orders/mpOffset', { ordersId: 70004, moneyMp: 351 })).success).toBe(false)
+    expect((await call<{ moneyOrder: number }>('POST', '/mallapi/orders/mpOffset', { ordersId: 70004, moneyMp: 350 })).result.moneyOrder).toBe(0)
+    expect((await call('POST', '/mallapi/orders/mpOffset', { ordersId: 70001, moneyMp: 151 })).success).toBe(false)
+  })
+
+  it('cancels in state 1 only and receives in state 3 only', async () => {
+    expect((await call('POST', '/mallapi/orders/cancelOrder', { ordersId: 70005 })).success).toBe(false)
+    expect((await call('POST', '/mallapi/orders/cancelOrder', { ordersId: 70004 })).success).toBe(true)
+    expect((await detail(70004)).result.orderState).toBe(5)
+    expect((await call('POST', '/mallapi/orders/receiveOrder', { ordersId: 70005, noReturn: false })).success).toBe(false)
+    expect((await call('POST', '/mallapi/orders/receiveOrder', { ordersId: 70006, noReturn: false })).success).toBe(true)
+    expect((await detail(70006)).result.orderState).toBe(4)
+  })
+
+  it('changes the address to one of the member\'s own only', async () => {
+    expect((await call('POST', '/mallapi/orders/updateAddress', { ordersId: 70001, addressId: 4 })).success).toBe(false)
+    expect((await call('POST', '/mallapi/orders/updateAddress', { ordersId: 70001, addressId: 99 })).success).toBe(false)
+    expect((await call('POST', '/mallapi/orders/updateAddress', { ordersId: 70001, addressId: 2 })).success).toBe(true)
+    expect((await detail(70001)).result.name).toBe('Somchai & Sons')
+  })
+})

@@ -1,0 +1,239 @@
+// The member's goods orders after the checkout: the six lists, the detail, paying later with a
+// balance deduction, cancelling, confirming receipt and changing the address, and the order log.
+// Seeded orders and the checkout's placed orders are read the same way; the list replies send some
+// states as dictionary text, as the real service does.
+import type { Routes } from '../routes'
+import { member } from '../routes'
+import { fail, ok, text, toInt, type Envelope } from '../envelope'
+import type { StoredMember } from '../members'
+import { defineState, seed } from '../state'
+import { money, walletOf } from '../checkout'
+import { placedOrders, type PlacedOrder } from './order'
+import { memberAddresses } from './member.address'
+import { afterSalesOrderDetail } from './order.afterSales'
+
+export interface OrderLineRecord {
+  id: number
+  productId: number
+  productName: string
+  specInfo: string
+  masterImg: string
+  number: number
+  discountBeforePrice: number
+  zunRp: number
+  state: number
+  orderType: number
+  isComment: number
+  memberProductBackId: number
+  memberProductExchangeId: number
+}
+
+/** A goods order as the service keeps it: the app's record, its owner and its pay deadline. */
+export interface StoredOrder {
+  id: number
+  orderSn: string
+  memberId: number
+  orderState: number
+  orderType: number
+  evaluateState: number
+  /** From the stand-in's start: negative for a deadline already past. */
+  payEndOffsetMs: number
+  payEndAt?: number
+  /** The lists send this order's state as dictionary text. */
+  dictState?: boolean
+  moneyOrder: number
+  moneyMp: number
+  salesAreaCode: string
+  addressId: number
+  finishTime: string
+  ordersProductVOList: OrderLineRecord[]
+  [field: string]: unknown
+}
+
+interface AfterSaleSeed {
+  id: number
+  orderProductId: number
+  returnType: number
+  stateReturn: string
+  stateMoney: string
+}
+
+interface OrderLogEntry {
+  memberId: number
+  ordersId: number
+  ordersSn: string
+  orderType: number
+  logisticsNumber: string
+  companyCode: string
+  content: string
+  createTime: string
+}
+
+interface OrdersSeed {
+  orders: StoredOrder[]
+  afterSales: AfterSaleSeed[]
+  orderLog: OrderLogEntry[]
+  refusals: { pastDeadline: string; offSale: string }
+}
+
+const STATE_TEXT: Record<number, string> = { 1: 'Pending payment', 2: 'Already paid', 3: 'In the process of shipping', 4: 'Received', 5: 'Cancelled', 6: 'Complete', 8: 'Paid' }
+const SOURCE_LINE = { specInfo: '', isComment: 1, memberProductBackId: 0, memberProductExchangeId: 0, state: 2, orderType: 1 }
+
+const book = defineState(() => {
+  const s = seed<OrdersSeed>('orders')
+  const start = Date.now()
+  for (const o of s.orders) o.payEndAt = start + o.payEndOffsetMs
+  return s
+})
+
+/** A placed order read as a goods order; its deadline is an hour from the first read. */
+const placedDeadlines = defineState(() => new Map<number, number>())
+
+function fromPlaced(p: PlacedOrder): StoredOrder {
+  const lines = p.groups.flatMap((g) => g.productList)
+  let payEndAt = placedDeadlines.value.get(p.orderId)
+  if (payEndAt === undefined) placedDeadlines.value.set(p.orderId, (payEndAt = Date.now() + 3_600_000))
+  const freight = p.groups.reduce((s, g) => s + g.freight, 0)
+  return {
+    id: p.orderId, orderSn: p.orderSn, memberId: p.memberId, orderState: p.orderState, orderType: 1, evaluateState: 0,
+    payEndOffsetMs: 0, payEndAt, moneyOrder: money(p.moneyOrder - p.moneyMp), moneyMp: p.moneyMp, moneyDc: p.moneyDc,
+    moneyProduct: p.groups.reduce((s, g) => s + g.total, 0), moneyLogistics: freight, discountAmount: 0, zunRp: p.zunRp,
+    currencySymbol: '฿', salesAreaCode: 'TH', addressId: p.addressId, finishTime: '', createTime: '', payTime: '',
+    supportReturn: 1, supportExchange: 1, isProxyBuyer: false, buyerUsername: '', proxyBuyerUsername: '',
+    ordersProductVOList: lines.map((l, i) => ({
+      ...SOURCE_LINE, id: p.orderId * 10 + i, productId: Number(l.productId), productName: text(l.name1), masterImg: text(l.masterImg),
+      number: Number(l.number), discountBeforePrice: Number(l.price), zunRp: Number(l.zunRp),
+    })),
+  }
+}
+
+/** Newest first: the checkout's orders before the seeded ones. */
+function ordersOf(m: StoredMember): StoredOrder[] {
+  const placed = placedOrders.value.filter((p) => p.memberId === m.id).reverse().map(fromPlaced)
+  return [...placed, ...book.value.orders.filter((o) => o.memberId === m.id)]
+}
+
+function ownOrder(m: StoredMember, id: unknown): StoredOrder | undefined {
+  return ordersOf(m).find((o) => String(o.id) === text(id).trim())
+}
+
+/** A placed order's changes go back to the checkout's store. */
+function save(order: StoredOrder): void {
+  const placed = placedOrders.value.find((p) => p.orderId === order.id)
+  if (!placed) return
+  placed.orderState = order.orderState
+  placed.moneyMp = order.moneyMp
+  placed.addressId = order.addressId
+}
+
+function shown(order: StoredOrder, inList: boolean) {
+  const { memberId: _m, payEndOffsetMs: _o, payEndAt, dictState, addressId: _a, ...record } = order
+  const left = order.orderState === 1 && payEndAt !== undefined ? payEndAt - Date.now() : 0
+  const state = inList && dictState ? JSON.stringify({ value: order.orderState, text: STATE_TEXT[order.orderState] ?? '' }) : order.orderState
+  return { ...record, orderState: state, payEndTimeDiff: Math.max(0, Math.round(left)) }
+}
+
+function page<T>(rows: T[], f: Record<string, string>) {
+  const index = Math.max(1, toInt(f.pageIndex, 1))
+  const size = Math.min(50, Math.max(1, toInt(f.pageSize, 10)))
+  return { total: rows.length, rows: rows.slice((index - 1) * size, index * size) }
+}
+
+const LISTS: Record<string, (o: StoredOrder) => boolean> = {
+  getAllOrders: () => true,
+  getNoPayOrder: (o) => o.orderState === 1,
+  getNoSendDeliverOrder: (o) => o.orderState === 2 || o.orderState === 8,
+  getNoDeliveryOrder: (o) => o.orderState === 3,
+  getNoEvaluated: (o) => (o.orderState === 4 || o.orderState === 6) && o.evaluateState === 0 && o.orderType !== 7,
+}
+
+function afterSaleRows(m: StoredMember) {
+  const lines = ordersOf(m).flatMap((o) => o.ordersProductVOList.map((line) => ({ order: o, line })))
+  return book.value.afterSales.flatMap((a) => {
+    const found = lines.find((x) => x.line.id === a.orderProductId)
+    if (!found) return []
+    const { order, line } = found
+    return [{ ...a, masterImg: line.masterImg, productName: line.productName, specInfo: line.specInfo, number: line.number, moneyPrice: line.discountBeforePrice, currencySymbol: order.currencySymbol }]
+  })
+}
+
+/** Why the order cannot be paid now, as the service words it (with its markup), or null. */
+function payRefusal(order: StoredOrder): string | null {
+  const { refusals } = book.value
+  if (order.orderState !== 1) return 'The order is not waiting for payment'
+  if ((order.payEndAt ?? 0) <= Date.now()) return refusals.pastDeadline.replace('{orderSn}', order.orderSn)
+  const offSale = order.ordersProductVOList.find((l) => l.state !== 2)
+  if (offSale) return refusals.offSale.replace('{productName}', offSale.productName)
+  return null
+}
+
+function withOrder(handler: (m: StoredMember, order: StoredOrder, f: Record<string, string>) => Envelope<unknown>, idField: string) {
+  return member((m, f) => {
+    const order = ownOrder(m, f[idField])
+    return order ? handler(m, order, f) : fail('The order does not exist')
+  })
+}
+
+function offset(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<unknown> {
+  const refused = payRefusal(order)
+  if (refused) return fail(refused)
+  const wallet = walletOf(m.id)
+  const amount = Number(text(f.moneyMp))
+  if (!(amount > 0)) return fail('The deduction must be more than 0')
+  if (amount > Math.min(wallet.mpToTHB, order.moneyOrder)) return fail('The deduction is more than your balance or the order amount')
+  wallet.mpToTHB = money(wallet.mpToTHB - amount)
+  order.moneyMp = money(order.moneyMp + amount)
+  order.moneyOrder = money(order.moneyOrder - amount)
+  save(order)
+  return ok({ moneyOrder: order.moneyOrder })
+}
+
+function changeAddress(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<unknown> {
+  if (order.orderState !== 1) return fail('The address can only be changed before payment')
+  const address = memberAddresses(m.id, order.salesAreaCode).find((a) => String(a.id) === text(f.addressId))
+  if (!address) return fail('The address does not exist')
+  Object.assign(order, {
+    addressId: address.id, name: address.receiver, mobile: address.mobile, addressInfo: address.addressInfo,
+    areaName: address.areaName, cityName: address.cityName, provinceName: address.provinceName,
+  })
+  save(order)
+  return ok(null)
+}
+
+export default function (r: Routes) {
+  for (const [name, keep] of Object.entries(LISTS)) {
+    r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true)), f))))
+  }
+  r.get('/mallapi/orders/getProductBackOrder', member((m, f) => ok(page(afterSaleRows(m), f))))
+  r.get('/mallapi/orders/getOrdersDetail', member((m, f) => {
+    const order = ownOrder(m, f.ordersId)
+    return order ? ok(shown(order, false)) : afterSalesOrderDetail(m, f.ordersId, false)
+  }))
+  r.post('/mallapi/pay/checkOrderPayable', withOrder((_m, order) => {
+    const refused = payRefusal(order)
+    return refused ? fail(refused) : ok(null)
+  }, 'orderId'))
+  r.get('/mallapi/memberWallet/getBalanceInformation', withOrder((m, order) => {
+    const wallet = walletOf(m.id)
+    return ok({ mpToTHBValue: Math.min(wallet.mpToTHB, order.moneyOrder), currencyCode: 'THB', currencySymbol: order.currencySymbol, bonusBalanceMp: wallet.mpToTHB })
+  }, 'orderId'))
+  r.post('/mallapi/orders/mpOffset', withOrder(offset, 'ordersId'))
+  r.post('/mallapi/orders/cancelOrder', withOrder((_m, order) => {
+    if (order.orderState !== 1) return fail('Only an order waiting for payment can be cancelled')
+    order.orderState = 5
+    save(order)
+    return ok(null)
+  }, 'ordersId'))
+  r.post('/mallapi/orders/receiveOrder', withOrder((_m, order) => {
+    if (order.orderState !== 3) return fail('Only an order being shipped can be received')
+    order.orderState = 4
+    order.evaluateState = 0
+    order.finishTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    return ok(null)
+  }, 'ordersId'))
+  r.post('/mallapi/orders/updateAddress', withOrder(changeAddress, 'ordersId'))
+  r.get('/mallapi/orderLog/query_page', member((m, f) => {
+    const rows = book.value.orderLog.filter((e) => e.memberId === m.id).map(({ memberId: _m, ...entry }) => entry)
+    return ok(page(rows, f))
+  }))
+}

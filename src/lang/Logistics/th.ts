@@ -1,0 +1,5 @@
+export default {
+  title: 'ข้อมูลคำสั่งซื้อ',
+  logisticsNumber: 'Tracking number ',
+  deliveryTime: 'เวลาจัดส่ง',
+}

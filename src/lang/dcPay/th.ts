@@ -1,0 +1,27 @@
+import config from '@/config'
+
+export default {
+  title: 'กรุณาเลือกวิธีการชำระเงิน',
+  creditCard: 'บัตรเครดิต/เดบิต',
+  internetBanking: 'อินเทอร์เน็ตแบงก์กิ้งหรืออื่น ๆ',
+  qrPayment: 'Thai QR Payment',
+  noFee: 'ไม่มีค่าธรรมเนียมการโอน',
+  qrTip: 'รองรับการชำระผ่านโมบายแบงก์กิ้งเท่านั้น,ไม่รองรับ True Money Wallet และช่องทางอื่น',
+  totalPayment: 'ยอดชำระทั้งหมด',
+  tips: 'กรุณาใช้วิธีการชำระเงินอื่น',
+  payTitle: 'Thai QR Payment',
+  name: config.MERCHANT_NAME,
+  merchant: 'ร้านค้า',
+  amount: 'จำนวนเงิน ({replacement})',
+  check: 'กำลังตรวจสอบสถานะการชำระเงิน กรุณารอสักครู่...',
+  scan: 'กรุณาสแกน QR code และชำระเงินให้เสร็จภายใน 30 นาที',
+  time: 'เวลา',
+  save: 'บันทึก QR',
+  view: 'ดูคำสั่งซื้อ',
+  orderTip: 'รองรับการชำระผ่านโมบายแบงก์กิ้งเท่านั้น,<br/>ไม่รองรับ True Money Wallet และช่องทางอื่น',
+  paymentCompleted: 'ชำระเงินเรียบร้อย',
+  paymentSuccessful: 'ชำระเงินสำเร็จ',
+  toHome: 'กลับหน้าหลัก',
+  downloadSuccess: 'บันทึก QR code ลงในรูปภาพแล้ว',
+  downloadFailed: 'ไม่มี QR code ให้บันทึก',
+}

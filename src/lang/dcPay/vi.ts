@@ -1,0 +1,27 @@
+import config from '@/config'
+
+export default {
+  title: 'Vui lòng chọn phương thức thanh toán',
+  creditCard: 'Thẻ tín dụng/ghi nợ',
+  internetBanking: 'Ngân hàng trực tuyến hoặc khác',
+  qrPayment: 'Thanh toán Thai QR',
+  noFee: 'Không mất phí chuyển khoản',
+  qrTip: 'Chỉ hỗ trợ thanh toán qua Mobile Banking, không hỗ trợ True Money Wallet và các phương thức khác',
+  totalPayment: 'Tổng thanh toán',
+  tips: 'Vui lòng sử dụng phương thức thanh toán khác',
+  payTitle: 'Thanh toán Thai QR',
+  name: config.MERCHANT_NAME,
+  merchant: 'Người bán',
+  amount: 'Số tiền ({replacement})',
+  check: 'Đang kiểm tra trạng thái thanh toán. Vui lòng chờ...',
+  scan: 'Vui lòng quét mã QR và hoàn tất thanh toán trong 30 phút.',
+  time: 'Thời gian',
+  save: 'Lưu mã QR',
+  view: 'Xem đơn hàng',
+  orderTip: 'Chỉ hỗ trợ thanh toán qua Mobile Banking, không hỗ trợ True Money Wallet và các phương thức khác',
+  paymentCompleted: 'Đã thanh toán',
+  paymentSuccessful: 'Thanh toán thành công',
+  toHome: 'Về trang chủ',
+  downloadSuccess: 'Đã lưu mã QR vào ảnh',
+  downloadFailed: 'Không có mã QR để lưu',
+}

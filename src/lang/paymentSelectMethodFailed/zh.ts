@@ -1,0 +1,2 @@
+// The Chinese pack holds the English texts.
+export { default } from './en'

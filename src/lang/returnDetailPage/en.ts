@@ -1,0 +1,4 @@
+export default {
+  successfully: 'Successfully',
+  cancelSuccess: 'Cancel exchange successfully',
+}

@@ -1,0 +1,4 @@
+export default {
+  successfully: 'สำเร็จ',
+  cancelSuccess: 'ยกเลิกการเปลี่ยนสินค้าสำเร็จ',
+}

@@ -1,0 +1,4 @@
+export default {
+  successfully: 'Thành công',
+  cancelSuccess: 'Đã hủy đổi hàng thành công',
+}
