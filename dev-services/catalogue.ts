@@ -114,3 +114,14 @@ export function slicePage<T>(rows: T[], page: Page): { rows: T[]; total: string 
   const start = (page.index - 1) * page.size
   return { rows: rows.slice(start, start + page.size), total: String(rows.length) }
 }
+
+/** `idArr`: the JSON text of a list of ids; anything else is no list. */
+export function idList(text: string | undefined): Set<number> | null {
+  if (text === undefined || text === '') return new Set()
+  try {
+    const ids: unknown = JSON.parse(text)
+    return Array.isArray(ids) && ids.every((id) => Number.isFinite(Number(id))) ? new Set(ids.map(Number)) : null
+  } catch {
+    return null
+  }
+}

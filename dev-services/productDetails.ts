@@ -4,6 +4,8 @@ import dayjs from 'dayjs'
 import { goods, type StockedEntry } from './catalogue'
 import { defineState, seed } from './state'
 import { cartCount } from './carts'
+import { shop as homeShop } from './homeShop'
+import { brandShop } from './brandShop'
 
 export interface SeededSku {
   id: number
@@ -119,11 +121,19 @@ export function salesPageSwitch(): Record<string, unknown> {
   return shop.value.salesPageSwitch
 }
 
+/** A product page's brand, or a brand of the home tab's strip with its showcase. */
 export function brandOf(id: string | undefined): Record<string, unknown> | undefined {
-  return shop.value.brands.find((b) => String(b.id) === id)
+  const own = shop.value.brands.find((b) => String(b.id) === id)
+  if (own) return own
+  const listed = homeShop.value.brands.find((b) => String(b.id) === id)
+  if (!listed) return undefined
+  const showcase = brandShop.value.showcase[String(listed.id)] ?? { brandDesc: '', masterImg: '', publicityImg: '', brandVideo: '' }
+  return { ...listed, ...showcase }
 }
 
 export function brandProducts(brandId: number): StockedEntry[] {
+  const listed = brandShop.value.goods[String(brandId)]
+  if (listed) return goods.value.filter((e) => listed.includes(Number(e.id)))
   return goods.value.filter((e) => e.productType === 0 && Number(seededOf(e).brandId ?? shop.value.defaults.brandId) === brandId)
 }
 

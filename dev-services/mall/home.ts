@@ -3,10 +3,15 @@ import { fail, ok } from '../envelope'
 import { goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogue'
 import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from '../homeShop'
 import { areaById, areaByCode, coordinate } from './salesArea'
+import { bannerOf } from '../searchCatalogue'
+import { brandCategory, brandShop } from '../brandShop'
+import { historyOf, rememberFromToken, searchWords, SEARCH_KINDS } from '../searchWords'
 
 /** The advertisement the entry page shows; a path of ours, as the service offers none. */
 export const ADVERTISEMENT_PATH = '/mallapi/ytConfig/getAdvertisement'
 
+/** The most completions one text gets. */
+const COMPLETIONS = 10
 const LOT_SORT = '4'
 const LOT_TYPES = new Set(['2', '3'])
 const LOT_SIZES = new Set(['1', '6', '12', '30'])
@@ -48,7 +53,7 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((e) => listRow(e, null)), total })
   })
 
-  r.get('/mallapi/product/queryLotPage', ({ fields }) => {
+  r.get('/mallapi/product/queryLotPage', ({ fields, token }) => {
     if (fields.sort !== LOT_SORT) return fail('sort must be 4')
     const bad = badOrder(fields)
     if (bad) return fail(bad)
@@ -56,6 +61,7 @@ export default function (r: Routes) {
     if (fields.zunLot !== undefined && !LOT_SIZES.has(fields.zunLot)) return fail('zunLot must be 1, 6, 12 or 30')
     const page = pageOf(fields)
     if (!isPage(page)) return page
+    if (page.index === 1) rememberFromToken(token, '2', fields.keyword)
     const keyword = (fields.keyword ?? '').trim().toLowerCase()
     const found = lotEntries(fields.productType === undefined ? undefined : Number(fields.productType)).filter(
       (e) => (!fields.zunLot || String(e.zunLot) === fields.zunLot) && (!keyword || String(e.name1).toLowerCase().includes(keyword)),
@@ -69,10 +75,55 @@ export default function (r: Routes) {
     return ok({ productEndTime: p.endTime, productCountDown: p.seconds, voucherEndTime: v.endTime, voucherCountDown: v.seconds })
   })
 
+  // Signed out, the app sends an unissued token: the member guard refuses it plainly.
+  r.get('/mallapi/appIndex/querySearchHistory', member((m, f) => {
+    if (!SEARCH_KINDS.has(f.type ?? '')) return fail('type must be 0, 1 or 2')
+    return ok([...historyOf(m.id, f.type)])
+  }))
+
+  r.post('/mallapi/appIndex/removeSearchDiscovery', member((m, f) => {
+    if (!SEARCH_KINDS.has(f.type ?? '')) return fail('type must be 0, 1 or 2')
+    historyOf(m.id, f.type).length = 0
+    return ok(null)
+  }))
+
+  r.get('/mallapi/appIndex/querySearchHotWord', ({ fields }) => {
+    const words = searchWords.value.hotWords[fields.flag ?? '']
+    return words ? ok(words) : fail('flag must be 1 or 3')
+  })
+
+  r.get('/mallapi/appIndex/querySearchVoucherHotWord', () => ok(searchWords.value.voucherHotWords))
+
+  // Completions: names of the kind's catalogue that hold the text.
+  r.get('/mallapi/product/searchKeyword', ({ fields }) => {
+    const kind = fields.productType ?? ''
+    if (!SEARCH_KINDS.has(kind)) return fail('productType must be 0, 1 or 2')
+    const key = (fields.key ?? '').trim().toLowerCase()
+    if (!key) return ok([])
+    const source = kind === '1' ? vouchers.value : kind === '2' ? lotEntries(undefined) : goods.value.filter((e) => e.productType === 0)
+    const names = source.map((e) => String(e.name1)).filter((name) => name.toLowerCase().includes(key))
+    return ok([...new Set(names)].slice(0, COMPLETIONS))
+  })
+
+  r.get('/mallapi/banner/byId', ({ fields }) => {
+    const banner = bannerOf(fields.id)
+    if (!banner) return fail('No such banner')
+    const { goods: _goods, ...record } = banner
+    return ok({ id: Number(fields.id), ...record })
+  })
+
   r.get('/mallapi/supplierBrand/brandPage', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    return ok(slicePage(shop.value.brands, page))
+    if (!fields.brandCateId) return ok(slicePage(shop.value.brands, page))
+    const category = brandCategory(fields.brandCateId)
+    if (!category) return fail('No such brand category')
+    return ok(slicePage(shop.value.brands.filter((b) => category.brands.includes(b.id)), page))
+  })
+
+  r.get('/mallapi/supplierBrandCate/query_page', () => {
+    const rows = brandShop.value.categories.map(({ brands: _brands, ...category }) => category)
+    return ok({ rows, total: String(rows.length) })
   })
 
   // Each field may go as an empty text: that part of the member's area is cleared.

@@ -1,8 +1,11 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
-import { goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
+import { goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue'
+import { brandShop } from '../brandShop'
+import { allowedIds, isRefusal, searchCatalogue, treeOf } from '../searchCatalogue'
 import { tokenState } from '../members'
-import { labelProducts } from '../homeShop'
+import { labelProducts, shop } from '../homeShop'
+import { rememberFromToken } from '../searchWords'
 import { badOrder } from './home'
 import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
 
@@ -24,28 +27,77 @@ const PRODUCT_ORDER: Record<string, (a: Entry, b: Entry) => number> = {
   '8': (a, b) => Number(b.newRank ?? 0) - Number(a.newRank ?? 0) || Number(b.id) - Number(a.id),
 }
 
-function productMatches(e: Entry, f: Record<string, string>): boolean {
+/** A stable stand-in for the service's random order. */
+const shuffleKey = (e: Entry) => (Number(e.id) * 7919) % 101
+
+function topCategory(c: { grandId: number; name: string; typeImg: string }) {
+  return { ...c, ...(searchCatalogue.value.topCategories[String(c.grandId)] ?? { nameTh: c.name, bannerImg: '' }) }
+}
+
+const BRAND_PRICE_ORDERS = new Set(['1', '2'])
+
+function productMatches(e: Entry, f: Record<string, string>, allowed: Set<number> | null): boolean {
   const keyword = (f.keyword ?? '').trim().toLowerCase()
   return (
     e.productType === 0 &&
+    (!allowed || allowed.has(Number(e.id))) &&
     (f.isFreeDelivery !== '1' || Number(e.freeShippingFlag) === 1) &&
-    (!f.productCateGrandId || String(e.productCateGrandId) === f.productCateGrandId) &&
-    (!f.productCateId || String(e.productCateId) === f.productCateId) &&
     (!keyword || `${e.productName ?? ''} ${e.name1}`.toLowerCase().includes(keyword))
   )
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/product/query_page', ({ fields }) => {
+  r.post('/mallapi/product/query_page', ({ fields, token }) => {
     const bad = badOrder(fields, true)
     if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const found = goods.value.filter((e) => productMatches(e, fields))
+    const allowed = allowedIds(fields)
+    if (isRefusal(allowed)) return allowed
+    if (page.index === 1) rememberFromToken(token, '0', fields.keyword)
+    const found = goods.value.filter((e) => productMatches(e, fields, allowed))
     const order = PRODUCT_ORDER[fields.orderBy]
     if (order) found.sort(order)
     const { rows, total } = slicePage(found, page)
     return ok({ rows: rows.map((e) => listRow(e, null)), total })
+  })
+
+  // The default order: a fixed shuffle of the matches, leaving out the ids the app already shows.
+  r.post('/mallapi/product/randomQuery', ({ fields, token }) => {
+    const skip = fields.idArr === undefined ? null : idList(fields.idArr)
+    if (!skip) return fail('idArr must be the JSON text of a list of ids')
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    const allowed = allowedIds(fields)
+    if (isRefusal(allowed)) return allowed
+    if (page.index === 1) rememberFromToken(token, '0', fields.keyword)
+    const found = goods.value.filter((e) => productMatches(e, fields, allowed)).sort((a, b) => shuffleKey(a) - shuffleKey(b))
+    const rows = found.filter((e) => !skip.has(Number(e.id))).slice(0, page.size)
+    return ok({ rows: rows.map((e) => listRow(e, null)), total: String(found.length) })
+  })
+
+  // queryType 1: the top categories; 2: the categories of a brand; 3: the categories of a label.
+  r.post('/mallapi/productCate/queryGrandCate', ({ fields }) => {
+    if (fields.queryType === '1') return ok(shop.value.categories.map(topCategory))
+    if (fields.queryType === '2') {
+      if (!brandOf(fields.brandId)) return fail('No such brand')
+      return ok(brandShop.value.categoriesOfBrand[fields.brandId] ?? [])
+    }
+    if (fields.queryType !== '3') return fail('queryType must be 1 or 3')
+    if (!fields.labelId) return fail('labelId is required for queryType 3')
+    if (!labelProducts(fields.labelId).length) return fail('No such label')
+    return ok(searchCatalogue.value.labelCategories[fields.labelId] ?? [])
+  })
+
+  r.post('/mallapi/productCate/queryCateByGrandId', ({ fields }) => {
+    const tree = treeOf(fields.grandId)
+    return tree ? ok(tree) : fail('No such category')
+  })
+
+  r.post('/mallapi/productCate/queryCateById', ({ fields }) => {
+    const top = shop.value.categories.find((c) => String(c.grandId) === fields.id)
+    const tree = treeOf(fields.id)
+    return top && tree ? ok({ ...topCategory(top), children: tree }) : fail('No such category')
   })
 
   // The home tab reads `rows`, the label's list page `productPage`.
@@ -55,7 +107,12 @@ export default function (r: Routes) {
     if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(labelProducts(fields.labelId), page)
+    const inCategory = fields.cateId ? searchCatalogue.value.subCategoryGoods[fields.cateId] : null
+    if (inCategory === undefined) return fail('No such category')
+    const listed = labelProducts(fields.labelId).filter((e) => !inCategory || inCategory.includes(Number(e.id)))
+    const order = PRODUCT_ORDER[fields.orderBy ?? '']
+    if (order) listed.sort(order)
+    const { rows, total } = slicePage(listed, page)
     const shown = rows.map((e) => listRow(e, null))
     return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } })
   })
@@ -95,7 +152,15 @@ export default function (r: Routes) {
     if (!brand) return fail('No such brand')
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(brandProducts(Number(brand.id)), page)
+    const bad = badOrder(fields)
+    if (bad) return fail(bad)
+    const inCategory = fields.cateId ? searchCatalogue.value.subCategoryGoods[fields.cateId] : null
+    if (inCategory === undefined) return fail('No such category')
+    const found = brandProducts(Number(brand.id)).filter((e) => !inCategory || inCategory.includes(Number(e.id)))
+    // Only the price codes reorder a brand's goods; the sales codes keep the catalogue order the product page's strip shows.
+    const order = BRAND_PRICE_ORDERS.has(fields.orderBy ?? '') ? PRODUCT_ORDER[fields.orderBy] : undefined
+    if (order) found.sort(order)
+    const { rows, total } = slicePage(found, page)
     return ok({ ...brand, productList: { rows: rows.map((e) => listRow(e, null)), total } })
   })
 

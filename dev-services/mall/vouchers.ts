@@ -1,7 +1,8 @@
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, labelVouchers, nearestVouchers } from '../homeShop'
-import { isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from '../catalogue'
+import { searchWords } from '../searchWords'
+import { idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from '../catalogue'
 
 /** Sort orders the list paths know; any other sort keeps the catalogue order. */
 const BEST_SELLING = 9
@@ -17,19 +18,14 @@ function matches(entry: StockedEntry, fields: Record<string, string>): boolean {
   )
 }
 
-/** `idArr`: the JSON text of a list of ids; anything else is no list. */
-function idList(text: string | undefined): Set<number> | null {
-  if (text === undefined || text === '') return new Set()
-  try {
-    const ids: unknown = JSON.parse(text)
-    return Array.isArray(ids) && ids.every((id) => Number.isFinite(Number(id))) ? new Set(ids.map(Number)) : null
-  } catch {
-    return null
-  }
-}
-
 export default function (r: Routes) {
   r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
+
+  r.get('/mallapi/vouchers/brandPage', ({ fields }) => {
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    return ok(slicePage(searchWords.value.suppliers, page))
+  })
 
   r.get('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')

@@ -9,3 +9,9 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   const el = document.querySelector<HTMLElement>('.kit-page.is-top .kit-page-body')
   el?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
+
+/** Closes the on-screen keyboard: blurring the focused field does it in the browser and in the app's web view alike. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}

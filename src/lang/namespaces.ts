@@ -75,7 +75,7 @@ export const namespaceBinding = {
   mediaAccount: ['en', 'th', 'en', 'vi'],
   disCardConfirm: ['en', 'th', 'zh', 'vi'],
   dcPay: ['en', 'th', 'zh', 'vi'],
-  search: ['en', 'th', 'zh', 'vi'],
+  search: ['en', 'th', 'en', 'vi'],
   searchBrand: ['en', 'th', 'en', 'vi'],
   voucherTop: ['en', 'th', 'zh', 'en'],
   voucherRecommend: ['en', 'th', 'en', 'en'],

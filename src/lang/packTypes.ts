@@ -69,7 +69,7 @@ export interface PackTypes {
   disCardConfirm: typeof import('./disCardConfirm/en').default
   dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
-  searchBrand: NoPackYet
+  searchBrand: typeof import('./searchBrand/en').default
   voucherTop: NoPackYet
   voucherRecommend: NoPackYet
   newCart: typeof import('./newCart/en').default

@@ -16,7 +16,7 @@ export const kitCalls: KitCall[] = []
 const RECORDED = [
   'navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack',
   'showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal', 'previewImage',
-  'setNavigationBarTitle', 'pageScrollTo', 'setTabBarItem', 'setTabBarBadge', 'removeTabBarBadge', 'showTabBar', 'hideTabBar',
+  'setNavigationBarTitle', 'pageScrollTo', 'hideKeyboard', 'setTabBarItem', 'setTabBarBadge', 'removeTabBarBadge', 'showTabBar', 'hideTabBar',
 ]
 
 /**

@@ -28,3 +28,10 @@ export function changeSort(state: SortState, button: SortButton): SortState {
   }
   return UNSORTED
 }
+
+/** The category list's price button starts the other way: 1, then 2, 1, ...; sales as in `changeSort`. */
+export function changeCategorySort(state: SortState, button: SortButton): SortState {
+  if (button !== 'price') return changeSort(state, button)
+  const sortPrice: SortMark = state.sortPrice === 1 ? 2 : 1
+  return { sort: sortPrice, sortPrice, sortSale: 0 }
+}

@@ -2,6 +2,8 @@
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
 import { feedEnded, thumbnailed } from '@/pages/index/homeModules'
+import type { UserInfo } from '@/store'
+import { getStorage, isPlainRecord } from '@/utils/utils'
 
 /** Rows asked per page by the list pages. */
 export const LIST_PAGE_SIZE = 10
@@ -16,4 +18,11 @@ export function pageOf(reply: MallReply<PagedList<GoodsEntry>>, thumbnail: numbe
 /** A list ends on a page without rows, or once it holds the total the service gave. */
 export function endsAtTotal({ rows, items, total }: PageTaken<GoodsEntry>): boolean {
   return feedEnded(rows.length, items.length, total)
+}
+
+/** The stored member's `memberType`, -1 when nobody is signed in; the list cards price by it. */
+export function storedMemberType(): number {
+  const member: unknown = getStorage('userInfo')
+  const type = isPlainRecord(member) ? (member as UserInfo).memberType : undefined
+  return typeof type === 'number' ? type : -1
 }

@@ -4,7 +4,7 @@ import config from '@/config'
 import type { ShareUrlRequest } from '@/api/shareContent'
 import { getProductThumbnail } from '@/utils/utils'
 
-export type ShareType = 'allCategory' | 'categoryNew' | 'brandDetail' | 'voucherBrand' | 'vantiroSelect' | (string & {})
+export type ShareType = 'allCategory' | 'categoryNew' | 'brandDetail' | 'voucherBrand' | 'vantiroSelect' | 'bannerList' | (string & {})
 
 /** The host page's query. */
 export type HostQuery = Record<string, string | undefined>
@@ -73,6 +73,8 @@ function linkOf(shareType: ShareType, q: HostQuery, code: string): { path: strin
       return { path: `pages/product/brand-detail?id=${v(q.id)}&ty=h5&inviteCode=${code}`, extra: 'described' }
     case 'voucherBrand':
       return { path: `pages/e-vouchers/brands-detail?id=${v(q.id)}&ty=h5&inviteCode=${code}`, extra: 'described' }
+    case 'bannerList':
+      return { path: `pages/search/searchList?ty=h5&bannerId=${v(q.bannerId)}&inviteCode=${code}`, extra: 'described' }
     default:
       return null
   }
@@ -80,7 +82,7 @@ function linkOf(shareType: ShareType, q: HostQuery, code: string): { path: strin
 
 /** The share text: the description for lists of type 1, brands and e-voucher brands only. */
 function shareText(shareType: ShareType, q: HostQuery, desc: string): string {
-  const described = v(q.type) === '1' || shareType === 'brandDetail' || shareType === 'voucherBrand'
+  const described = v(q.type) === '1' || shareType === 'brandDetail' || shareType === 'voucherBrand' || shareType === 'bannerList'
   return described ? desc : ''
 }
 

@@ -1,5 +1,0 @@
-export default {
-  search: 'Search',
-  product: 'Product',
-  eVoucher: 'E-voucher',
-}

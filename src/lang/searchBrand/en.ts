@@ -1,0 +1,4 @@
+export default {
+  pTitle: 'Product Brands',
+  vTitle: 'E-voucher Brands',
+}

@@ -1,0 +1,4 @@
+export default {
+  pTitle: 'แบรนด์สินค้า',
+  vTitle: 'แบรนด์อีวาวเชอร์',
+}

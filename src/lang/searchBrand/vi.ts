@@ -1,0 +1,4 @@
+export default {
+  pTitle: 'Thương hiệu sản phẩm',
+  vTitle: 'Thương hiệu e-voucher',
+}

@@ -1,0 +1,24 @@
+// The brand page's rules: it opens sorted by price, and its showcase pictures.
+import type { BrandProducts } from '@/api/product'
+import type { SortState } from '@/utils/sortRule'
+import { getProductThumbnail } from '@/utils/format'
+
+/** The brand page opens sorted by price, upper arrow lit. */
+export const BRAND_OPENING_SORT: SortState = { sort: 1, sortPrice: 1, sortSale: 0 }
+
+export type Showcase = Partial<Omit<BrandProducts, 'productList'>>
+
+export function showcaseOf(result: Partial<BrandProducts> | null | undefined): Showcase {
+  const { productList: _rows, ...record } = result ?? {}
+  return {
+    ...record,
+    logoImg: record.logoImg ? getProductThumbnail(record.logoImg, 68, 68) : '',
+    masterImg: record.masterImg ? getProductThumbnail(record.masterImg, 500, 1000) : '',
+  }
+}
+
+/** The publicity picture's height across the app column; null when it cannot be measured. */
+export function publicityHeight(columnWidth: number, naturalWidth: number, naturalHeight: number): number | null {
+  if (!(naturalWidth > 0) || !(naturalHeight > 0) || !(columnWidth > 0)) return null
+  return (columnWidth / naturalWidth) * naturalHeight
+}
