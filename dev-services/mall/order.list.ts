@@ -86,6 +86,11 @@ const book = defineState(() => {
   return s
 })
 
+/** The seeded goods orders themselves, which the payment paths read and settle. */
+export function seededOrders(): StoredOrder[] {
+  return book.value.orders
+}
+
 /** A placed order read as a goods order; its deadline is an hour from the first read. */
 const placedDeadlines = defineState(() => new Map<number, number>())
 

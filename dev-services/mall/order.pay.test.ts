@@ -193,3 +193,15 @@ describe('an order placed at the checkout', () => {
     expect(placedOrders.value[0].orderState).toBe(2)
   })
 })
+
+describe('an order of the order lists', () => {
+  it('is paid at its amount after deductions, and one that was paid already refuses another payment', async () => {
+    const unpaid = { id: '70001', type: '2', orderSn: 'SO70001', payMoney: '1200' }
+    const start = await call<Record<string, unknown>>('POST', '/mallapi/ccppPay/newPrePay', unpaid)
+    await page('/files/2c2p/answer', { submitData: JSON.stringify(start.result), outcome: 'pay' })
+    const listed = await call<{ rows: { orderSn: string }[] }>('GET', '/mallapi/orders/getNoSendDeliverOrder', { pageIndex: '1', pageSize: '50' })
+    expect(listed.result.rows.map((r) => r.orderSn)).toContain('SO70001')
+    expect((await call('POST', '/mallapi/ccppPay/queryPay', { requestSn: 'SO70001' })).result).toBe('success')
+    expect(await call('POST', '/mallapi/ccppPay/newPrePay', { id: '70005', type: '2', orderSn: 'SO70005', payMoney: '1040' })).toMatchObject({ success: false, message: 'The order has already been paid' })
+  })
+})

@@ -14,6 +14,7 @@ import { storeFile } from '../hosted/files'
 import { serviceUrl, smartPayUrl } from '../settings'
 import { placedOrders, type PlacedOrder } from './order'
 import { salesAreas } from './salesArea'
+import { seededOrders, type StoredOrder } from './order.list'
 
 export interface PayableOrder {
   id: number
@@ -25,6 +26,8 @@ export interface PayableOrder {
   currencyCode: string
   /** 1 for an order of course e-vouchers. */
   courseFlag: number
+  /** The order's own record says it no longer waits for payment. */
+  settledAtSource?: boolean
 }
 
 export type Channel = 'ccpp' | 'SmartPay' | 'scb'
@@ -58,6 +61,8 @@ const paidOrders = defineState(() => new Set<string>())
 
 export const declineMessage = () => paySeed.value.declineMessage
 
+const currencyOfArea = (match: (area: { id: number; code: string }) => boolean) => salesAreas.value.find(match)?.currencyCode ?? 'THB'
+
 /** A goods order placed at the checkout owes its total less the balance it spent. */
 function placedPayable(order: PlacedOrder): PayableOrder {
   const areaId = memberById(order.memberId)?.salesAreaId
@@ -67,20 +72,35 @@ function placedPayable(order: PlacedOrder): PayableOrder {
     memberId: order.memberId,
     payOrderType: 1,
     due: money(order.moneyOrder - order.moneyMp),
-    currencyCode: salesAreas.value.find((a) => a.id === areaId)?.currencyCode ?? 'THB',
+    currencyCode: currencyOfArea((a) => a.id === areaId),
     courseFlag: 0,
+    settledAtSource: order.orderState !== 1,
+  }
+}
+
+/** A goods order of the order lists owes its amount after any balance deduction; RP sale orders keep their type. */
+function listedPayable(order: StoredOrder): PayableOrder {
+  return {
+    id: order.id,
+    orderSn: order.orderSn,
+    memberId: order.memberId,
+    payOrderType: order.orderType === 7 ? 7 : 1,
+    due: order.moneyOrder,
+    currencyCode: currencyOfArea((a) => a.code === order.salesAreaCode),
+    courseFlag: 0,
+    settledAtSource: order.orderState !== 1,
   }
 }
 
 export function payableOrders(): PayableOrder[] {
-  return [...paySeed.value.orders, ...placedOrders.value.map(placedPayable)]
+  return [...paySeed.value.orders, ...placedOrders.value.map(placedPayable), ...seededOrders().map(listedPayable)]
 }
 
 export function orderBySn(orderSn: string): PayableOrder | undefined {
   return payableOrders().find((o) => o.orderSn === orderSn)
 }
 
-export const isPaid = (orderSn: string) => paidOrders.value.has(orderSn)
+export const isPaid = (orderSn: string) => paidOrders.value.has(orderSn) || orderBySn(orderSn)?.settledAtSource === true
 
 export function paymentByRef(ref: string): Payment | undefined {
   if (!ref) return undefined
@@ -118,6 +138,8 @@ export function settle(orderSn: string, payment?: Payment): void {
   // A paid goods order waits for shipping.
   const placed = placedOrders.value.find((o) => o.orderSn === orderSn)
   if (placed) placed.orderState = 2
+  const listed = seededOrders().find((o) => o.orderSn === orderSn)
+  if (listed) listed.orderState = 2
   note(`order ${orderSn} paid`)
 }
 
