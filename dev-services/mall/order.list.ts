@@ -10,6 +10,7 @@ import { defineState, seed } from '../state'
 import { money, walletOf } from '../checkout'
 import { placedOrders, type PlacedOrder } from './order'
 import { memberAddresses } from './member.address'
+import { afterSalesOrderDetail } from './order.afterSales'
 
 export interface OrderLineRecord {
   id: number
@@ -209,7 +210,10 @@ export default function (r: Routes) {
     r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true)), f))))
   }
   r.get('/mallapi/orders/getProductBackOrder', member((m, f) => ok(page(afterSaleRows(m), f))))
-  r.get('/mallapi/orders/getOrdersDetail', withOrder((_m, order) => ok(shown(order, false)), 'ordersId'))
+  r.get('/mallapi/orders/getOrdersDetail', member((m, f) => {
+    const order = ownOrder(m, f.ordersId)
+    return order ? ok(shown(order, false)) : afterSalesOrderDetail(m, f.ordersId, false)
+  }))
   r.post('/mallapi/pay/checkOrderPayable', withOrder((_m, order) => {
     const refused = payRefusal(order)
     return refused ? fail(refused) : ok(null)

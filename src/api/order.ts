@@ -243,6 +243,8 @@ export interface RefundSplit {
   refundThb: number
   applyDcAmount: number
   isCreditCard: boolean | number
+  /** The paying card's number, for a credit-card refund. */
+  cardNo: string
 }
 
 export interface ApplicationLog {

@@ -99,19 +99,37 @@ export interface UploadRequest {
   formData?: Record<string, string>
   header?: Record<string, string>
   timeout?: number
+  /** Upload progress in whole percent, 0 to 100. */
+  onProgress?: (percent: number) => void
 }
 
-/** Multipart upload; `data` is the body text, as the app kit gave it. */
+async function readFile(filePath: string | Blob, timeout: number): Promise<Blob> {
+  if (typeof filePath !== 'string') return filePath
+  return send(filePath, {}, timeout, (res) => res.blob())
+}
+
+/** Multipart upload; `data` is the body text, as the app kit gave it. Sent through XHR, since fetch reports no upload progress. */
 export async function uploadFile(options: UploadRequest): Promise<{ statusCode: number; data: string }> {
-  const blob = typeof options.filePath === 'string' ? await (await fetch(options.filePath)).blob() : options.filePath
+  const timeout = options.timeout ?? networkTimeout.uploadFile
+  const blob = await readFile(options.filePath, timeout)
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   const fileName = options.fileName ?? (blob instanceof File ? blob.name : 'file')
   form.append(options.name, blob, fileName)
-  return send(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? networkTimeout.uploadFile, async (res) => ({
-    statusCode: res.status,
-    data: await res.text(),
-  }))
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', options.url)
+    xhr.timeout = timeout
+    for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) options.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)))
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+    xhr.onerror = () => reject(new HttpFailure('uploadFile:fail', false))
+    xhr.onabort = () => reject(new HttpFailure('uploadFile:fail abort', false))
+    xhr.ontimeout = () => reject(new HttpFailure('uploadFile:fail timeout', true))
+    xhr.send(form)
+  })
 }
 
 /** Downloads into a local object address. */

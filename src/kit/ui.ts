@@ -1,6 +1,23 @@
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { showToast as vantToast, closeToast, Toast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+
+// Loading is a toast of its own beside Vant's message toast: a message shown mid-run must neither lift
+// the loading mask nor be closed at once by the run's end.
+const loading = reactive({ shown: false, title: '', mask: true })
+let loadingMounted = false
+
+function mountLoading(): void {
+  if (loadingMounted) return
+  loadingMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  // Closed through `show`, so the toast lifts its click lock; its text goes with it, so no hidden copy stays on the page.
+  createApp({
+    render: () => h(Toast, { show: loading.shown, type: 'loading', message: loading.shown ? loading.title : '', forbidClick: loading.mask, duration: 0, teleport: 'body' }),
+  }).mount(host)
+}
 
 export interface ToastOptions {
   title: string
@@ -27,11 +44,18 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  mountLoading()
+  Object.assign(loading, { shown: true, title: options.title ?? '', mask: options.mask ?? true })
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loading.shown = false
+}
+
+/** Full-screen preview of pictures, from the one at `current`, with a position indicator. Loaded on first use. */
+export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
+  const { showPreview } = await import('./imagePreview')
+  showPreview(options.urls, options.current ?? 0)
 }
 
 export interface ModalOptions {

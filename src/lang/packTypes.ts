@@ -4,7 +4,7 @@ export type NoPackYet = Record<never, string>
 
 export interface PackTypes {
   tabs: typeof import('./tabs/en').default
-  uploadImage: NoPackYet
+  uploadImage: typeof import('./uploadImage/en').default
   imageCropper: NoPackYet
   loginPageNew: typeof import('./loginPageNew/en').default
   loginPage: typeof import('./loginPage/en').default
@@ -31,15 +31,15 @@ export interface PackTypes {
   myReviewPage: NoPackYet
   addressPage: typeof import('./addressPage/en').default
   addressManagePage: typeof import('./addressManagePage/en').default
-  returnGoodsPage: NoPackYet
+  returnGoodsPage: typeof import('./returnGoodsPage/en').default
   returnDetailPage: typeof import('./returnDetailPage/en').default
   orderPage: typeof import('./orderPage/en').default
   orderList: typeof import('./orderList/en').default
   afterSaleList: NoPackYet
   afterSalsePage: NoPackYet
   orderDetailPage: typeof import('./orderDetailPage/en').default
-  reviewPage: NoPackYet
-  productRatePage: NoPackYet
+  reviewPage: typeof import('./reviewPage/en').default
+  productRatePage: typeof import('./productRatePage/en').default
   index: typeof import('./index/en').default
   productList: typeof import('./productList/en').default
   loading: typeof import('./loading/th').default
@@ -80,7 +80,7 @@ export interface PackTypes {
   bloodlineChart: NoPackYet
   sponsorChart: NoPackYet
   verifyAccount: NoPackYet
-  lotReturnProduct: NoPackYet
+  lotReturnProduct: typeof import('./lotReturnProduct/en').default
   orvkWallet: NoPackYet
   orvkConfirm: NoPackYet
   changePwdPage: typeof import('./changePwdPage/en').default

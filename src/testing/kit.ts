@@ -15,7 +15,7 @@ export const kitCalls: KitCall[] = []
 
 const RECORDED = [
   'navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack',
-  'showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal',
+  'showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal', 'previewImage',
   'setNavigationBarTitle', 'pageScrollTo', 'hideKeyboard', 'setTabBarItem', 'setTabBarBadge', 'removeTabBarBadge', 'showTabBar', 'hideTabBar',
 ]
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { chooseImage } from '@/kit'
 import { ossImageHandler } from './ossImageHandler'
+import { FetchBackedXhr } from '@/testing/xhr'
 
 const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])
 
@@ -19,6 +20,7 @@ async function chooserInput(): Promise<HTMLInputElement> {
 }
 
 beforeEach(() => {
+  vi.stubGlobal('XMLHttpRequest', FetchBackedXhr)
   sent = []
   // A headless browser answers an opened file dialog with "cancel" at once; the test fills the input instead.
   const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)

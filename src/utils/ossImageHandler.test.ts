@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
 import { setStorageSync } from '@/kit'
 import { fileExtension, ossImageHandler } from './ossImageHandler'
+import { FetchBackedXhr, progressSteps } from '@/testing/xhr'
 
 interface Upload {
   url: string
@@ -13,6 +14,7 @@ let uploads: Upload[] = []
 let answer: () => Promise<Response>
 
 beforeEach(() => {
+  vi.stubGlobal('XMLHttpRequest', FetchBackedXhr)
   uploads = []
   answer = async () => new Response(JSON.stringify({ success: true, result: '/share/k.png' }), { status: 200 })
   vi.stubGlobal(
@@ -66,11 +68,22 @@ describe('ossImageHandler', () => {
   it.each<[string, () => Promise<Response>, Record<string, unknown>]>([
     ['a refusal with status 200', async () => new Response(JSON.stringify({ success: false, message: 'no' }), { status: 200 }), { success: false, fileKey: '' }],
     ['a success given as 1', async () => new Response(JSON.stringify({ success: 1, result: '/a' }), { status: 200 }), { success: false, fileKey: '' }],
+    ['a success without a key', async () => new Response(JSON.stringify({ success: true, result: '' }), { status: 200 }), { success: false, fileKey: '' }],
+    ['a success with a record as key', async () => new Response(JSON.stringify({ success: true, result: { k: 1 } }), { status: 200 }), { success: false, fileKey: '' }],
     ['another status', async () => new Response(JSON.stringify({ success: true, result: '/a' }), { status: 413 }), { success: false, fileKey: '' }],
     ['a failed transfer', () => Promise.reject(new TypeError('offline')), { success: false, fileKey: '' }],
   ])('fails without a message on %s', async (_case, reply, result) => {
     answer = reply
     await expect(ossImageHandler({ filePath: 'a.png', directory: 'share' })).resolves.toEqual(result)
+  })
+
+  it('takes a fixed extension for the key and reports the upload progress', async () => {
+    progressSteps.push(40, 100)
+    const seen: number[] = []
+    await ossImageHandler({ filePath: '/tmp/photo.jpeg', directory: 'order/comment', extension: '.png', onProgress: (p) => seen.push(p) })
+    progressSteps.length = 0
+    expect(String(uploads[0].form.get('key'))).toMatch(/^[0-9a-f-]{36}\.png$/)
+    expect(seen).toEqual([40, 100])
   })
 
   it('fails with the parse error\'s message on a body that is not JSON, and logs it', async () => {

@@ -11,6 +11,10 @@ export interface UploadInput {
   filePath: string
   /** The folder on the file host, such as "profile/head_image". */
   directory: string
+  /** The key's extension, dot included, whatever the file's own; the file's own when absent. */
+  extension?: string
+  /** Upload progress in percent. */
+  onProgress?: (percent: number) => void
 }
 
 export interface UploadResult {
@@ -41,14 +45,15 @@ function readReply(body: string): UploadResult {
     console.error('err:' + JSON.stringify(e))
     return { success: false, fileKey: '', message: (e as Error).message }
   }
-  if (!isExactlyGood(reply)) return { success: false, fileKey: '' }
-  const fileKey = String(reply.result ?? '')
+  // A refusal answered with status 200, or a reply without a key, stores nothing usable.
+  if (!isExactlyGood(reply) || typeof reply.result !== 'string' || reply.result === '') return { success: false, fileKey: '' }
+  const fileKey = reply.result
   return { success: true, fileKey, fullFileKey: config.FILE_HOST + fileKey }
 }
 
 /** Resolves to the upload's result; it never rejects. */
-export async function ossImageHandler({ filePath, directory }: UploadInput): Promise<UploadResult> {
-  const key = guid() + fileExtension(filePath)
+export async function ossImageHandler({ filePath, directory, extension, onProgress }: UploadInput): Promise<UploadResult> {
+  const key = guid() + (extension ?? fileExtension(filePath))
   try {
     const answer = await uploadFile({
       url: config.serveConfig.SERVICE_URL + '/mallapi/upload/file',
@@ -56,6 +61,7 @@ export async function ossImageHandler({ filePath, directory }: UploadInput): Pro
       name: 'file',
       formData: { key, path: directory },
       timeout: networkTimeout.uploadFile,
+      onProgress,
     })
     if (answer.statusCode !== 200) return { success: false, fileKey: '' }
     return readReply(answer.data)

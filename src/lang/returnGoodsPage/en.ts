@@ -1,0 +1,5 @@
+export default {
+  title: 'Exchange or return',
+  return: 'Return and refund',
+  exchange: 'Exchange',
+}

@@ -1,0 +1,5 @@
+export default {
+  deleteTips: 'Do you want to delete this picture?',
+  confirmBtn: 'Confirm',
+  cancelBtn: 'Cancel',
+}

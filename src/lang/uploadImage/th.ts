@@ -1,0 +1,5 @@
+export default {
+  deleteTips: 'คุณต้องการลบรูปภาพนี้หรือไม่?',
+  confirmBtn: 'ยืนยัน',
+  cancelBtn: 'ยกเลิก',
+}
