@@ -82,6 +82,22 @@ describe('applications', () => {
   })
 })
 
+describe('lines of the order lists\' goods orders', () => {
+  it('are priced, checked and applied for like the seeded ones', async () => {
+    const split = await call<Record<string, unknown>>('POST', '/mallapi/orders/getRefundProduct', { orderProductId: 700081, applyQty: 1 })
+    expect(split.result).toMatchObject({ state: 4, number: 1, applyDcAmount: 0, refundThb: 0, isCreditCard: 0 })
+    expect((await call<number>('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 700081 })).result).toBe(0)
+    expect((await refund({ orderProductId: 700081, customerReceiveStatus: 1, applyQty: 1 })).success).toBe(true)
+    expect((await refund({ orderProductId: 700051, customerReceiveStatus: 0, applyQty: 1 })).success).toBe(true)
+    expect((await refund({ orderProductId: 700061, customerReceiveStatus: 1, applyQty: 1 })).success).toBe(false)
+  })
+
+  it('stay the owner\'s', async () => {
+    const other = issueToken(memberById(1002)!)
+    expect((await call('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 700081 }, other)).success).toBe(false)
+  })
+})
+
 describe('reviews', () => {
   const review = (fields: Record<string, string | number>) => call('POST', '/mallapi/productComments/reportComment', { grade: 5, content: 'Nice', imgPath: '', ...fields })
 

@@ -7,6 +7,7 @@ import type { StoredMember } from '../members'
 import { defineState, seed } from '../state'
 import { findFile } from '../hosted/files'
 import { memberAddresses } from './member.address'
+import { goodsOrderLine, type OrderLineRecord, type StoredOrder } from './order.list'
 
 export interface SeededLine {
   id: number
@@ -60,14 +61,32 @@ export const applications = defineState(() => new Map<number, Application>())
 
 const money = (n: number) => Math.round(n * 100) / 100
 
-/** The member's order line, with its order. */
+/** The member's order line, with its order: these seeded ones first, then the goods orders of the order lists. */
 export function ownLine(m: StoredMember, orderProductId: unknown): { order: SeededOrder; line: SeededLine } | undefined {
   for (const order of afterSalesOrders.value) {
     if (order.memberId !== m.id) continue
     const line = order.lines.find((l) => String(l.id) === text(orderProductId))
     if (line) return { order, line }
   }
-  return undefined
+  const goods = goodsOrderLine(m, orderProductId)
+  return goods && fromGoodsOrder(goods.order, goods.line)
+}
+
+/** A goods order line in this file's terms: paid in full by bank, its price the line's. */
+function fromGoodsOrder(order: StoredOrder, line: OrderLineRecord): { order: SeededOrder; line: SeededLine } {
+  const field = (name: string) => text(order[name] as string | undefined)
+  const shown: SeededLine = {
+    id: line.id, productName: line.productName, specInfo: line.specInfo, masterImg: line.masterImg, moneyPrice: line.discountBeforePrice,
+    number: line.number, dcPerPiece: 0, balancePerPiece: 0, zunRp: line.zunRp, isComment: line.isComment,
+  }
+  return {
+    order: {
+      id: order.id, orderSn: order.orderSn, memberId: order.memberId, orderState: order.orderState, orderType: order.orderType, paidBy: 'bank',
+      receiver: field('name'), mobile: field('mobile'), provinceName: field('provinceName'), cityName: field('cityName'), areaName: field('areaName'),
+      addressInfo: field('addressInfo'), supportReturn: Number(order.supportReturn ?? 1), supportExchange: Number(order.supportExchange ?? 1), lines: [shown],
+    },
+    line: shown,
+  }
 }
 
 /** One of these orders in the detail's form; the goods order detail asks here for the orders it does not keep. */

@@ -118,6 +118,15 @@ function ordersOf(m: StoredMember): StoredOrder[] {
   return [...placed, ...book.value.orders.filter((o) => o.memberId === m.id)]
 }
 
+/** One of the member's goods order lines with its order, for the after-sales and review paths. */
+export function goodsOrderLine(m: StoredMember, lineId: unknown): { order: StoredOrder; line: OrderLineRecord } | undefined {
+  for (const order of ordersOf(m)) {
+    const line = order.ordersProductVOList.find((l) => String(l.id) === text(lineId).trim())
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
 function ownOrder(m: StoredMember, id: unknown): StoredOrder | undefined {
   return ordersOf(m).find((o) => String(o.id) === text(id).trim())
 }
