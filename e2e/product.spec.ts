@@ -11,8 +11,11 @@ const top = (page: Page) => page.locator('.kit-page.is-top')
 const inTop = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const subView = (page: Page) => top(page).locator('[data-sub-view="navigation"]')
 const navButton = (page: Page, test: string) => subView(page).locator(`[data-test="${test}"]`)
-// The sub-view answers a tap under the id its page sent; before that data arrives a tap names no page.
-const subViewOf = (page: Page, navId: string) => expect(subView(page).locator('[data-test="navigation"]')).toHaveAttribute('data-nav-id', navId)
+// A tap lands where it was aimed once the page has slid in and its sub-view holds the page's id.
+async function subViewOf(page: Page, navId: string) {
+  await expect(top(page)).not.toHaveClass(/kit-slide-enter-active/)
+  await expect(subView(page).locator('[data-test="navigation"]')).toHaveAttribute('data-nav-id', navId)
+}
 
 async function logged(api: APIRequestContext, path: string) {
   return (await standInLog(api, path)).map((e) => (e.method === 'GET' ? e.query : e.body) as Record<string, string>)
@@ -107,9 +110,7 @@ test('a shared link stores the code and the page for after a sign-in, hands the 
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'switchTab').map((c) => c.url)).toEqual(['/pages/index/index'])
 })
 
-// Seen failing about one run in two: after the sign-in, the page opened for the shared link does not answer its
-// back button. Kept out of the run until that is mended.
-test.fixme('a sign-in on a shared-link page opens the page kept for after it, whose back returns to the landing', async ({ page }) => {
+test('a sign-in on a shared-link page opens the page kept for after it, whose back returns to the landing', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=${TOWEL}&ty=h5&inviteCode=ABC&omcSide=L&utm=x`)
   const inApp = `/pages/product/product?id=${TOWEL}&inviteCode=ABC&omcSide=L`
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '1')
