@@ -128,3 +128,34 @@ test('a sign-in on a shared-link page opens the page kept for after it, whose ba
   await navButton(page, 'nav-back').click()
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'switchTab').map((c) => c.url)).toEqual(['/pages/index/index'])
 })
+
+test('a refused sale check shows its markup sanitised under a Close button; the description runs no script either', async ({ page, request }) => {
+  await signedInAs(page, request, 1004)
+  await openApp(page, `${PRODUCT}?id=2013`)
+  await expect(inTop(page, 'description')).toContainText('Dried mango with chili.')
+  expect(await inTop(page, 'description').innerHTML()).not.toMatch(/onerror|<script/i)
+  await inTop(page, 'add-cart').click()
+  const message = inTop(page, 'sale-message')
+  await expect(message.locator('b')).toHaveText('Sold in Thailand only.')
+  expect(await message.innerHTML()).not.toMatch(/onerror|<script/i)
+  expect(await page.evaluate(() => (window as { __refusalRan?: number; __descriptionRan?: number }).__refusalRan ?? (window as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined()
+  await expect(inTop(page, 'spec-layer')).toHaveAttribute('data-state', 'none')
+  await top(page).locator('.dialog-ok', { hasText: 'Close' }).click()
+  await expect(message).toHaveCount(0)
+})
+
+test('a sold-out product with a video: the veil lifts on a tap so the video can play; the buttons stay disabled', async ({ page }) => {
+  await openApp(page, `${PRODUCT}?id=2003`)
+  await expect(inTop(page, 'carousel-counter')).toHaveText('1/2')
+  await expect(inTop(page, 'add-cart')).toBeDisabled()
+  await expect(inTop(page, 'buy-now')).toBeDisabled()
+  await expect(top(page).locator('video')).toHaveAttribute('src', /\/video\/demo\.webm$/)
+  await inTop(page, 'sold-out-veil').click()
+  await expect(inTop(page, 'sold-out-veil')).toHaveCount(0)
+})
+
+test('an unknown product id shows the service\'s refusal and leaves the action bar disabled', async ({ page }) => {
+  await openApp(page, `${PRODUCT}?id=abc`)
+  await expect(page.locator('.van-toast__text')).toHaveText('The product does not exist or is no longer on sale')
+  await expect(inTop(page, 'add-cart')).toBeDisabled()
+})
