@@ -212,17 +212,20 @@ export interface GoodsOrder extends OrderDetail {
   ordersProductVOList: GoodsOrderLine[]
 }
 
+/** One row of the member's after-sales requests. */
 export interface AfterSalesLine {
   id: number
-  /** 1 return and refund, otherwise exchange. */
-  returnType: number
-  stateReturn: string
-  stateMoney: string
+  /** 1 a refund, 2 an exchange: a number, a numeric text or a dictionary text. */
+  returnType: number | string
+  /** Dictionary texts as they arrive; a plain value passes too. */
+  stateReturn: number | string | null
+  /** 2: refunded. */
+  stateMoney: number | string | null
   masterImg: string
   productName: string
   specInfo: string
   number: number
-  moneyPrice: number
+  moneyPrice: number | string | null
   currencySymbol: string
 }
 

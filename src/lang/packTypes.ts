@@ -35,8 +35,8 @@ export interface PackTypes {
   returnDetailPage: typeof import('./returnDetailPage/en').default
   orderPage: typeof import('./orderPage/en').default
   orderList: typeof import('./orderList/en').default
-  afterSaleList: NoPackYet
-  afterSalsePage: NoPackYet
+  afterSaleList: typeof import('./afterSaleList/en').default
+  afterSalsePage: typeof import('./afterSalsePage/en').default
   orderDetailPage: typeof import('./orderDetailPage/en').default
   reviewPage: typeof import('./reviewPage/en').default
   productRatePage: typeof import('./productRatePage/en').default

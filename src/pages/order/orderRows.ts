@@ -1,5 +1,6 @@
 // What the order pages do to a goods order before showing it.
 import type { AfterSalesLine, GoodsOrder } from '@/api/order'
+import { isGood, type MallReply, type PagedList } from '@/api/types'
 import { getProductImage } from '@/utils/format'
 import { tranDictVal } from '@/utils/utils'
 
@@ -14,3 +15,10 @@ export function shownOrder(order: GoodsOrder, readState: boolean): GoodsOrder {
 }
 
 export const shownAfterSale = (row: AfterSalesLine): AfterSalesLine => ({ ...row, masterImg: getProductImage(row.masterImg) })
+
+/** One page's rows; a refused or missing reply throws, so the list keeps what it had and can ask again. */
+export function rowsOf<T>(reply: MallReply<PagedList<T>>): T[] {
+  if (!isGood(reply)) throw new Error(typeof reply?.message === 'string' ? reply.message : 'The orders could not be read')
+  const rows = reply.result?.rows
+  return Array.isArray(rows) ? rows : []
+}
