@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, signedInAs, topRoute } from './support/app'
+import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
 
 const REVIEWS = '/pages/product/evaluate'
@@ -11,17 +11,6 @@ const rows = (page: Page) => inTop(page, 'review-row')
 
 async function asked(api: APIRequestContext) {
   return (await standInLog(api, LIST)).map((e) => e.body as Record<string, string>)
-}
-
-/** Scrolls the page away from its bottom and back, which the page hears as reaching it. */
-async function reachBottom(page: Page) {
-  await page.evaluate(() => {
-    const body = document.querySelector('.kit-page.is-top .kit-page-body') as HTMLElement
-    body.scrollTop = 0
-    body.dispatchEvent(new Event('scroll'))
-    body.scrollTop = body.scrollHeight
-    body.dispatchEvent(new Event('scroll'))
-  })
 }
 
 test.beforeEach(async ({ request }) => resetStandIn(request))

@@ -47,3 +47,14 @@ export async function topRoute(page: Page): Promise<string | undefined> {
     return entries[entries.length - 1]?.route
   })
 }
+
+/** Scrolls the top page away from its bottom and back, which the page hears as reaching it. */
+export async function reachBottom(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const body = document.querySelector('.kit-page.is-top .kit-page-body') as HTMLElement
+    body.scrollTop = 0
+    body.dispatchEvent(new Event('scroll'))
+    body.scrollTop = body.scrollHeight
+    body.dispatchEvent(new Event('scroll'))
+  })
+}
