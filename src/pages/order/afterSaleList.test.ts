@@ -92,10 +92,12 @@ describe('the after-sales page', () => {
     expect(cards(wrapper)).toHaveLength(10)
   })
 
-  it('shows the title in Thai', async () => {
-    setLocale('th_TH')
+  it.each([
+    ['th_TH', 'บริการหลังการขาย'], ['zh_CN', '售后服务'], ['vi_VN', 'After sales service'],
+  ])('sets its title in %s', async (locale, title) => {
+    setLocale(locale)
     await openPage('pages/order/after-sale')
-    expect(callsOf('setNavigationBarTitle')).toEqual([[{ title: 'บริการหลังการขาย' }]])
+    expect(callsOf('setNavigationBarTitle')).toEqual([[{ title }]])
   })
 })
 
