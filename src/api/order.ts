@@ -259,6 +259,12 @@ export interface ApplicationExpress {
   expressTrk: string
   /** Comma-joined image keys. */
   expressImg: string
+  customerRemark: string
+}
+
+/** The shipment entry the detail shows as additional information after the second shipment. */
+export interface LastExpress {
+  content: string
 }
 
 export interface ApplicationReApply extends ApplicationLog {
@@ -302,7 +308,7 @@ export interface ApplyViewVO {
   contactPhone: string
   sellerAddress: string
   customerTrk: string
-  lastExpress: string
+  lastExpress: LastExpress | null
   rejectBackTrk: string
   rejectExpressName: string
   resendExpressName: string
