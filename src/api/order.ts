@@ -322,7 +322,8 @@ export interface ApplyViewVO {
 
 export interface Courier {
   label: string
-  value: string
+  /** The courier's id. */
+  value: string | number
 }
 
 export interface MemberReview {
