@@ -180,7 +180,10 @@ export const detailBlocks: readonly DetailBlock[] = [
   { n: 23, shows: (v) => v.kind === 1 && v.s > 2, component: returnShipped },
   { n: 24, shows: () => true, component: part(ApplicationProduct) },
   { n: 25, shows: () => true, component: part(ApplicationOrder) },
-  { n: 26, shows: (v) => exchange(v) && among(v.s, [6, 11]), component: () => h('button', { type: 'button', class: 'detail-submit', 'data-test': 'new-order', onClick: () => useDetail().openNewOrder() }, 'Exchange shipping status') },
+  { n: 26, shows: (v) => exchange(v) && among(v.s, [6, 11]), component: () => {
+    const detail = useDetail()
+    return h('button', { type: 'button', class: 'detail-submit', 'data-test': 'new-order', onClick: () => detail.openNewOrder() }, 'Exchange shipping status')
+  } },
   { n: 27, shows: () => true, component: confirmPopup },
   // Drawn always: the dialog itself shows only while it is open.
   { n: 28, shows: () => true, component: cancelDialog },
