@@ -61,7 +61,7 @@ test.describe('order list', () => {
   test('the after-sales tab asks its own list; a dictionary state 3 reads as shipping', async ({ page, request }) => {
     await signIn(page, request)
     await openApp(page, '/pages/order/order?state=5')
-    await expect(pane(page, 5).locator('[data-test=after-sale-row]')).toHaveCount(2)
+    await expect(pane(page, 5).locator('[data-test=after-sale-row]')).toHaveCount(5)
     expect(await standInLog(request, '/mallapi/orders/getProductBackOrder')).toHaveLength(1)
     expect(await standInLog(request, ALL)).toHaveLength(0)
 

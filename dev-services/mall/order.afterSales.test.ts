@@ -84,10 +84,11 @@ describe('applications', () => {
 
 describe('lines of the order lists\' goods orders', () => {
   it('are priced, checked and applied for like the seeded ones', async () => {
-    const split = await call<Record<string, unknown>>('POST', '/mallapi/orders/getRefundProduct', { orderProductId: 700081, applyQty: 1 })
+    const split = await call<Record<string, unknown>>('POST', '/mallapi/orders/getRefundProduct', { orderProductId: 700082, applyQty: 1 })
     expect(split.result).toMatchObject({ state: 4, number: 1, applyDcAmount: 0, refundThb: 0, isCreditCard: 0 })
-    expect((await call<number>('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 700081 })).result).toBe(0)
-    expect((await refund({ orderProductId: 700081, customerReceiveStatus: 1, applyQty: 1 })).success).toBe(true)
+    expect((await call<number>('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 700082 })).result).toBe(0)
+    expect((await call<number>('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 700081 })).result).toBe(5001)
+    expect((await refund({ orderProductId: 700082, customerReceiveStatus: 1, applyQty: 1 })).success).toBe(true)
     expect((await refund({ orderProductId: 700051, customerReceiveStatus: 0, applyQty: 1 })).success).toBe(true)
     expect((await refund({ orderProductId: 700061, customerReceiveStatus: 1, applyQty: 1 })).success).toBe(false)
   })
@@ -121,4 +122,89 @@ describe('reviews', () => {
 it('answers the identity state of the member', async () => {
   expect((await call<{ verState: number }>('GET', '/mallapi/memberCert/getCertStatus')).result.verState).toBe(2)
   expect((await call<{ verState: number }>('GET', '/mallapi/memberCert/getCertStatus', {}, issueToken(memberById(1002)!))).result.verState).toBe(1)
+})
+
+describe('application records and their follow-ups', () => {
+  type View = { applyStatus: number; logList: { type: number }[]; expressList: { expressTrk: string; expressImg: string; customerRemark: string }[]; reApplyList: { type: number; content: string }[]; customerTrk: string }
+  const exchangeView = (id: number, tok = token) => call<View>('GET', '/mallapi/afterSales/getApplyExchangeViewVO', { applyExchangeId: id }, tok)
+  const refundView = (id: number) => call<View>('GET', '/mallapi/afterSales/getApplyRefundViewVO', { applyRefundId: id })
+  const ship = { expressId: '11', expressName: 'Kerry Express', trk: 'KEX1', reExchangeFeeImg: '/order/comment/a.png' }
+
+  it('lists the member\'s applications newest first, in pages, with dictionary states', async () => {
+    const page = (pageIndex: number) => call<{ total: number; rows: Record<string, unknown>[] }>('GET', '/mallapi/orders/getProductBackOrder', { pageIndex, pageSize: 5 })
+    const first = await page(1)
+    expect(first.result.rows).toHaveLength(5)
+    expect(first.result.total % 5).not.toBe(0)
+    expect((await page(Math.ceil(first.result.total / 5))).result.rows.length).toBeLessThan(5)
+    const all = (await call<{ rows: Record<string, unknown>[] }>('GET', '/mallapi/orders/getProductBackOrder', { pageIndex: 1, pageSize: 50 })).result.rows
+    const row = (id: number) => all.find((r) => r.id === id)!
+    expect(row(8103)).toMatchObject({ returnType: 1, stateReturn: '{"value":3,"text":"Waiting for sellers receive"}', stateMoney: '{"value":2,"text":"Refunded"}' })
+    expect(row(8113)).toMatchObject({ returnType: 2, stateReturn: '{"value":10,"text":"Cancel exchange"}', stateMoney: '' })
+    expect(JSON.parse(String(row(8109).returnType))).toEqual({ value: 2, text: 'Exchange' })
+    const other = issueToken(memberById(1002)!)
+    expect((await call<{ rows: unknown[] }>('GET', '/mallapi/orders/getProductBackOrder', { pageIndex: 1, pageSize: 5 }, other)).result.rows).toEqual([])
+  })
+
+  it('shows a record to its owner only, by its kind', async () => {
+    expect((await exchangeView(8107)).result).toMatchObject({ applyStatus: 2, logList: [{ type: 2 }, { type: 1 }] })
+    expect((await refundView(8107)).success).toBe(false)
+    expect((await exchangeView(8107, issueToken(memberById(1002)!))).success).toBe(false)
+    expect((await exchangeView(8119)).result).not.toHaveProperty('logList')
+    const made = await exchange({ orderProductId: 70021, applyQty: 1 })
+    expect((await exchangeView(made.result)).result).toMatchObject({ applyStatus: 1, logList: [{ type: 1 }], expressList: [] })
+  })
+
+  it.each<[string, () => Promise<Reply>, boolean]>([
+    ['an exchange shipped back with a courier of the order', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }), true],
+    ['an exchange whose newest entry is not the approval', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8108, ...ship }), false],
+    ['a courier the order does not offer', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, expressId: '99' }), false],
+    ['a blank tracking number', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, trk: '  ' }), false],
+    ['a receipt photo never stored', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, reExchangeFeeImg: '/order/comment/zz.png' }), false],
+    ['no receipt photo', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, reExchangeFeeImg: '' }), false],
+    ['a return shipped back without a photo', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8105, expressId: '12', expressName: 'Flash Express', trk: 'FL1' }), true],
+    ['a return of an order without couriers', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8117, expressId: '11', expressName: 'Kerry Express', trk: 'FL1' }), false],
+    ['a refund before delivery', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8102, expressId: '11', expressName: 'Kerry Express', trk: 'FL1' }), false],
+    ['more items without a comment', () => call('POST', '/mallapi/afterSales/submitSendMoreItemExpress', { exchangeId: 8114, customerRemark: '', ...ship }), true],
+    ['more items while none were asked for', () => call('POST', '/mallapi/afterSales/submitSendMoreItemExpress', { exchangeId: 8107, customerRemark: '', ...ship }), false],
+    ['an answer with a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), true],
+    ['an answer without a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '', applyQty: 1 }), false],
+    ['an answer for another line', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70308, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), false],
+    ['another member\'s exchange', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }, issueToken(memberById(1002)!)), false],
+  ])('%s', async (_case, send, accepted) => {
+    const reply = await send()
+    expect(reply.success, reply.message).toBe(accepted)
+  })
+
+  it('moves each follow-up on and logs it', async () => {
+    await call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship })
+    expect((await exchangeView(8107)).result).toMatchObject({ applyStatus: 3, logList: [{ type: 3 }, { type: 2 }, { type: 1 }], expressList: [{ expressTrk: 'KEX1', expressImg: '/order/comment/a.png' }], customerTrk: 'KEX1' })
+    await call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8105, expressId: '12', expressName: 'Flash Express', trk: 'FL1' })
+    expect((await refundView(8105)).result).toMatchObject({ applyStatus: 3, customerTrk: 'FL1', logList: [{ type: 3 }, { type: 2 }, { type: 1 }] })
+    await call('POST', '/mallapi/afterSales/submitSendMoreItemExpress', { exchangeId: 8114, customerRemark: 'Receiver too', ...ship })
+    expect((await exchangeView(8114)).result).toMatchObject({ applyStatus: 13, expressList: [{}, { customerRemark: 'Receiver too' }] })
+    await call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 })
+    expect((await exchangeView(8112)).result).toMatchObject({ applyStatus: 1, logList: [{ type: 16 }, { type: 9 }, { type: 1 }], reApplyList: [{ type: 16, content: 'Here' }, { type: 9 }] })
+  })
+
+  it('cancels an exchange in state 2 or 9 only, refusing with a code', async () => {
+    const cancel = (id: number) => call('POST', '/mallapi/afterSales/cancelExchange', { id }) as Promise<Reply & { code: string }>
+    expect((await cancel(8107)).success).toBe(true)
+    expect((await exchangeView(8107)).result).toMatchObject({ applyStatus: 10, logList: [{ type: 11 }, { type: 2 }, { type: 1 }] })
+    expect((await cancel(8112)).success).toBe(true)
+    expect(await cancel(8109)).toMatchObject({ success: false, code: 'AS409' })
+    expect(await cancel(8107)).toMatchObject({ success: false, code: 'AS409' })
+  })
+
+  it('gives the couriers of the member\'s order, none for one without', async () => {
+    expect((await call<unknown[]>('GET', '/mallapi/logistics/courierCompanyBackList', { orderId: 7030 })).result).toHaveLength(3)
+    expect((await call<unknown[]>('GET', '/mallapi/logistics/courierCompanyBackList', { orderId: 7032 })).result).toEqual([])
+    expect((await call('GET', '/mallapi/logistics/courierCompanyBackList', { orderId: 7007 })).success).toBe(false)
+  })
+
+  it('lets the seller\'s side move an application with a log entry', async () => {
+    const res = await app.inject({ method: 'POST', url: '/__control/afterSales/move', payload: { id: 6001, applyStatus: 2, type: 2, content: 'Send it back' } })
+    expect(res.json()).toEqual({ id: 6001, applyStatus: 2 })
+    expect((await exchangeView(6001)).result).toMatchObject({ applyStatus: 2, logList: [{ type: 2 }, { type: 1 }] })
+    expect((await app.inject({ method: 'POST', url: '/__control/afterSales/move', payload: { id: 1, applyStatus: 2 } })).statusCode).toBe(404)
+  })
 })

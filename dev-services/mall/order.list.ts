@@ -50,14 +50,6 @@ export interface StoredOrder {
   [field: string]: unknown
 }
 
-interface AfterSaleSeed {
-  id: number
-  orderProductId: number
-  returnType: number
-  stateReturn: string
-  stateMoney: string
-}
-
 interface OrderLogEntry {
   memberId: number
   ordersId: number
@@ -71,7 +63,6 @@ interface OrderLogEntry {
 
 interface OrdersSeed {
   orders: StoredOrder[]
-  afterSales: AfterSaleSeed[]
   orderLog: OrderLogEntry[]
   refusals: { pastDeadline: string; offSale: string }
 }
@@ -161,16 +152,6 @@ const LISTS: Record<string, (o: StoredOrder) => boolean> = {
   getNoEvaluated: (o) => (o.orderState === 4 || o.orderState === 6) && o.evaluateState === 0 && o.orderType !== 7,
 }
 
-function afterSaleRows(m: StoredMember) {
-  const lines = ordersOf(m).flatMap((o) => o.ordersProductVOList.map((line) => ({ order: o, line })))
-  return book.value.afterSales.flatMap((a) => {
-    const found = lines.find((x) => x.line.id === a.orderProductId)
-    if (!found) return []
-    const { order, line } = found
-    return [{ ...a, masterImg: line.masterImg, productName: line.productName, specInfo: line.specInfo, number: line.number, moneyPrice: line.discountBeforePrice, currencySymbol: order.currencySymbol }]
-  })
-}
-
 /** Why the order cannot be paid now, as the service words it (with its markup), or null. */
 function payRefusal(order: StoredOrder): string | null {
   const { refusals } = book.value
@@ -218,7 +199,6 @@ export default function (r: Routes) {
   for (const [name, keep] of Object.entries(LISTS)) {
     r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true)), f))))
   }
-  r.get('/mallapi/orders/getProductBackOrder', member((m, f) => ok(page(afterSaleRows(m), f))))
   r.get('/mallapi/orders/getOrdersDetail', member((m, f) => {
     const order = ownOrder(m, f.ordersId)
     return order ? ok(shown(order, false)) : afterSalesOrderDetail(m, f.ordersId, false)

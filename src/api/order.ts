@@ -262,6 +262,12 @@ export interface ApplicationExpress {
   expressTrk: string
   /** Comma-joined image keys. */
   expressImg: string
+  customerRemark: string
+}
+
+/** The shipment entry the detail shows as additional information after the second shipment. */
+export interface LastExpress {
+  content: string
 }
 
 export interface ApplicationReApply extends ApplicationLog {
@@ -305,7 +311,7 @@ export interface ApplyViewVO {
   contactPhone: string
   sellerAddress: string
   customerTrk: string
-  lastExpress: string
+  lastExpress: LastExpress | null
   rejectBackTrk: string
   rejectExpressName: string
   resendExpressName: string
@@ -319,7 +325,8 @@ export interface ApplyViewVO {
 
 export interface Courier {
   label: string
-  value: string
+  /** The courier's id. */
+  value: string | number
 }
 
 export interface MemberReview {

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import config from '@/config'
 import { setStorageSync } from '@/kit'
 import {
-  formatFloat, formatNumber, formatMoney, formatPrice, formatMP, formatKM, formatDateTime,
+  formatFloat, formatNumber, formatMoney, formatPrice, formatMP, formatKM, formatDateTime, formatDate,
   currencySymbol, currencyCode, getProductThumbnail, getSkuThumbnail, getIconImage, getBankImage,
   getProductImage, getVideoPriview,
 } from './format'
@@ -131,6 +131,24 @@ describe('formatDateTime', () => {
 
   it.each([['not a date'], [null], [undefined], ['']])('gives the empty text for %j, not a date', (value) => {
     expect(formatDateTime(value)).toBe('')
+  })
+})
+
+describe('formatDate', () => {
+  const evening = new Date(2024, 0, 5, 21, 3, 7)
+  it.each([
+    ['dd-MM-yyyy hh:mm:ss', '05-01-2024 21:03:07'],
+    ['dd-MM-yyyy hh:mm', '05-01-2024 21:03'],
+    ['yyyy/MM/dd', '2024/01/05'],
+    ['hh:mm at dd.MM', '21:03 at 05.01'],
+  ])('%s', (pattern, text) => expect(formatDate(evening, pattern)).toBe(text))
+
+  it('reads the service\'s own time text and counts hours to 24', () => {
+    expect(formatDate('2026-12-30 00:05:09', 'dd-MM-yyyy hh:mm:ss')).toBe('30-12-2026 00:05:09')
+  })
+
+  it.each([['not a date'], [null], [undefined], ['']])('gives the empty text for %j', (value) => {
+    expect(formatDate(value, 'dd-MM-yyyy')).toBe('')
   })
 })
 

@@ -114,6 +114,21 @@ export function formatDateTime(date: dayjs.ConfigType): string {
   return d.isValid() ? d.format('YYYY/MM/DD HH:mm:ss') : ''
 }
 
+const DATE_TOKENS: Record<string, (d: dayjs.Dayjs) => number> = {
+  yyyy: (d) => d.year(), MM: (d) => d.month() + 1, dd: (d) => d.date(), hh: (d) => d.hour(), mm: (d) => d.minute(), ss: (d) => d.second(),
+}
+
+/**
+ * A time in a pattern of dd, MM, yyyy, hh (24 hours), mm and ss; "" for a value that is not a time.
+ * Our own tokens: dayjs's would read "dd" as a weekday and leave "yyyy" as it stands.
+ */
+export function formatDate(date: dayjs.ConfigType, pattern: string): string {
+  if (date === undefined || date === null || date === '') return ''
+  const d = dayjs(date)
+  if (!d.isValid()) return ''
+  return pattern.replace(/yyyy|MM|dd|hh|mm|ss/g, (token) => String(DATE_TOKENS[token](d)).padStart(token.length, '0'))
+}
+
 function salesAreaField(field: 'currencySymbol' | 'currencyCode'): string {
   const area = getStorage<Record<string, unknown>>('globalAreaData')
   const value = isPlainRecord(area) ? area[field] : undefined
