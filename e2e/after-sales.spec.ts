@@ -72,8 +72,12 @@ test('a return from a received order: quantity 3, two photos one after another, 
   const [sent] = await applications(request, 'applyRefund')
   expect(sent).toMatchObject({ orderProductId: '70011', customerReceiveStatus: '1', reasonType: '1', reasonDesc: 'Cracked lid', applyQty: '3' })
   expect(sent.reasonImage.split(',')).toEqual([expect.stringMatching(/^\/order\/comment\/[0-9a-f-]{36}\.png$/), expect.stringMatching(/\.png$/)])
-  const query = JSON.parse(await top(page).locator('.fixture-query').textContent() ?? '{}')
-  expect(query).toMatchObject({ returnType: '1', pageType: '1', id: expect.stringMatching(/^\d+$/) })
+  // The detail opens as just submitted: its own header, the new record, and no courier list.
+  await expect(at(page, 'header-submitted')).toHaveText(/คืนสินค้าสำเร็จ/)
+  await expect(at(page, 'product-name')).toHaveText('Rice cooker 1.8 L')
+  const [view] = await standInLog(request, '/mallapi/afterSales/getApplyRefundViewVO')
+  expect(view.query).toMatchObject({ applyRefundId: expect.stringMatching(/^\d+$/) })
+  expect(await standInLog(request, '/mallapi/logistics/courierCompanyBackList')).toEqual([])
 
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/after-sales-test/opener')

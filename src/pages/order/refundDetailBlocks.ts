@@ -60,7 +60,7 @@ const block5: FunctionalComponent = () => {
   const many = view.shipments.length > 2
   const first = view.shipments[0]
   return [
-    ...(many ? [line('Additional information', view.record.lastExpress?.content, 'last-express'), line('Comment', first?.customerRemark)] : []),
+    ...(many ? [h('div', { class: 'detail-section' }, [line('Additional information', view.record.lastExpress?.content, 'last-express'), line('Comment', first?.customerRemark)])] : []),
     h(ReApplyHistory, { apartFrom: view.s === 13 || many ? 0 : 2 }),
     h(RequestSummary, { apart: true }),
     ...(view.s !== 3 ? [h(MemberAddress), ...(first ? [h(SentParcel, { shipment: first })] : [])] : []),
