@@ -78,6 +78,18 @@ describe('the after-sales page', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('asks a failed first page again from the footer', async () => {
+    answerAt(LIST, reply.bad('busy'), page(rows(1, 3)))
+    const { wrapper } = await openPage('pages/order/after-sale')
+    expect(cards(wrapper)).toHaveLength(0)
+    expect(footer(wrapper)).toBe('More')
+    await wrapper.find('[data-test=footer]').trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['1', '1'])
+    expect(cards(wrapper)).toHaveLength(3)
+    expect(footer(wrapper)).toBe('No more')
+  })
+
   it('asks one page at a time, whatever the reach-bottoms while it loads', async () => {
     answerAt(LIST, page(rows(1, 5)))
     const { wrapper, fire } = await openPage('pages/order/after-sale')
