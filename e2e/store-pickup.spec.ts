@@ -37,7 +37,7 @@ async function fillRecipient(page: Page): Promise<void> {
 
 async function chooseById(page: Page, id: string): Promise<void> {
   await inTop(page, 'by-id').click()
-  await inTop(page, 'store-id').fill(id)
+  await inTop(page, 'store-id').locator('input').fill(id)
   await inTop(page, 'popup-action').click()
   await expect(inTop(page, 'popup-action')).toHaveText('Select this store')
   await inTop(page, 'popup-action').click()
@@ -61,11 +61,11 @@ test('a ticked pick-up line: a bad phone toasts, an unknown ID is refused, a sto
   await fillRecipient(page)
 
   await inTop(page, 'by-id').click()
-  await inTop(page, 'store-id').fill('99999')
+  await inTop(page, 'store-id').locator('input').fill('99999')
   await inTop(page, 'popup-action').click()
   await expect(toast(page)).toHaveText('No store has the ID 99999')
-  await inTop(page, 'store-id-clear').click()
-  await inTop(page, 'store-id').fill('07002')
+  await inTop(page, 'store-id').locator('[data-test=clear]').click()
+  await inTop(page, 'store-id').locator('input').fill('07002')
   await inTop(page, 'popup-action').click()
   await expect(inTop(page, 'lookup')).toContainText('Address : 12/3 Sukhumvit Soi 11 #5 Khlong Toei Nuea Watthana Bangkok  10110')
   await inTop(page, 'popup-action').click()

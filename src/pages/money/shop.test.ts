@@ -40,7 +40,7 @@ async function fillRecipient(w: VueWrapper, phone = '0812345678', name = 'Somcha
 
 async function lookUp(w: VueWrapper, id: string): Promise<void> {
   await at(w, 'by-id').trigger('click')
-  await at(w, 'store-id').setValue(id)
+  await w.find('[data-test=store-id] input').setValue(id)
   await at(w, 'popup-action').trigger('click')
   await flushPromises()
 }
@@ -99,7 +99,7 @@ describe('store ID popup', () => {
     expect(at(w, 'lookup').text()).toBe('07002 A&B Mart #2Address : 12/3 Soi 11 Khlong Toei Nuea Watthana Bangkok  10110')
     expect(at(w, 'popup-action').text()).toBe('Select this store')
 
-    await at(w, 'store-id').setValue('01234')
+    await w.find('[data-test=store-id] input').setValue('01234')
     await at(w, 'popup-action').trigger('click')
     expect(sent(STORE)).toHaveLength(1)
     expect(exists(w, 'store-popup')).toBe(false)
@@ -117,11 +117,11 @@ describe('store ID popup', () => {
     answerAt(STORE, reply.good(OTHER), reply.bad('No store has the ID 99999'), reply.good(AB))
     const w = await open({ type: '1' })
     await lookUp(w, '01234')
-    await at(w, 'store-id-clear').trigger('click')
-    expect((at(w, 'store-id').element as HTMLInputElement).value).toBe('')
+    await w.find('[data-test=store-id] [data-test=clear]').trigger('click')
+    expect((w.find('[data-test=store-id] input').element as HTMLInputElement).value).toBe('')
     expect(exists(w, 'lookup')).toBe(false)
     expect(at(w, 'popup-action').text()).toBe('Check store ID')
-    await at(w, 'store-id').setValue('99999')
+    await w.find('[data-test=store-id] input').setValue('99999')
     await at(w, 'popup-action').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['No store has the ID 99999'])
