@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useStandInServer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => (app = await buildServer()))
-afterAll(() => app.close())
-beforeEach(() => {
-  vi.useRealTimers()
-  resetState()
-})
+const stand = useStandInServer()
+beforeEach(() => vi.useRealTimers())
 
-const queryPage = async (form: Record<string, string | number>) =>
-  (await app.inject({ method: 'POST', url: '/mallapi/vouchers/query_page', payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json()
-const flashSalePage = async (query: string) => (await app.inject({ method: 'GET', url: `/mallapi/appIndex/flashSalePage?${query}` })).json()
+const queryPage = (form: Record<string, string | number>) => stand.call('POST', '/mallapi/vouchers/query_page', form)
+const flashSalePage = (query: string) => stand.call('GET', `/mallapi/appIndex/flashSalePage?${query}`)
 
 describe('e-voucher list stand-in', () => {
   it('pages one category six at a time with the total as text', async () => {
@@ -80,7 +72,7 @@ describe('flash-sale stand-in', () => {
 
   it('serves the seeded images from the file host', async () => {
     const { result } = await flashSalePage('type=2&pageIndex=1&pageSize=1')
-    const image = await app.inject({ method: 'GET', url: `/files${result.rows[0].masterImg}?x-tos-process=image/resize,m_lfit,h_800,w_800` })
+    const image = await stand.app.inject({ method: 'GET', url: `/files${result.rows[0].masterImg}?x-tos-process=image/resize,m_lfit,h_800,w_800` })
     expect(image.statusCode).toBe(200)
     expect(image.headers['content-type']).toBe('image/png')
   })

@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useStandInServer, type Fields } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => (app = await buildServer()))
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-const get = async (path: string, headers: Record<string, string> = {}) => (await app.inject({ method: 'GET', url: path, headers })).json()
-const post = async (path: string, form: Record<string, string | number>, headers: Record<string, string> = {}) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: path,
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-    })
-  ).json()
-const signIn = async (memberId: number) =>
-  ((await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId } })).json() as { token: string }).token
+const stand = useStandInServer()
+const get = (path: string, token?: string) => stand.call('GET', path, {}, token)
+const post = (path: string, fields: Fields, token?: string) => stand.call('POST', path, fields, token)
 
 describe('home modules', () => {
   it('answers TH without an area code, VN by its code, and refuses an unknown code or a bad position', async () => {
@@ -50,7 +34,7 @@ describe('home modules', () => {
     const before = (await get('/mallapi/appIndex/flashSaleCount')).result
     expect(before.voucherCountDown).toBeGreaterThan(0)
     expect(before.voucherCountDown).toBeLessThan(before.productCountDown)
-    await app.inject({ method: 'POST', url: '/__control/flashSale/stop', payload: { type: 2 } })
+    await stand.app.inject({ method: 'POST', url: '/__control/flashSale/stop', payload: { type: 2 } })
     const after = (await get('/mallapi/appIndex/flashSaleCount')).result
     expect(after).toMatchObject({ voucherCountDown: 0, voucherEndTime: '' })
     expect((await get('/mallapi/appIndex/flashSalePage?type=2&pageIndex=1&pageSize=10')).result.rows).toEqual([])
@@ -96,20 +80,19 @@ describe('sales areas', () => {
   })
 
   it('keeps a member area and language, checking the token and the values', async () => {
-    const token = await signIn(1001)
-    const auth = { mall_member_token_key: token }
+    const token = tokenOf(1001)
     expect((await post('/mallapi/member/updateLocation', { longitude: 106.6297, latitude: 10.8231, salesAreaId: 2 })).success).toBe(false)
-    expect((await post('/mallapi/member/updateLocation', { longitude: 106.6297, latitude: 10.8231, salesAreaId: 2 }, auth)).success).toBe(true)
-    expect((await post('/mallapi/member/updateLanguage', { language: 4 }, auth)).success).toBe(false)
-    expect((await post('/mallapi/member/updateLanguage', { language: 3 }, auth)).success).toBe(true)
-    expect((await get('/mallapi/member/memberinfo', auth)).result).toMatchObject({ salesAreaId: 2, language: 3, longitude: 106.6297 })
+    expect((await post('/mallapi/member/updateLocation', { longitude: 106.6297, latitude: 10.8231, salesAreaId: 2 }, token)).success).toBe(true)
+    expect((await post('/mallapi/member/updateLanguage', { language: 4 }, token)).success).toBe(false)
+    expect((await post('/mallapi/member/updateLanguage', { language: 3 }, token)).success).toBe(true)
+    expect((await get('/mallapi/member/memberinfo', token)).result).toMatchObject({ salesAreaId: 2, language: 3, longitude: 106.6297 })
   })
 })
 
 describe('counts and single answers', () => {
   it('counts usable e-vouchers for a member only', async () => {
-    const token = await signIn(1001)
-    expect((await get('/mallapi/vouchers/queryUsableNum', { mall_member_token_key: token })).result).toBe(3)
+    const token = tokenOf(1001)
+    expect((await get('/mallapi/vouchers/queryUsableNum', token)).result).toBe(3)
     expect((await get('/mallapi/vouchers/queryUsableNum')).success).toBe(false)
   })
 

@@ -1,41 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { issueToken, memberById, TOKEN_HEADER } from '../members'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useStandInServer } from '../testing'
 
-let app: FastifyInstance
-let token: string
+const stand = useStandInServer(1001)
+const call = (...args: Parameters<typeof stand.call>) => stand.call<Record<string, unknown>[]>(...args)
 
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-  token = issueToken(memberById(1001)!)
-})
-
-interface Reply {
-  success: boolean
-  message: string
-  code: string
-  result: Record<string, unknown>[]
-}
-
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, string | number> = {}, tok = token): Promise<Reply> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.inject({
-    method,
-    url: method === 'GET' && form ? `${url}?${form}` : url,
-    headers: { [TOKEN_HEADER]: tok, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: method === 'POST' ? form : undefined,
-  })
-  return res.json() as Reply
-}
-
-const list = async (area = 'TH', tok = token) => (await call('GET', '/mallapi/memberAddress/getMemberDefAds', { sales_area_code: area }, tok)).result
+const list = async (area = 'TH', tok = stand.token) => (await call('GET', '/mallapi/memberAddress/getMemberDefAds', { sales_area_code: area }, tok)).result
 
 const thai = {
   id: 0, memberId: 0, receiver: 'Mali', mobile: '0899999999', addressInfo: '1 Nimman Rd', provinceId: 50, provinceName: 'Chiang Mai',
@@ -110,7 +80,7 @@ describe('addresses', () => {
   })
 
   it('updates and deletes only the member\'s own addresses', async () => {
-    const other = issueToken(memberById(1004)!)
+    const other = tokenOf(1004)
     const edited = { ...thai, id: 2, receiver: 'Changed' }
     expect(await call('POST', '/mallapi/memberAddress/updateAds', edited, other)).toMatchObject({ success: false })
     expect(await call('POST', '/mallapi/memberAddress/delete', { id: 2 }, other)).toMatchObject({ success: false })

@@ -1,33 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { issueToken, memberById, publicMember, TOKEN_HEADER } from '../members'
+import { memberById, publicMember } from '../members'
+import { useStandInServer } from '../testing'
 import { DEV_SMS_CODE } from './member'
 
-let app: FastifyInstance
-let token: string
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-  token = issueToken(memberById(1001)!)
-})
-
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, string> = {}, tok = token) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: { [TOKEN_HEADER]: tok, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
-  })
-  return res.json() as { success: boolean; message: string; code: string }
-}
+const { call } = useStandInServer(1001)
 
 const own = { mobile: '812345678', countryCode: '66' }
 const fresh = { mobile: '899999999', countryCode: '66' }

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
+import { useStandInServer } from '../testing'
 import { DEV_SMS_CODE } from './member'
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 const device = { brand: 'unknow', model: 'unknow', platform: 'web', systemVersion: 'unknow', sdkVersion: 'unknow', version: '2.8.5', language: 'en' }
 const googleNewcomer = { openType: '1', openId: 'g-newcomer', openToken: 'gtok-newcomer', headImage: '', nickName: 'Google Newcomer' }
 
-let app: FastifyInstance
-beforeAll(async () => (app = await buildServer()))
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>, token = '') {
-  const form = new URLSearchParams(fields).toString()
-  const res = await app.inject({
-    method,
-    url: method === 'GET' ? `${path}?${form}` : path,
-    payload: method === 'POST' ? form : undefined,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', mall_member_token_key: token },
-  })
-  return res.json()
-}
+const stand = useStandInServer()
+const { call } = stand
 
 const openLogin = (account: Record<string, string>) => call('POST', '/mallapi/member/openLogin', { loginType: account.openType, ...device, ...account, userName: account.nickName ?? '' })
 const sendCode = (mobile: string) => call('POST', '/mallapi/verify/loginCode', { mobile, countryCode: '66', isSend: 'true' })
@@ -69,7 +54,7 @@ describe('external sign-in stand-in', () => {
 
 describe('coach stand-in', () => {
   async function newbie() {
-    const { token } = await (await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId: 1002 } })).json()
+    const { token } = await (await stand.app.inject({ method: 'POST', url: '/__control/session', payload: { memberId: 1002 } })).json()
     return token as string
   }
 
@@ -86,19 +71,19 @@ describe('coach stand-in', () => {
     expect(await call('POST', '/mallapi/member/updateCoach', { inviteCode: 'NEW002', isShareLink: 'false' }, token)).toMatchObject({ success: false, message: 'You cannot be your own coach' })
     expect(await call('POST', '/mallapi/member/updateCoach', { inviteCode: 'COACH01', side: 'X', isShareLink: 'true' }, token)).toMatchObject({ success: false, message: 'Unknown side' })
     expect(await call('POST', '/mallapi/member/updateCoach', { inviteCode: 'COACH01', side: '1', isShareLink: 'true' }, token)).toMatchObject({ success: true })
-    const me = await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })
+    const me = await stand.app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })
     expect(me.json().result).toMatchObject({ parentInviteCode: 'COACH01', parentUserName: 'coachanan', omcSide: '1' })
   })
 })
 
 describe('stand-in provider page', () => {
   it('lists the demo accounts of one provider and answers only an app on this machine', async () => {
-    const page = await app.inject({ method: 'GET', url: '/social-provider/line?origin=' + encodeURIComponent('http://127.0.0.1:5309') })
+    const page = await stand.app.inject({ method: 'GET', url: '/social-provider/line?origin=' + encodeURIComponent('http://127.0.0.1:5309') })
     expect(page.statusCode).toBe(200)
     expect(page.body).toContain('Lin on LINE — linked to pacer_lin')
     expect(page.body).toContain('LINE Newcomer — not linked yet')
     expect(page.body).toContain('"http://127.0.0.1:5309"')
-    expect((await app.inject({ method: 'GET', url: '/social-provider/line?origin=' + encodeURIComponent('https://evil.example') })).statusCode).toBe(400)
-    expect((await app.inject({ method: 'GET', url: '/social-provider/myspace?origin=http://127.0.0.1' })).statusCode).toBe(404)
+    expect((await stand.app.inject({ method: 'GET', url: '/social-provider/line?origin=' + encodeURIComponent('https://evil.example') })).statusCode).toBe(400)
+    expect((await stand.app.inject({ method: 'GET', url: '/social-provider/myspace?origin=http://127.0.0.1' })).statusCode).toBe(404)
   })
 })

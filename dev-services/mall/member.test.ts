@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
+import { useStandInServer, type Fields } from '../testing'
 import { DEV_SMS_CODE } from './member'
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 const sha256 = (t: string) => createHash('sha256').update(t).digest('hex')
 const device = { brand: 'unknow', model: 'unknow', platform: 'web', systemVersion: 'unknow', sdkVersion: 'unknow', version: '2.8.5', language: 'en' }
 
-let app: FastifyInstance
-beforeAll(async () => (app = await buildServer()))
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-async function post(path: string, payload: Record<string, string>, token = '') {
-  const res = await app.inject({ method: 'POST', url: path, payload: new URLSearchParams(payload).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', mall_member_token_key: token } })
-  return res.json()
-}
+const stand = useStandInServer()
+const post = (path: string, fields: Fields, token?: string) => stand.call('POST', path, fields, token)
 
 const sendCode = (mobile: string, isSend = 'true') => post('/mallapi/verify/loginCode', { mobile, countryCode: '66', isSend })
 const smsLogin = (cellPhone: string, smsCode: string) =>
@@ -43,7 +34,7 @@ describe('sign-in stand-in', () => {
     expect(reply.success).toBe(true)
     expect(reply.result.userInfo).toMatchObject({ id: 1001, parentInviteCode: 'COACH01' })
     expect(reply.result.userInfo).not.toHaveProperty('password')
-    const me = await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: reply.result.token } })
+    const me = await stand.app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: reply.result.token } })
     expect(me.json().result.id).toBe(1001)
   })
 
@@ -83,11 +74,11 @@ describe('sign-in stand-in', () => {
 
   describe('tokens on member paths', () => {
     async function session() {
-      const res = await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId: 1002 } })
+      const res = await stand.app.inject({ method: 'POST', url: '/__control/session', payload: { memberId: 1002 } })
       return (res.json() as { token: string }).token
     }
     const memberinfo = async (token: string) =>
-      (await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })).json()
+      (await stand.app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })).json()
 
     it.each([
       ['never issued (a signed-out app\'s random id)', async () => 'e5f1c2d4-0000-4000-8000-000000000000', { success: false, code: '401', message: 'Please log in first' }],
@@ -95,7 +86,7 @@ describe('sign-in stand-in', () => {
       ['live', session, { success: true, result: { id: 1002 } }],
       ['dropped by a sign-out', async () => {
         const token = await session()
-        await app.inject({ method: 'GET', url: '/mallapi/member/exit', headers: { mall_member_token_key: token } })
+        await stand.app.inject({ method: 'GET', url: '/mallapi/member/exit', headers: { mall_member_token_key: token } })
         return token
       }, { success: false, code: '502' }],
       ['dropped by an account deletion', async () => {

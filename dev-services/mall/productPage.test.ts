@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { issueToken, memberById } from '../members'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useStandInServer, type Fields } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => (app = await buildServer()))
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-const form = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const tokenOf = (id: number) => issueToken(memberById(id)!)
-
-async function post(url: string, fields: Record<string, string | number>, token = '') {
-  const headers = { 'content-type': 'application/x-www-form-urlencoded', mall_member_token_key: token }
-  return (await app.inject({ method: 'POST', url, payload: form(fields), headers })).json()
-}
-async function get(url: string, token = '') {
-  return (await app.inject({ method: 'GET', url, headers: { mall_member_token_key: token } })).json()
-}
+const stand = useStandInServer()
+const get = (url: string, token?: string) => stand.call('GET', url, {}, token)
+const post = (url: string, fields: Fields, token?: string) => stand.call('POST', url, fields, token)
 
 describe('product detail stand-in', () => {
   it('answers the favourite mark and cart count of the token member only', async () => {
@@ -95,8 +80,8 @@ describe('reviews stand-in', () => {
 
 describe('file host', () => {
   it('answers a video snapshot query with its poster', async () => {
-    const shot = await app.inject({ method: 'GET', url: '/files/video/demo.webm?x-tos-process=video/snapshot,t_1000,f_jpg,m_fast' })
-    const video = await app.inject({ method: 'GET', url: '/files/video/demo.webm' })
+    const shot = await stand.app.inject({ method: 'GET', url: '/files/video/demo.webm?x-tos-process=video/snapshot,t_1000,f_jpg,m_fast' })
+    const video = await stand.app.inject({ method: 'GET', url: '/files/video/demo.webm' })
     expect([shot.statusCode, shot.headers['content-type']]).toEqual([200, 'image/png'])
     expect(video.headers['content-type']).toBe('video/webm')
   })

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { TOKEN_HEADER } from '../members'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useStandInServer } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => (app = await buildServer()))
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-const call = async (method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, token = '') => {
-  const query = new URLSearchParams(form).toString()
-  const headers: Record<string, string> = token ? { [TOKEN_HEADER]: token } : {}
-  if (method === 'GET') return (await app.inject({ method, url: `${path}?${query}`, headers })).json()
-  return (await app.inject({ method, url: path, payload: query, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' } })).json()
-}
-const signIn = async (memberId: number) =>
-  ((await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId } })).json() as { token: string }).token
+const { call } = useStandInServer()
 
 describe('search words', () => {
   it('keeps a history per member and kind, refuses a signed-out app plainly, and clears one kind', async () => {
-    const token = await signIn(1001)
+    const token = tokenOf(1001)
     expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '0' }, token)).result).toHaveLength(8)
     expect((await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '2' }, token)).result).toHaveLength(3)
     const signedOut = await call('GET', '/mallapi/appIndex/querySearchHistory', { type: '0' }, 'never-issued')
@@ -34,7 +19,7 @@ describe('search words', () => {
   })
 
   it('adds the keyword of a signed-in first results page to the front of the history, once', async () => {
-    const token = await signIn(1001)
+    const token = tokenOf(1001)
     const search = (keyword: string, pageIndex = '1') =>
       call('POST', '/mallapi/product/query_page', { keyword, pageIndex, pageSize: '10', orderBy: '0' }, token)
     await search('a&b')
