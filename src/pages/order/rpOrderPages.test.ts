@@ -81,6 +81,7 @@ describe('the RP sale order checkout', () => {
     answerAt(BALANCE, reply.good({ mpToTHBValue: 490 }))
     const release = hold(OFFSET)
     await w.find('.dialog-ok').trigger('click')
+    expect(w.find('.dialog-ok').attributes('disabled')).toBeDefined()
     await w.find('.dialog-ok').trigger('click')
     release(reply.good({ moneyOrder: 525 }))
     await flushPromises()
