@@ -50,6 +50,9 @@ describe('onSetTHB', () => {
     ['', 100, 80, ''],
     [null, 100, 80, null],
     [80, 100, 80, 80],
+    [10, 0, 535, 0],
+    [535, 500, 535, 500],
+    [600, 1000, 535, 535],
   ])('amount %s with balance %s and total %s gives %s', (amount, balance, total, want) => {
     expect(onSetTHB(amount as never, balance, total)).toBe(want)
   })
