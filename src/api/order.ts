@@ -273,7 +273,11 @@ export interface LastExpress {
   content: string
 }
 
-export interface ApplicationReApply extends ApplicationLog {
+export interface ApplicationReApply {
+  /** 16: the member's re-application; the entry after it is what it answered. */
+  type: number
+  content: string
+  /** Comma-joined image keys. */
   reExchangeImg: string
 }
 

@@ -88,7 +88,7 @@ export function photoList(keys: unknown): string[] {
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
 
-export function historyRounds(entries: readonly Pick<ApplicationReApply, 'type' | 'content' | 'reExchangeImg'>[]): HistoryRound[] {
+export function historyRounds(entries: readonly ApplicationReApply[]): HistoryRound[] {
   return entries.flatMap((entry, i) =>
     Number(entry.type) === 16 ? [{ info: entries[i + 1]?.content ?? '', comment: entry.content ?? '', photos: photoList(entry.reExchangeImg) }] : [],
   )
