@@ -40,19 +40,12 @@ export interface Wallet {
   brpBalance: number
 }
 
-export interface Store {
-  storeCode: string
-  storeName: string
-  storeAddress: string
-}
-
 interface CheckoutSeed {
   sellers: Seller[]
   skus: SkuTerms[]
   defaultSellerId: number
   wallets: Record<string, Wallet>
   proxyRefusals: Record<string, string>
-  stores: Store[]
 }
 
 const book = defineState(() => seed<CheckoutSeed>('checkout'))
@@ -139,10 +132,6 @@ export function walletOf(memberId: number): Wallet {
 
 export function proxyRefusal(code: string): string | undefined {
   return book.value.proxyRefusals[code]
-}
-
-export function knownStore(code: unknown): Store | undefined {
-  return book.value.stores.find((s) => s.storeCode === String(code ?? ''))
 }
 
 /** Money in whole hundredths, as the service books it. */

@@ -21,15 +21,15 @@ export function allowedOriginsFor(appOrigin: string | undefined): string[] {
   return [...new Set([origin, origin.replace('127.0.0.1', 'localhost')])]
 }
 
-type Family = { default: (routes: Routes) => void | Promise<void> }
+type Family = { default?: (routes: Routes) => void | Promise<void> }
 
-/** Every handler file of a folder registers its own paths. */
+/** Every handler file of a folder registers its own paths; a page of the hosted-page table has none of its own. */
 async function registerFolder(routes: Routes, folder: string): Promise<void> {
   const dir = standInPath(folder) + '/'
   const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
   for (const file of files) {
     const mod = (await import(pathToFileURL(dir + file).href)) as Family
-    await mod.default(routes)
+    await mod.default?.(routes)
   }
 }
 

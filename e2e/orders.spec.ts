@@ -237,6 +237,9 @@ test.describe('delivery status and order log', () => {
 
     await entries.filter({ hasText: 'RP sale order is waiting' }).click()
     await expect.poll(() => opened(page, '/pages/order/rpOrder-detail')).toEqual(['/pages/order/rpOrder-detail?id=70013&logisticsNumber=&companyCode='])
+    await expect.poll(() => topRoute(page)).toBe('pages/order/rpOrder-detail')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/logistics')
     await entries.first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/order-detail')
     await expect(top(page).locator('[data-test=state-text]')).toHaveText('In the process of shipping')

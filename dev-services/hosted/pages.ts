@@ -1,21 +1,10 @@
 import type { Fields, Routes } from '../routes'
 import { pageShell as shell } from '../markup'
 import { bankPage, gatewayPage, smartPayPage } from './payment'
+import { shopMapPage } from './shopMap'
 
 // The web pages the file host serves, by their path under /files. Markup is served only from this
 // table, never from uploads; each page is a small stand-in written from what the app expects of it.
-
-// Reads query fields into text nodes only, so nothing in the address becomes markup.
-const showQuery = (fields: string[]) =>
-  `const q = new URLSearchParams(location.search);` +
-  `for (const name of ${JSON.stringify(fields)}) { const el = document.getElementById(name); if (el) el.textContent = q.get(name) ?? '' }`
-
-/** The store pick-up map, opened with lat, lon and lang. */
-const shopMap = shell(
-  'Store map',
-  `<h1>Store map</h1><p>Stand-in map around <span id="lat"></span>, <span id="lon"></span> (<span id="lang"></span>).</p>`,
-  showQuery(['lat', 'lon', 'lang']),
-)
 
 /** The home tab loads this page into a hidden web view and sends it nothing. */
 const hiddenHomePage = shell('Firebase', '')
@@ -30,7 +19,7 @@ export const HOSTED_PAGES: Readonly<Record<string, HostedPage>> = {
   '/smartpay/index.html': smartPayPage,
   // The banking app's side of a Thai QR code: the code holds this page's address.
   '/scb/bank.html': bankPage,
-  '/map/shopMap.html': shopMap,
+  '/map/shopMap.html': shopMapPage,
   '/pay/firebase.html': hiddenHomePage,
 }
 

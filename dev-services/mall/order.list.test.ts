@@ -99,3 +99,50 @@ describe('the order actions', () => {
     expect((await detail(70001)).result.name).toBe('Somchai & Sons')
   })
 })
+
+describe('RP sale orders', () => {
+  type RpOrder = Order & Record<string, unknown>
+  const signInAs = (id: number) => (token = issueToken(memberById(id)!))
+  const fix = (ordersId: number, payEndTimeDiff: unknown) => app.inject({ method: 'POST', url: '/__control/orders/payEndTimeDiff', payload: { ordersId, payEndTimeDiff } })
+
+  it('prices the order from the stand-in\'s RP price and fee rate, and tells each side who it is', async () => {
+    const buyer = (await detail(70013)).result as RpOrder
+    expect(buyer).toMatchObject({ isSeller: false, sellerUsername: 'coachanan', buyerUsername: 'somchai', sellRpAmount: 500, sell_RP_PAYMENT_GATEWAY: 0.07, sellRpPaymentGateway: 35, moneyOrder: 535 })
+    signInAs(1004)
+    expect((await detail(70013)).result).toMatchObject({ isSeller: true, moneyOrder: 535 })
+    const paid = (await detail(70013)).result as RpOrder
+    expect(paid.payEndTimeDiff).toBeGreaterThan(0)
+  })
+
+  it('keeps the transaction number and payment time of a sold order', async () => {
+    expect((await detail(70014)).result).toMatchObject({ orderState: 6, isSeller: true, sellRpPaymentGateway: 10.5, moneyOrder: 300, logSn: 'TXN2026121800731', payTime: '2026-12-18 14:20:31' })
+  })
+
+  it('refuses the seller a payment and a deduction, and lets the buyer pay', async () => {
+    signInAs(1004)
+    expect(await call('POST', '/mallapi/pay/checkOrderPayable', { orderId: 70013 })).toMatchObject({ success: false, message: 'The seller cannot pay for this order' })
+    expect(await call('POST', '/mallapi/orders/mpOffset', { ordersId: 70013, moneyMp: 10 })).toMatchObject({ success: false })
+    signInAs(1001)
+    expect(await call('POST', '/mallapi/pay/checkOrderPayable', { orderId: 70013 })).toMatchObject({ success: true })
+    expect((await call<{ moneyOrder: number }>('POST', '/mallapi/orders/mpOffset', { ordersId: 70013, moneyMp: 10 })).result.moneyOrder).toBe(525)
+  })
+
+  it('answers a fixed time left once, then the stored deadline it moved; null leaves the field out', async () => {
+    await fix(70013, 1300)
+    expect((await detail(70013)).result.payEndTimeDiff).toBe(1300)
+    const next = (await detail(70013)).result.payEndTimeDiff
+    expect(next).toBeLessThanOrEqual(1300)
+    expect(next).toBeGreaterThan(1000)
+    await fix(70013, 'soon')
+    expect((await detail(70013)).result.payEndTimeDiff).toBe('soon')
+    await fix(70013, null)
+    expect('payEndTimeDiff' in (await detail(70013)).result).toBe(false)
+    expect((await fix(99999, 1)).statusCode).toBe(404)
+  })
+
+  it('counts as paid (3) with a transaction number and time once settled', async () => {
+    const { settle } = await import('./order.pay')
+    settle('SO70013')
+    expect((await detail(70013)).result).toMatchObject({ orderState: 3, logSn: expect.stringMatching(/^TXN[0-9A-F]{12}$/), payTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+  })
+})

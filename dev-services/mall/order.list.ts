@@ -11,6 +11,7 @@ import { money, walletOf } from '../checkout'
 import { placedOrders, type PlacedOrder } from './order'
 import { memberAddresses } from './member.address'
 import { afterSalesOrderDetail } from './order.afterSales'
+import { isRpSale, isSellerOf, rpSaleParties, seededRpSaleOrders } from '../rpSaleOrders'
 
 export interface OrderLineRecord {
   id: number
@@ -72,6 +73,7 @@ const SOURCE_LINE = { specInfo: '', isComment: 1, memberProductBackId: 0, member
 
 const book = defineState(() => {
   const s = seed<OrdersSeed>('orders')
+  s.orders.push(...seededRpSaleOrders())
   const start = Date.now()
   for (const o of s.orders) o.payEndAt = start + o.payEndOffsetMs
   return s
@@ -103,10 +105,10 @@ function fromPlaced(p: PlacedOrder): StoredOrder {
   }
 }
 
-/** Newest first: the checkout's orders before the seeded ones. */
+/** Newest first: the checkout's orders before the seeded ones; an RP sale order is its seller's too. */
 function ordersOf(m: StoredMember): StoredOrder[] {
   const placed = placedOrders.value.filter((p) => p.memberId === m.id).reverse().map(fromPlaced)
-  return [...placed, ...book.value.orders.filter((o) => o.memberId === m.id)]
+  return [...placed, ...book.value.orders.filter((o) => o.memberId === m.id || isSellerOf(m.id, o))]
 }
 
 /** One of the member's goods order lines with its order, for the after-sales and review paths. */
@@ -131,11 +133,26 @@ function save(order: StoredOrder): void {
   placed.addressId = order.addressId
 }
 
-function shown(order: StoredOrder, inList: boolean) {
-  const { memberId: _m, payEndOffsetMs: _o, payEndAt, dictState, addressId: _a, ...record } = order
-  const left = order.orderState === 1 && payEndAt !== undefined ? payEndAt - Date.now() : 0
+/** The next detail read of an order answers this instead of its time left (a control route sets it). */
+const fixedPayEnd = defineState(() => new Map<number, unknown>())
+
+function payEndTimeDiff(order: StoredOrder, inList: boolean): unknown {
+  if (!inList && fixedPayEnd.value.has(order.id)) {
+    const fixed = fixedPayEnd.value.get(order.id)
+    fixedPayEnd.value.delete(order.id)
+    return fixed
+  }
+  const left = order.orderState === 1 && order.payEndAt !== undefined ? order.payEndAt - Date.now() : 0
+  return Math.max(0, Math.round(left))
+}
+
+function shown(order: StoredOrder, inList: boolean, reader: StoredMember) {
+  const { memberId: _m, sellerId: _s, payEndOffsetMs: _o, payEndAt: _e, dictState, addressId: _a, ...record } = order
   const state = inList && dictState ? JSON.stringify({ value: order.orderState, text: STATE_TEXT[order.orderState] ?? '' }) : order.orderState
-  return { ...record, orderState: state, payEndTimeDiff: Math.max(0, Math.round(left)) }
+  const parties = isRpSale(order) ? rpSaleParties(order, reader.id) : {}
+  const timeLeft = payEndTimeDiff(order, inList)
+  // A fixed null stands for a reply without the field.
+  return { ...record, ...parties, orderState: state, ...(timeLeft === null ? {} : { payEndTimeDiff: timeLeft }) }
 }
 
 function page<T>(rows: T[], f: Record<string, string>) {
@@ -169,7 +186,10 @@ function withOrder(handler: (m: StoredMember, order: StoredOrder, f: Record<stri
   })
 }
 
+const SELLER_REFUSAL = 'The seller cannot pay for this order'
+
 function offset(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<unknown> {
+  if (isSellerOf(m.id, order)) return fail(SELLER_REFUSAL)
   const refused = payRefusal(order)
   if (refused) return fail(refused)
   const wallet = walletOf(m.id)
@@ -197,14 +217,14 @@ function changeAddress(m: StoredMember, order: StoredOrder, f: Record<string, st
 
 export default function (r: Routes) {
   for (const [name, keep] of Object.entries(LISTS)) {
-    r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true)), f))))
+    r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true, m)), f))))
   }
   r.get('/mallapi/orders/getOrdersDetail', member((m, f) => {
     const order = ownOrder(m, f.ordersId)
-    return order ? ok(shown(order, false)) : afterSalesOrderDetail(m, f.ordersId, false)
+    return order ? ok(shown(order, false, m)) : afterSalesOrderDetail(m, f.ordersId, false)
   }))
-  r.post('/mallapi/pay/checkOrderPayable', withOrder((_m, order) => {
-    const refused = payRefusal(order)
+  r.post('/mallapi/pay/checkOrderPayable', withOrder((m, order) => {
+    const refused = isSellerOf(m.id, order) ? SELLER_REFUSAL : payRefusal(order)
     return refused ? fail(refused) : ok(null)
   }, 'orderId'))
   r.get('/mallapi/memberWallet/getBalanceInformation', withOrder((m, order) => {
@@ -226,6 +246,15 @@ export default function (r: Routes) {
     return ok(null)
   }, 'ordersId'))
   r.post('/mallapi/orders/updateAddress', withOrder(changeAddress, 'ordersId'))
+  // Fixes what the next detail read of an order answers as its time left; a number also moves the deadline.
+  r.app.post('/__control/orders/payEndTimeDiff', async (req, reply) => {
+    const { ordersId, payEndTimeDiff: value } = (req.body ?? {}) as { ordersId?: unknown; payEndTimeDiff?: unknown }
+    const order = book.value.orders.find((o) => o.id === Number(ordersId))
+    if (!order) return reply.code(404).send({ message: 'no such order' })
+    if (typeof value === 'number' && Number.isFinite(value)) order.payEndAt = Date.now() + value
+    fixedPayEnd.value.set(order.id, value ?? null)
+    return { fixed: order.id }
+  })
   r.get('/mallapi/orderLog/query_page', member((m, f) => {
     const rows = book.value.orderLog.filter((e) => e.memberId === m.id).map(({ memberId: _m, ...entry }) => entry)
     return ok(page(rows, f))

@@ -15,6 +15,7 @@ import { serviceUrl, smartPayUrl } from '../settings'
 import { placedOrders, type PlacedOrder } from './order'
 import { salesAreas } from './salesArea'
 import { seededOrders, type StoredOrder } from './order.list'
+import { isRpSale, rpSalePaid } from '../rpSaleOrders'
 
 export interface PayableOrder {
   id: number
@@ -139,7 +140,8 @@ export function settle(orderSn: string, payment?: Payment): void {
   const placed = placedOrders.value.find((o) => o.orderSn === orderSn)
   if (placed) placed.orderState = 2
   const listed = seededOrders().find((o) => o.orderSn === orderSn)
-  if (listed) listed.orderState = 2
+  if (listed && isRpSale(listed)) rpSalePaid(listed, localTimeText(Date.now()))
+  else if (listed) listed.orderState = 2
   note(`order ${orderSn} paid`)
 }
 

@@ -42,10 +42,11 @@ async function call<T = unknown>(method: 'GET' | 'POST', url: string, fields: Re
 const confirm = (fields: Record<string, string | number | boolean> = {}) => call<OrderConfirmation>('POST', '/mallapi/orders/confirmOrder/v2', { sales_area_code: 'TH', ...fields })
 
 /** The form the app builds from a confirmation, as the checkout would send it. */
-async function appForm(conf: OrderConfirmation, over: Partial<PlacementState> = {}, fields: Record<string, string> = {}) {
+const NO_STORE = { shopStoreCode: '', shopStoreName: '', shopStoreAddress: '', shopUserMobile: '', shopRecipientName: '' }
+
+async function appForm(conf: OrderConfirmation, over: Partial<PlacementState> = {}, fields: Record<string, string> = {}, store = NO_STORE) {
   const groups = structuredClone(conf.orderCartList) as QuoteGroup[]
   const sums = confirmationSums(groups)
-  const store = { shopStoreCode: '', shopStoreName: '', shopStoreAddress: '', shopUserMobile: '', shopRecipientName: '' }
   const sList = buildSList(groups, store, orderSalt())
   const state: PlacementState = {
     addressData: conf.memberAddress, invoiceAddressData: {}, isBuynow: 2, totalPrice: sums.totalPrice, freight: sums.freight,
@@ -122,11 +123,14 @@ describe('placing', () => {
     expect(await placeOrder(forge(await appForm(conf)))).toMatchObject({ success: false, message })
   })
 
-  it('refuses a store pick-up group without a known store, and short RP', async () => {
+  it('refuses a store pick-up group without a known store, takes it with one, and refuses short RP', async () => {
     await call('POST', '/mallapi/orderCart/ischecked', { idList: '301,302,305,306,307', checkedList: '0,0,0,0,1' })
     const conf = (await confirm()).result
     expect(conf.orderCartList[0].isShop24).toBe(true)
     expect(await placeOrder(await appForm(conf))).toMatchObject({ success: false, message: 'Please choose a pick-up store' })
+    const store = { ...NO_STORE, shopStoreCode: '07002', shopStoreName: 'A&B Mart #2', shopUserMobile: '0812345678', shopRecipientName: 'Malee' }
+    expect((await placeOrder(await appForm(conf, {}, {}, { ...store, shopStoreCode: '99999' }))).message).toBe('Please choose a pick-up store')
+    expect((await placeOrder(await appForm(conf, {}, {}, store))).success).toBe(true)
 
     token = issueToken(memberById(1003)!)
     const buyNow = (await confirm({ productId: 2016, productGoodsId: 5016, number: 2, sales_area_code: 'VN' })).result

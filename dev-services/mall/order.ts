@@ -7,10 +7,11 @@ import { fail, ok, text, toInt, type Envelope } from '../envelope'
 import { allMembers, type StoredMember } from '../members'
 import { defineState } from '../state'
 import {
-  knownStore, maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, tickedLines, walletOf,
+  maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, tickedLines, walletOf,
   type OrderLine, type QuotedGroup,
 } from '../checkout'
 import { keepLines } from '../carts'
+import { storeByCode } from '../pickupStores'
 import { salesAreas } from './salesArea'
 import { memberAddresses, type StoredAddress } from './member.address'
 
@@ -133,7 +134,7 @@ function groupRefusal(sent: SentGroup[], own: QuotedGroup[]): string | null {
     if (s.companyNickName !== group.companyNickName) return 'The order no longer matches your cart'
     if (digest(text(s.moneyProduct)) !== s.moneyProductStr || digest(text(s.moneyOrder)) !== s.moneyOrderStr) return 'The amount digest does not match'
     if (!same(s.moneyProduct, group.total) || !same(s.moneyOrder, money(group.total + group.freight))) return 'The order amount does not match the current prices'
-    if (group.isShop24 && !knownStore(s.shopStoreCode)) return 'Please choose a pick-up store'
+    if (group.isShop24 && !storeByCode(s.shopStoreCode)) return 'Please choose a pick-up store'
   }
   return null
 }

@@ -145,6 +145,7 @@ export interface OrderDetail {
   discountAmount: number
   zunRp: number
   currencySymbol: string
+  currencyCode: string
   salesAreaCode: string
   isProxyBuyer: boolean | number
   proxyBuyerUsername: string
@@ -154,6 +155,8 @@ export interface OrderDetail {
   sellRp: number
   sellRpAmount: number
   sellRpPaymentGateway: string
+  /** RP sale orders: the payment transaction number, once paid. */
+  logSn: string
   logisticsId: number
   logisticsNumber: string
   companyCode: string

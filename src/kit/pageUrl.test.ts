@@ -35,6 +35,7 @@ describe('queryText', () => {
   it.each([
     ['Free%20Shipping%20%26%20more', 'Free Shipping & more'],
     ['100%', '100%'],
+    ['%E0%A4%A', '%E0%A4%A'],
     [undefined, ''],
     [42, '42'],
   ])('decodes %j once to %j', (value, text) => expect(queryText(value)).toBe(text))

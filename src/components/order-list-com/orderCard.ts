@@ -102,7 +102,7 @@ export interface PayTarget {
   currencySymbol: string
 }
 
-/** The payment method page for an unpaid goods order; values joined as they are. */
-export function paymentUrl(order: PayTarget): PageUrl {
-  return `/pages/money/paymentSelectMethod?currencySymbol=${order.currencySymbol ?? ''}&payMoney=${String(order.moneyOrder ?? '')}&id=${order.id}&orderSn=${order.orderSn ?? ''}&type=2&orderType=1`
+/** The payment method page for an unpaid order (a goods order unless told otherwise); values joined as they are. */
+export function paymentUrl(order: PayTarget, orderType: 1 | 7 = 1): PageUrl {
+  return `/pages/money/paymentSelectMethod?currencySymbol=${order.currencySymbol ?? ''}&payMoney=${String(order.moneyOrder ?? '')}&id=${order.id}&orderSn=${order.orderSn ?? ''}&type=2&orderType=${orderType}`
 }

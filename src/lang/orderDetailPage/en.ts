@@ -16,6 +16,7 @@ export default {
   orderInfoLabel: 'Order information',
   orderNumLabel: 'Order Number',
   createTimeLabel: 'Creation time',
+  transactionNo: 'Transaction no',
   payTimeLabel: 'Payment time',
   shippingTimeLabel: 'Shipping time',
   completeTimeLabel: 'Completion time',

@@ -16,6 +16,7 @@ export default {
   orderInfoLabel: 'ข้อมูลคำสั่งซื้อ',
   orderNumLabel: 'หมายเลขคำสั่งซื้อ',
   createTimeLabel: 'เวลาที่สั่งซื้อ',
+  transactionNo: 'เลขที่ธุรกรรม',
   payTimeLabel: 'เวลาที่ชำระเงิน',
   shippingTimeLabel: 'เวลาที่จัดส่ง',
   completeTimeLabel: 'เวลาที่สำเร็จ',

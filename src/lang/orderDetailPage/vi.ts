@@ -16,6 +16,7 @@ export default {
   orderInfoLabel: 'Thông tin đơn hàng',
   orderNumLabel: 'Mã đơn hàng',
   createTimeLabel: 'Thời gian tạo',
+  transactionNo: 'Mã giao dịch',
   payTimeLabel: 'Thời gian thanh toán',
   shippingTimeLabel: 'Thời gian giao hàng',
   completeTimeLabel: 'Thời gian hoàn thành',

@@ -16,6 +16,7 @@ export default {
   orderInfoLabel: '订单信息',
   orderNumLabel: '订单编号',
   createTimeLabel: '创建时间',
+  transactionNo: 'Transaction no',
   payTimeLabel: '付款时间',
   shippingTimeLabel: '发货时间',
   completeTimeLabel: '完成时间',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QuoteGroup } from '@/api/order'
 import {
-  checkPlaceOrder, confirmationSums, decodedStoreField, EMAIL_PATTERN, feddTipsMarkup, getParam, lcBrpBalanceFont, onSetTHB,
+  checkPlaceOrder, confirmationSums, EMAIL_PATTERN, feddTipsMarkup, getParam, lcBrpBalanceFont, onSetTHB,
   orderTotalOf, storeStepUrl, usedDcOf, type CheckForm,
 } from './createOrderRules'
 
@@ -50,6 +50,9 @@ describe('onSetTHB', () => {
     ['', 100, 80, ''],
     [null, 100, 80, null],
     [80, 100, 80, 80],
+    [10, 0, 535, 0],
+    [535, 500, 535, 500],
+    [600, 1000, 535, 535],
   ])('amount %s with balance %s and total %s gives %s', (amount, balance, total, want) => {
     expect(onSetTHB(amount as never, balance, total)).toBe(want)
   })
@@ -109,15 +112,6 @@ describe('screen texts', () => {
   it('puts the escaped symbol and the missing amount into the tip', () => {
     const tip = feddTipsMarkup('Buy <text class="zoom-8">฿</text>{replacement} more for free shipping.', '<i>', g({ freeFreightAmount: 1500, total: 299.5 }), (t) => t.replace(/</g, '&lt;'))
     expect(tip).toBe('Buy <text class="zoom-8">&lt;i></text>1,200.5 more for free shipping.')
-  })
-
-  it.each([
-    ['Silom%20Rd%2C%20Bangkok', 'Silom Rd, Bangkok'],
-    ['100%', '100%'],
-    ['%E0%A4%A', '%E0%A4%A'],
-    [undefined, ''],
-  ])('store field %s reads %s', (raw, text) => {
-    expect(decodedStoreField(raw)).toBe(text)
   })
 
   it('encodes what the store step passes on', () => {

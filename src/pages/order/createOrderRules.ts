@@ -134,16 +134,6 @@ export function feddTipsMarkup(template: string, symbol: string, group: QuoteGro
   return template.replace('฿</text>{replacement}', () => `${escape(symbol)}</text>${missing}`)
 }
 
-/** A store field from the store pick-up page, which encodes it; text that is not valid encoding stays as it came. */
-export function decodedStoreField(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 export interface StoreFields {
   shopStoreCode: string
   shopStoreName: string
