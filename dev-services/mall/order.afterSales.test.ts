@@ -1,40 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { issueToken, memberById, TOKEN_HEADER } from '../members'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { tokenOf, useStandInServer, type StandInReply } from '../testing'
 import { storeFile } from '../hosted/files'
 
-let app: FastifyInstance
-let token: string
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-  token = issueToken(memberById(1001)!)
-  storeFile('/order/comment/a.png', { type: 'image/png', data: Buffer.from([1]) })
-})
-
-interface Reply<T = unknown> {
-  success: boolean
-  message: string
-  result: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, fields: Record<string, string | number> = {}, tok = token): Promise<Reply<T>> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.inject({
-    method,
-    url: method === 'GET' && form ? `${url}?${form}` : url,
-    headers: { [TOKEN_HEADER]: tok, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: method === 'POST' ? form : undefined,
-  })
-  return res.json() as Reply<T>
-}
+const stand = useStandInServer(1001)
+const { call } = stand
+beforeEach(() => storeFile('/order/comment/a.png', { type: 'image/png', data: Buffer.from([1]) }))
 
 const refund = (fields: Record<string, string | number>) => call<number>('POST', '/mallapi/afterSales/applyRefund', { reasonType: '1', reasonDesc: 'Broken', ...fields })
 const exchange = (fields: Record<string, string | number>) => call<number>('POST', '/mallapi/afterSales/applyExchange', { reasonType: '1', reasonDesc: 'Broken', addressId: 0, ...fields })
@@ -46,13 +17,13 @@ describe('refund split', () => {
   })
 
   it('refuses another member\'s line', async () => {
-    const other = issueToken(memberById(1002)!)
+    const other = tokenOf(1002)
     expect((await call('POST', '/mallapi/orders/getRefundProduct', { orderProductId: 70011, applyQty: 1 }, other)).success).toBe(false)
   })
 })
 
 describe('applications', () => {
-  it.each<[string, () => Promise<Reply>, boolean]>([
+  it.each<[string, () => Promise<StandInReply>, boolean]>([
     ['a refund before delivery of the whole line', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 3 }), true],
     ['a refund before delivery of part of the line', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 2 }), false],
     ['a refund before delivery with photos', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 3, reasonImage: '/order/comment/a.png' }), false],
@@ -94,7 +65,7 @@ describe('lines of the order lists\' goods orders', () => {
   })
 
   it('stay the owner\'s', async () => {
-    const other = issueToken(memberById(1002)!)
+    const other = tokenOf(1002)
     expect((await call('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 700081 }, other)).success).toBe(false)
   })
 })
@@ -121,12 +92,12 @@ describe('reviews', () => {
 
 it('answers the identity state of the member', async () => {
   expect((await call<{ verState: number }>('GET', '/mallapi/memberCert/getCertStatus')).result.verState).toBe(2)
-  expect((await call<{ verState: number }>('GET', '/mallapi/memberCert/getCertStatus', {}, issueToken(memberById(1002)!))).result.verState).toBe(1)
+  expect((await call<{ verState: number }>('GET', '/mallapi/memberCert/getCertStatus', {}, tokenOf(1002))).result.verState).toBe(1)
 })
 
 describe('application records and their follow-ups', () => {
   type View = { applyStatus: number; logList: { type: number }[]; expressList: { expressTrk: string; expressImg: string; customerRemark: string }[]; reApplyList: { type: number; content: string }[]; customerTrk: string }
-  const exchangeView = (id: number, tok = token) => call<View>('GET', '/mallapi/afterSales/getApplyExchangeViewVO', { applyExchangeId: id }, tok)
+  const exchangeView = (id: number, tok = stand.token) => call<View>('GET', '/mallapi/afterSales/getApplyExchangeViewVO', { applyExchangeId: id }, tok)
   const refundView = (id: number) => call<View>('GET', '/mallapi/afterSales/getApplyRefundViewVO', { applyRefundId: id })
   const ship = { expressId: '11', expressName: 'Kerry Express', trk: 'KEX1', reExchangeFeeImg: '/order/comment/a.png' }
 
@@ -141,20 +112,20 @@ describe('application records and their follow-ups', () => {
     expect(row(8103)).toMatchObject({ returnType: 1, stateReturn: '{"value":3,"text":"Waiting for sellers receive"}', stateMoney: '{"value":2,"text":"Refunded"}' })
     expect(row(8113)).toMatchObject({ returnType: 2, stateReturn: '{"value":10,"text":"Cancel exchange"}', stateMoney: '' })
     expect(JSON.parse(String(row(8109).returnType))).toEqual({ value: 2, text: 'Exchange' })
-    const other = issueToken(memberById(1002)!)
+    const other = tokenOf(1002)
     expect((await call<{ rows: unknown[] }>('GET', '/mallapi/orders/getProductBackOrder', { pageIndex: 1, pageSize: 5 }, other)).result.rows).toEqual([])
   })
 
   it('shows a record to its owner only, by its kind', async () => {
     expect((await exchangeView(8107)).result).toMatchObject({ applyStatus: 2, logList: [{ type: 2 }, { type: 1 }] })
     expect((await refundView(8107)).success).toBe(false)
-    expect((await exchangeView(8107, issueToken(memberById(1002)!))).success).toBe(false)
+    expect((await exchangeView(8107, tokenOf(1002))).success).toBe(false)
     expect((await exchangeView(8119)).result).not.toHaveProperty('logList')
     const made = await exchange({ orderProductId: 70021, applyQty: 1 })
     expect((await exchangeView(made.result)).result).toMatchObject({ applyStatus: 1, logList: [{ type: 1 }], expressList: [] })
   })
 
-  it.each<[string, () => Promise<Reply>, boolean]>([
+  it.each<[string, () => Promise<StandInReply>, boolean]>([
     ['an exchange shipped back with a courier of the order', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }), true],
     ['an exchange whose newest entry is not the approval', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8108, ...ship }), false],
     ['a courier the order does not offer', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, expressId: '99' }), false],
@@ -169,7 +140,7 @@ describe('application records and their follow-ups', () => {
     ['an answer with a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), true],
     ['an answer without a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '', applyQty: 1 }), false],
     ['an answer for another line', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70308, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), false],
-    ['another member\'s exchange', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }, issueToken(memberById(1002)!)), false],
+    ['another member\'s exchange', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }, tokenOf(1002)), false],
   ])('%s', async (_case, send, accepted) => {
     const reply = await send()
     expect(reply.success, reply.message).toBe(accepted)
@@ -187,7 +158,7 @@ describe('application records and their follow-ups', () => {
   })
 
   it('cancels an exchange in state 2 or 9 only, refusing with a code', async () => {
-    const cancel = (id: number) => call('POST', '/mallapi/afterSales/cancelExchange', { id }) as Promise<Reply & { code: string }>
+    const cancel = (id: number) => call('POST', '/mallapi/afterSales/cancelExchange', { id })
     expect((await cancel(8107)).success).toBe(true)
     expect((await exchangeView(8107)).result).toMatchObject({ applyStatus: 10, logList: [{ type: 11 }, { type: 2 }, { type: 1 }] })
     expect((await cancel(8112)).success).toBe(true)
@@ -202,9 +173,9 @@ describe('application records and their follow-ups', () => {
   })
 
   it('lets the seller\'s side move an application with a log entry', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__control/afterSales/move', payload: { id: 6001, applyStatus: 2, type: 2, content: 'Send it back' } })
+    const res = await stand.app.inject({ method: 'POST', url: '/__control/afterSales/move', payload: { id: 6001, applyStatus: 2, type: 2, content: 'Send it back' } })
     expect(res.json()).toEqual({ id: 6001, applyStatus: 2 })
     expect((await exchangeView(6001)).result).toMatchObject({ applyStatus: 2, logList: [{ type: 2 }, { type: 1 }] })
-    expect((await app.inject({ method: 'POST', url: '/__control/afterSales/move', payload: { id: 1, applyStatus: 2 } })).statusCode).toBe(404)
+    expect((await stand.app.inject({ method: 'POST', url: '/__control/afterSales/move', payload: { id: 1, applyStatus: 2 } })).statusCode).toBe(404)
   })
 })

@@ -1,38 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { issueToken, memberById, TOKEN_HEADER } from '../members'
+import { describe, expect, it } from 'vitest'
+import { useStandInServer } from '../testing'
 
-let app: FastifyInstance
-let token: string
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-  token = issueToken(memberById(1001)!)
-})
-
-interface Reply<T = unknown> {
-  success: boolean
-  message: string
-  result: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, fields: Record<string, string | number | boolean> = {}): Promise<Reply<T>> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.inject({
-    method,
-    url: method === 'GET' && form ? `${url}?${form}` : url,
-    headers: { [TOKEN_HEADER]: token, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: method === 'POST' ? form : undefined,
-  })
-  return res.json() as Reply<T>
-}
+const stand = useStandInServer(1001)
+const { call } = stand
 
 type Order = { id: number; orderState: number | string; moneyOrder: number; name: string; payEndTimeDiff: number }
 const detail = (id: number) => call<Order>('GET', '/mallapi/orders/getOrdersDetail', { ordersId: id })
@@ -102,8 +73,8 @@ describe('the order actions', () => {
 
 describe('RP sale orders', () => {
   type RpOrder = Order & Record<string, unknown>
-  const signInAs = (id: number) => (token = issueToken(memberById(id)!))
-  const fix = (ordersId: number, payEndTimeDiff: unknown) => app.inject({ method: 'POST', url: '/__control/orders/payEndTimeDiff', payload: { ordersId, payEndTimeDiff } })
+  const { signInAs } = stand
+  const fix = (ordersId: number, payEndTimeDiff: unknown) => stand.app.inject({ method: 'POST', url: '/__control/orders/payEndTimeDiff', payload: { ordersId, payEndTimeDiff } })
 
   it('prices the order from the stand-in\'s RP price and fee rate, and tells each side who it is', async () => {
     const buyer = (await detail(70013)).result as RpOrder

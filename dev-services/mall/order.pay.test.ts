@@ -1,44 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetState } from '../state'
-import { issueToken, memberById, TOKEN_HEADER } from '../members'
+import { useStandInServer } from '../testing'
 import { declineMessage, QR_LIFETIME_MS } from './order.pay'
 import { placedOrders } from './order'
 
-let app: FastifyInstance
-let token: string
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-  token = issueToken(memberById(1001)!)
-})
+const stand = useStandInServer(1001)
+const { call } = stand
 afterEach(() => vi.useRealTimers())
 
-interface Reply<T = unknown> {
-  success: boolean
-  message: string
-  result: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, fields: Record<string, string> = {}, tok = token): Promise<Reply<T>> {
-  const query = method === 'GET' ? '?' + new URLSearchParams(fields).toString() : ''
-  const res = await app.inject({
-    method,
-    url: url + query,
-    headers: { [TOKEN_HEADER]: tok, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
-  })
-  return res.json() as Reply<T>
-}
-
 async function page(url: string, form?: Record<string, string>) {
-  const res = await app.inject({
+  const res = await stand.app.inject({
     method: form ? 'POST' : 'GET',
     url,
     headers: form ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
@@ -167,7 +139,7 @@ describe('the Thai QR code', () => {
     expect((await status()).result.paymentStatus).toBe(2)
 
     resetState()
-    token = issueToken(memberById(1001)!)
+    stand.signInAs(1001)
     const late = await qr()
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + QR_LIFETIME_MS + 1000 })
     expect((await page(`/files/scb/bank.html?ref=${late.start.billerRef}`)).body).toContain('expired')

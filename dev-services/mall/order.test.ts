@@ -1,43 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import type { OrderConfirmation, QuoteGroup } from '@/api/order'
 import { buildPlaceOrderForm, buildSList, type PlacementState } from '@/pages/order/placeOrderForm'
 import { confirmationSums } from '@/pages/order/createOrderRules'
 import { amountDigest } from '@/utils/amountDigest'
-import { buildServer } from '../server'
-import { resetState } from '../state'
-import { issueToken, memberById, TOKEN_HEADER } from '../members'
+import { useStandInServer } from '../testing'
 import { orderSalt } from '../checkout'
 
-let app: FastifyInstance
-let token: string
-
-beforeAll(async () => {
-  app = await buildServer()
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  resetState()
-  token = issueToken(memberById(1005)!)
-})
-
-interface Reply<T = unknown> {
-  success: boolean
-  message: string
-  result: T
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, fields: Record<string, string | number | boolean> = {}, tok = token): Promise<Reply<T>> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.inject({
-    method,
-    url: method === 'GET' && form ? `${url}?${form}` : url,
-    headers: { [TOKEN_HEADER]: tok, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: method === 'POST' ? form : undefined,
-  })
-  return res.json() as Reply<T>
-}
+const stand = useStandInServer(1005)
+const { call } = stand
 
 const confirm = (fields: Record<string, string | number | boolean> = {}) => call<OrderConfirmation>('POST', '/mallapi/orders/confirmOrder/v2', { sales_area_code: 'TH', ...fields })
 
@@ -132,7 +103,7 @@ describe('placing', () => {
     expect((await placeOrder(await appForm(conf, {}, {}, { ...store, shopStoreCode: '99999' }))).message).toBe('Please choose a pick-up store')
     expect((await placeOrder(await appForm(conf, {}, {}, store))).success).toBe(true)
 
-    token = issueToken(memberById(1003)!)
+    stand.signInAs(1003)
     const buyNow = (await confirm({ productId: 2016, productGoodsId: 5016, number: 2, sales_area_code: 'VN' })).result
     const form = await appForm(buyNow, { isBuynow: 1, salesAreaCode: 'VN' }, { sales_area_code: 'VN' })
     expect(await placeOrder(form)).toMatchObject({ success: false, message: 'Your RP balance is not enough' })
