@@ -55,8 +55,8 @@ test.describe('an exchange approved for shipping', () => {
   test('copies its parcel label, ships with a courier, a number and a receipt, and reloads in place without the form', async ({ page, request }) => {
     await signedInAs(page, request, 1001)
     await openApp(page, '/pages/order/order?state=5')
-    await expect(top(page).locator('[data-test=after-sale-row]').first()).toBeVisible()
-    await openApp(page, '/pages/order/refund-detail?id=8107&returnType=2')
+    await top(page).locator('[data-test=after-sale-row][data-id="8107"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/refund-detail')
     await expect(at(page, 'parcel-label')).toBeVisible()
     await expect(at(page, 'courier-form')).toBeVisible()
 
