@@ -6,6 +6,8 @@ const SIXTY_DAYS = 5_184_000_000
 /** Writes storage the way the kit does (JSON text per key) before the app starts. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame too; a sandboxed one (the home tab's hidden page) may not touch storage.
+    if (window !== window.top) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
