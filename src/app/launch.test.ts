@@ -142,8 +142,9 @@ describe('launch', () => {
     handler()
     vi.mocked(getLaunchArguments).mockReturnValue('')
     handler()
+    // The page path is checked against the page table, which comes a moment later.
+    await vi.waitFor(() => expect(callsOf('switchTab')).toEqual([[{ url: '/pages/cart/cart' }]]))
     expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=5' }]])
-    expect(callsOf('switchTab')).toEqual([[{ url: '/pages/cart/cart' }]])
   })
 
   it.each([

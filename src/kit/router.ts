@@ -1,10 +1,9 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { isTabRoute } from './pageRegistry'
+import { isTabRoute, loadPageTable } from './pageRegistry'
 import { parsePageUrl } from './query'
 import { navigateTo, onStackChange, popPages, reLaunch, stack, switchTab, vetoedBack } from './stack'
-import { routeTable } from '@/config/routeTable'
-import type { PageUrl } from '@/config/pages'
+import { entryPage, type PageUrl } from '@/config/pages'
 
 // The page stack is the truth; the router only mirrors the top page in the hash.
 const Empty = defineComponent({ render: () => null })
@@ -55,9 +54,16 @@ function followAddressBar(fullPath: string): void {
 /** The first page: the one the address names, else the entry page. */
 export async function openFirstPage(): Promise<void> {
   const hash = window.location.hash.replace(/^#/, '')
-  const start = (parsePageUrl(hash).route ? hash : '/' + routeTable.entry) as PageUrl
+  const start = (parsePageUrl(hash).route ? hash : '/' + entryPage) as PageUrl
   const opened = await reLaunch({ url: start })
   started = true
   if (window.__vantiro) window.__vantiro.ready = true
   if (!opened) console.warn(`[kit] the first page "${start}" does not exist yet; the app shell stays empty`)
+  fetchWhenIdle(loadPageTable)
+}
+
+// Safari has no requestIdleCallback; a timer lets the first page's own work go first there.
+function fetchWhenIdle(fetch: () => Promise<unknown>): void {
+  const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+  later(() => void fetch().catch(() => undefined))
 }
