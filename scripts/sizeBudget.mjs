@@ -7,28 +7,27 @@ import { buildWithFixturePages } from './fixturePages.mjs'
 
 // The app opens on the entry page and goes on to the home tab, whose first modules draw with it.
 const BUDGETS = [
-  { ...FIRST_LOADS.signIn, budget: 110 * 1024 },
-  { ...FIRST_LOADS.entryAndHome, budget: 150 * 1024 },
+  { ...FIRST_LOADS.signIn, budget: 95 * 1024 },
+  { ...FIRST_LOADS.entryAndHome, budget: 110 * 1024 },
 ]
 const FIXTURE_PAGES = 80
 const GROWTH_ALLOWED = 1024
 const outDir = 'dist-size'
 
-function printChunks(title, chunks) {
-  console.log(title)
-  for (const c of chunks) console.log(`  ${c.file.padEnd(44)} ${kb(c.bytes).padStart(9)}  ${kb(c.gzip).padStart(9)} gzip`)
-  console.log(`  ${'total'.padEnd(44)} ${kb(chunks.reduce((s, c) => s + c.bytes, 0)).padStart(9)}  ${kb(gzipTotal(chunks)).padStart(9)} gzip`)
+function chunkTable(title, chunks) {
+  const line = (file, bytes, gzip) => `  ${file.padEnd(44)} ${kb(bytes).padStart(9)}  ${kb(gzip).padStart(9)} gzip`
+  return [title, ...chunks.map((c) => line(c.file, c.bytes, c.gzip)), line('total', chunks.reduce((s, c) => s + c.bytes, 0), gzipTotal(chunks))].join('\n')
 }
 
 function checkBudgets() {
   let failed = false
   for (const { name, pages, budget } of BUDGETS) {
     const chunks = firstLoadChunks(outDir, pages)
-    printChunks(`first-load JavaScript of ${name} (budget ${kb(budget)} gzip):`, chunks)
+    const table = chunkTable(`first-load JavaScript of ${name} (budget ${kb(budget)} gzip):`, chunks)
     if (gzipTotal(chunks) > budget) {
-      console.error(`size budget exceeded for ${name}: ${kb(gzipTotal(chunks))} gzip is over ${kb(budget)}`)
+      console.error(`size budget exceeded for ${name}: ${kb(gzipTotal(chunks))} gzip is over ${kb(budget)}\n${table}`)
       failed = true
-    }
+    } else console.log(table)
   }
   return failed
 }
@@ -45,8 +44,8 @@ function checkGrowth() {
       const after = gzipTotal(firstLoadChunks(fixture.outDir, pages))
       console.log(`  ${name}: ${kb(before)} -> ${kb(after)} gzip (${after - before >= 0 ? '+' : ''}${after - before} bytes)`)
       if (after - before > GROWTH_ALLOWED) {
-        printChunks(`first-load JavaScript of ${name} with ${FIXTURE_PAGES} more pages:`, firstLoadChunks(fixture.outDir, pages))
-        console.error(`${name} grows by ${kb(after - before)} gzip with ${FIXTURE_PAGES} more pages, over ${kb(GROWTH_ALLOWED)}`)
+        const table = chunkTable(`first-load JavaScript of ${name} with ${FIXTURE_PAGES} more pages:`, firstLoadChunks(fixture.outDir, pages))
+        console.error(`${name} grows by ${kb(after - before)} gzip with ${FIXTURE_PAGES} more pages, over ${kb(GROWTH_ALLOWED)}\n${table}`)
         failed = true
       }
     }

@@ -16,6 +16,7 @@ vi.mock('@/kit', async (orig) => {
     handleAndroidBackKey: vi.fn(),
     getLaunchArguments: vi.fn(() => ''),
     onNewIntent: vi.fn(),
+    afterFirstPage: (work: () => void) => work(),
   }
 })
 
@@ -143,8 +144,10 @@ describe('launch', () => {
     vi.mocked(getLaunchArguments).mockReturnValue('')
     handler()
     // The page path is checked against the page table, which comes a moment later.
-    await vi.waitFor(() => expect(callsOf('switchTab')).toEqual([[{ url: '/pages/cart/cart' }]]))
-    expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=5' }]])
+    await vi.waitFor(() => {
+      expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=5' }]])
+      expect(callsOf('switchTab')).toEqual([[{ url: '/pages/cart/cart' }]])
+    })
   })
 
   it.each([

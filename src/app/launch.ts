@@ -1,6 +1,7 @@
 // The app object's launch and show handlers: deep links, the clipboard invitation, the system
 // information and the stored member, and the Android back key.
 import {
+  afterFirstPage,
   getClipboardData,
   getLaunchArguments,
   getSystemInfo,
@@ -121,12 +122,14 @@ async function takeSystemAndMember(): Promise<void> {
   if (device.platform === 'android') handleAndroidBackKey(() => msg(getPack('tabs').exitStr))
 }
 
-/** Once per process start; it waits for nothing. */
+/** Once per process start; it waits for nothing. The orientation and the clipboard wait for the first page. */
 export function appLaunched(): void {
   onNewIntent(openLaunchPage)
-  void lockOrientation('portrait-primary')
-  void takeClipboardInvitation()
   void takeSystemAndMember()
+  afterFirstPage(() => {
+    void lockOrientation('portrait-primary')
+    void takeClipboardInvitation()
+  })
 }
 
 /** Each time the app comes to the foreground: keeps a deep-link page path for the home page. */
