@@ -16,8 +16,6 @@ const afterFirst: (() => void)[] = []
 const early: { kind: NavKind; to: string }[] = []
 // Navigations the stack asked for and the router has not finished yet.
 let mirroring = 0
-// The router's own first navigation is not a request: the first page is opened below.
-let started = false
 
 function mirror(kind: NavKind, to: string): void {
   if (!router) {
@@ -37,8 +35,9 @@ onStackChange((kind, top) => {
 async function createKitRouter(app: App): Promise<void> {
   const { createRouter, createWebHashHistory } = await import('vue-router')
   const made = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:rest(.*)*', component: Empty }] })
+  // Its own first navigation (to the address the app started at) is no request: `router` is unset then.
   made.afterEach((to, _from, failure) => {
-    if (!started || mirroring > 0 || failure) return
+    if (!router || mirroring > 0 || failure) return
     followAddressBar(to.fullPath)
   })
   app.use(made)
@@ -74,7 +73,6 @@ export async function openFirstPage(app: App): Promise<void> {
   const hash = window.location.hash.replace(/^#/, '')
   const start = (parsePageUrl(hash).route ? hash : '/' + entryPage) as PageUrl
   const opened = await reLaunch({ url: start })
-  started = true
   if (!opened) console.warn(`[kit] the first page "${start}" does not exist yet; the app shell stays empty`)
   whenIdle(() => void fetchTheRest(app))
 }
