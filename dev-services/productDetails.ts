@@ -49,7 +49,7 @@ interface DetailSeed {
   reviews: Review[]
   favourites: Record<string, number[]>
   unread: Record<string, number>
-  salesPageSwitch: Record<string, unknown>
+  salesPageSwitch: Record<string, unknown> | string
 }
 
 const shop = defineState(() => {
@@ -117,8 +117,15 @@ export function unreadOf(memberId: number): number {
   return shop.value.unread[String(memberId)] ?? 0
 }
 
-export function salesPageSwitch(): Record<string, unknown> {
-  return shop.value.salesPageSwitch
+/** The sale-page switch as the service answers it: JSON text of the switch, or a text set as it stands. */
+export function salesPageSwitch(): string {
+  const value = shop.value.salesPageSwitch
+  return typeof value === 'string' ? value : JSON.stringify(value)
+}
+
+/** A test changes the switch: an object is sent as its JSON text, a text as it stands. */
+export function setSalesPageSwitch(value: Record<string, unknown> | string): void {
+  shop.value.salesPageSwitch = value
 }
 
 /** A product page's brand, or a brand of the home tab's strip with its showcase. */

@@ -444,6 +444,11 @@ function listRow(a: Application) {
   }
 }
 
+/** How many after-sales applications the member has, as the after-sales list shows them. */
+export function applicationCount(memberId: number): number {
+  return [...applications().values()].filter((a) => a.memberId === memberId).length
+}
+
 function afterSaleList(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
   const rows = [...applications().values()].filter((a) => a.memberId === m.id).sort((x, y) => y.createTime.localeCompare(x.createTime) || y.id - x.id)
   const index = Math.max(1, toInt(f.pageIndex, 1))

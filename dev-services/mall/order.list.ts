@@ -10,8 +10,9 @@ import { defineState, seed } from '../state'
 import { money, walletOf } from '../checkout'
 import { placedOrders, type PlacedOrder } from './order'
 import { memberAddresses } from './member.address'
-import { afterSalesOrderDetail } from './order.afterSales'
+import { afterSalesOrderDetail, applicationCount } from './order.afterSales'
 import { isRpSale, isSellerOf, rpSaleParties, seededRpSaleOrders } from '../rpSaleOrders'
+import type { OrderCounters } from '@/api/member'
 
 export interface OrderLineRecord {
   id: number
@@ -169,6 +170,18 @@ const LISTS: Record<string, (o: StoredOrder) => boolean> = {
   getNoEvaluated: (o) => (o.orderState === 4 || o.orderState === 6) && o.evaluateState === 0 && o.orderType !== 7,
 }
 
+/** The account tab's counts, by the same rules as the lists they open. */
+function orderCounters(m: StoredMember): OrderCounters {
+  const count = (list: keyof typeof LISTS) => ordersOf(m).filter(LISTS[list]).length
+  return {
+    payment: count('getNoPayOrder'),
+    delivery: count('getNoSendDeliverOrder'),
+    receiving: count('getNoDeliveryOrder'),
+    evaluation: count('getNoEvaluated'),
+    afterSale: applicationCount(m.id),
+  }
+}
+
 /** Why the order cannot be paid now, as the service words it (with its markup), or null. */
 function payRefusal(order: StoredOrder): string | null {
   const { refusals } = book.value
@@ -219,6 +232,7 @@ export default function (r: Routes) {
   for (const [name, keep] of Object.entries(LISTS)) {
     r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true, m)), f))))
   }
+  r.post('/mallapi/orders/queryNum', member((m) => ok(orderCounters(m))))
   r.get('/mallapi/orders/getOrdersDetail', member((m, f) => {
     const order = ownOrder(m, f.ordersId)
     return order ? ok(shown(order, false, m)) : afterSalesOrderDetail(m, f.ordersId, false)

@@ -7,7 +7,7 @@ import { tokenState } from '../members'
 import { labelProducts, shop } from '../homeShop'
 import { rememberFromToken } from '../searchWords'
 import { badOrder } from './home'
-import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
+import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, setSalesPageSwitch, skuSetOf, toggleFavourite } from '../productDetails'
 
 const GRADES = new Set(['1', '2', '3', '4', '5'])
 
@@ -165,7 +165,14 @@ export default function (r: Routes) {
   })
 
   // JSON text, as the service keeps its switches.
-  r.get('/mallapi/ytConfig/getToggleSalesPage', () => ok(JSON.stringify(salesPageSwitch())))
+  r.get('/mallapi/ytConfig/getToggleSalesPage', () => ok(salesPageSwitch()))
+  r.app.post('/__control/salesPageSwitch', async (req, reply) => {
+    const value = (req.body as { switch?: unknown } | undefined)?.switch
+    const usable = typeof value === 'string' || (typeof value === 'object' && value !== null && !Array.isArray(value))
+    if (!usable) return reply.code(400).send({ message: 'switch must be an object or a text' })
+    setSalesPageSwitch(value as Record<string, unknown> | string)
+    return { switch: salesPageSwitch() }
+  })
 
   r.post('/mallapi/memberFavorite/updateFavorite', member((m, f) => {
     if (text(f.memberId) !== String(m.id)) return fail('You can only change your own favourites')
