@@ -4,79 +4,19 @@
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
-import { defineState, seed } from '../state'
 import type { StoredMember } from '../members/members'
-import { salesAreas } from '../salesAreas/salesArea.routes'
-
-interface RegionRow {
-  id: number
-  regionName: string
-}
-
-interface ChildRow extends RegionRow {
-  pid: number
-}
-
-/** A sub-district row with its postal code; one sub-district name may stand on several rows. */
-interface AreaRow extends ChildRow {
-  postalCode: string
-}
-
-interface RegionTable {
-  provinces: RegionRow[]
-  districts: ChildRow[]
-  areas: AreaRow[]
-}
-
-export interface StoredAddress {
-  id: number
-  memberId: number
-  salesAreaCode: string
-  receiver: string
-  mobile: string
-  addressInfo: string
-  provinceId: number
-  provinceName: string
-  cityId: number
-  cityName: string
-  areaId: number
-  areaName: string
-  zipCode: string
-  defaultAddress: number
-  /** 1 Thailand, 2 abroad, 3 Vietnam. */
-  type: number
-}
+import { salesAreas } from '../salesAreas/salesAreas'
+import { addresses, areasOf, asRegion, distinctAreas, districtsOf, listOrder, nextId, regions, type RegionTable, type StoredAddress } from './addresses'
 
 const RECEIVER_MAX = 50
 const ADDRESS_MAX = 70
 const OTHER_MOBILE_MAX = 15
 const THAI_MOBILE = /^[0-9]{10,11}$/
 
-const regions = seed<Record<string, RegionTable>>('regions')
-const addresses = defineState(() => seed<StoredAddress[]>('addresses'))
-const nextId = defineState(() => Math.max(0, ...addresses.value.map((a) => a.id)) + 1)
-
 /** The request client fills in the stored area; a call without one reads the first enabled area. */
 function areaCodeOf(fields: Record<string, string>): string | null {
   const code = text(fields.sales_area_code) || salesAreas.value.find((a) => a.enabled)?.code || ''
   return salesAreas.value.some((a) => a.enabled && a.code === code) ? code : null
-}
-
-const allTables = () => Object.values(regions)
-const asRegion = ({ id, regionName }: RegionRow): RegionRow => ({ id, regionName })
-
-function districtsOf(pid: number): ChildRow[] {
-  return allTables().flatMap((t) => t.districts.filter((d) => d.pid === pid))
-}
-
-function areasOf(districtId: number): AreaRow[] {
-  return allTables().flatMap((t) => t.areas.filter((a) => a.pid === districtId))
-}
-
-/** One row per sub-district name, as the picker chooses by name. */
-function distinctAreas(districtId: number): RegionRow[] {
-  const seen = new Set<string>()
-  return areasOf(districtId).filter((a) => !seen.has(a.regionName) && seen.add(a.regionName)).map(asRegion)
 }
 
 const tableOfType: Record<number, string> = { 1: 'TH', 3: 'VN' }
@@ -150,15 +90,8 @@ function save(m: StoredMember, target: StoredAddress, f: Record<string, string>)
   return null
 }
 
-const listOrder = (a: StoredAddress, b: StoredAddress) => b.defaultAddress - a.defaultAddress || a.id - b.id
-
 function listed({ salesAreaCode: _area, ...record }: StoredAddress) {
   return record
-}
-
-/** The member's addresses of one sales area, default first, as the checkout stand-in prices and checks them. */
-export function memberAddresses(memberId: number, salesAreaCode: string): StoredAddress[] {
-  return addresses.value.filter((a) => a.memberId === memberId && a.salesAreaCode === salesAreaCode).sort(listOrder)
 }
 
 export default function (r: Routes) {

@@ -125,3 +125,12 @@ export function idList(text: string | undefined): Set<number> | null {
     return null
   }
 }
+
+/** The sort codes of the product lists. */
+const ORDER_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
+
+/** `orderBy`, when sent (or when the list needs one), must be one of the sort codes. */
+export function badOrder(fields: Fields, required = false): string | null {
+  if (fields.orderBy === undefined && !required) return null
+  return ORDER_CODES.has(fields.orderBy ?? '') ? null : 'orderBy is not a known sort code'
+}

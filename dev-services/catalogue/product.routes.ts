@@ -1,12 +1,11 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
-import { goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from './catalogue'
+import { badOrder, goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from './catalogue'
 import { brandShop } from '../home/brandShop'
 import { allowedIds, isRefusal, searchCatalogue, treeOf } from './searchCatalogue'
 import { tokenState } from '../members/members'
 import { labelProducts, shop } from '../home/homeShop'
 import { rememberFromToken } from './searchWords'
-import { badOrder } from '../home/home.routes'
 import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, skuSetOf, toggleFavourite } from './productDetails'
 
 const GRADES = new Set(['1', '2', '3', '4', '5'])

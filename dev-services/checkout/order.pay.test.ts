@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetState } from '../state'
 import { useStandInServer } from '../testing'
-import { declineMessage, QR_LIFETIME_MS } from './order.pay.routes'
-import { placedOrders } from './order.routes'
+import { declineMessage, QR_LIFETIME_MS } from './payments'
+import { placedOrders } from './placedOrders'
 
 const stand = useStandInServer(1001)
 const { call } = stand

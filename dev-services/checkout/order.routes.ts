@@ -5,32 +5,15 @@ import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
 import { allMembers, type StoredMember } from '../members/members'
-import { defineState } from '../state'
 import {
   maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, tickedLines, walletOf,
   type OrderLine, type QuotedGroup,
 } from './checkout'
 import { keepLines } from '../cart/carts'
 import { storeByCode } from '../cart/pickupStores'
-import { salesAreas } from '../salesAreas/salesArea.routes'
-import { memberAddresses, type StoredAddress } from '../addresses/member.address.routes'
-
-export interface PlacedOrder {
-  orderId: number
-  orderSn: string
-  memberId: number
-  /** 1 awaiting payment. */
-  orderState: number
-  moneyOrder: number
-  moneyMp: number
-  moneyDc: number
-  zunRp: number
-  zunLcBrp: number
-  addressId: number
-  groups: QuotedGroup[]
-}
-
-export const placedOrders = defineState(() => [] as PlacedOrder[])
+import { salesAreas } from '../salesAreas/salesAreas'
+import { memberAddresses, type StoredAddress } from '../addresses/addresses'
+import { placedOrders, type PlacedOrder } from './placedOrders'
 
 const digest = (amount: number | string) => md5(`${String(Number(amount))}{${orderSalt()}}`)
 

@@ -1,8 +1,8 @@
 import { member, type Fields, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
-import { goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogue/catalogue'
+import { badOrder, goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogue/catalogue'
 import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from './homeShop'
-import { areaById, areaByCode, coordinate } from '../salesAreas/salesArea.routes'
+import { areaById, areaByCode, coordinate } from '../salesAreas/salesAreas'
 import { bannerOf } from '../catalogue/searchCatalogue'
 import { brandCategory, brandShop } from './brandShop'
 import { historyOf, rememberFromToken, searchWords, SEARCH_KINDS } from '../catalogue/searchWords'
@@ -15,19 +15,12 @@ const COMPLETIONS = 10
 const LOT_SORT = '4'
 const LOT_TYPES = new Set(['2', '3'])
 const LOT_SIZES = new Set(['1', '6', '12', '30'])
-/** The sort codes of the product lists. */
-export const ORDER_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
 
 /** A position sent as `nowLon`/`nowLat` must be numbers when it is sent at all. */
 function badPosition(fields: Fields): string | null {
   const lon = coordinate(fields.nowLon, 180)
   const lat = coordinate(fields.nowLat, 90)
   return lon === null || lat === null ? 'nowLon and nowLat must be decimal degrees' : null
-}
-
-export function badOrder(fields: Fields, required = false): string | null {
-  if (fields.orderBy === undefined && !required) return null
-  return ORDER_CODES.has(fields.orderBy ?? '') ? null : 'orderBy is not a known sort code'
 }
 
 export default function (r: Routes) {

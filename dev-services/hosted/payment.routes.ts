@@ -1,7 +1,7 @@
 // Where the hosted payment pages post the member's choice: the card gateway, Smart Pay and the banking app.
 import type { Ctx, Routes } from '../routes'
 import { text } from '../envelope'
-import { paymentByRef } from '../checkout/order.pay.routes'
+import { paymentByRef } from '../checkout/payments'
 import { answered, gatewayPayment, outcomeOf, pendingPayment } from './paymentPages'
 
 export default function (r: Routes) {

@@ -4,7 +4,7 @@
 import type { Fields } from '../routes'
 import { esc, pageShell as page } from '../markup'
 import { text } from '../envelope'
-import { endPayment, orderBySn, paymentByRef, signatureHolds, type Channel, type Payment, type PayableOrder } from '../checkout/order.pay.routes'
+import { endPayment, orderBySn, paymentByRef, signatureHolds, type Channel, type Payment, type PayableOrder } from '../checkout/payments'
 
 const refusal = (title: string, reason: string) => page(title, `<h1>${esc(title)}</h1><p id="refused">${esc(reason)}</p>`)
 

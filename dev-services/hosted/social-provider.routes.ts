@@ -2,7 +2,7 @@
 // not yet) and answers the app, in the frame the app opened it in, as that provider's plugin would.
 import type { Routes } from '../routes'
 import { memberById } from '../members/members'
-import { accountsOf, type Provider, type SocialAccount } from '../members/member.social.routes'
+import { accountsOf, type Provider, type SocialAccount } from '../members/socialAccounts'
 
 const PROVIDERS: readonly Provider[] = ['google', 'line', 'facebook']
 const LOCAL_APP = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/

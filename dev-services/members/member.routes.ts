@@ -1,15 +1,12 @@
 import type { Routes, Fields } from '../routes'
 import { fail, ok, text } from '../envelope'
 import { note } from '../control'
-import { defineState } from '../state'
 import { allMembers, issueToken, publicMember, type StoredMember } from './members'
 import { member } from '../routes'
-import { enabledCountry } from './countryCode.routes'
-import { withOpenAccount } from './member.social.routes'
+import { enabledCountry } from './countryCodes'
+import { DEV_SMS_CODE, signInCodes } from './smsCodes'
+import { withOpenAccount } from './socialAccounts'
 import { home } from '../home/homeShop'
-
-/** Every sign-in SMS the stand-in "sends" carries this code; it is also printed in the stand-in's log. */
-export const DEV_SMS_CODE = '246810'
 
 const DEVICE_FIELDS = ['brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language'] as const
 const LANGUAGES = new Set(['0', '1', '2', '3'])
@@ -17,9 +14,6 @@ const LANGUAGES = new Set(['0', '1', '2', '3'])
 const PLATFORMS = new Set(['1', '2', '3'])
 const MD5_HEX = /^[0-9a-f]{32}$/
 const SHA256_HEX = /^[0-9a-f]{64}$/
-
-/** Codes sent and not yet used, by "countryCode mobile". */
-const sentCodes = defineState(() => new Map<string, string>())
 
 const nationalNumber = (mobile: string) => mobile.replace(/^0+/, '')
 const numberKey = (countryCode: string, mobile: string) => `${countryCode} ${nationalNumber(mobile)}`
@@ -43,7 +37,7 @@ function validNumber(countryCode: string, mobile: string): boolean {
 }
 
 function codeRefusal(fields: Fields): string | null {
-  const sent = sentCodes.value.get(numberKey(fields.countryCode, fields.mobile ?? fields.cellPhone))
+  const sent = signInCodes.value.get(numberKey(fields.countryCode, fields.mobile ?? fields.cellPhone))
   if (!sent) return 'Please request a verification code first'
   return sent === fields.smsCode ? null : 'The verification code is incorrect'
 }
@@ -68,7 +62,7 @@ function sendCode(fields: Fields) {
   if (!validNumber(fields.countryCode, fields.mobile)) return fail('Please enter a valid mobile number')
   const exists = String(!!memberOfNumber(fields.countryCode, fields.mobile))
   if (fields.isSend !== 'true') return ok(exists)
-  sentCodes.value.set(numberKey(fields.countryCode, fields.mobile), DEV_SMS_CODE)
+  signInCodes.value.set(numberKey(fields.countryCode, fields.mobile), DEV_SMS_CODE)
   note(`SMS to +${fields.countryCode} ${fields.mobile}: your sign-in code is ${DEV_SMS_CODE}`)
   return ok(exists, 'The verification code has been sent')
 }
@@ -90,7 +84,7 @@ function login(fields: Fields) {
     if (codeFault) return fail(codeFault)
     const m = memberOfNumber(fields.countryCode, fields.cellPhone)
     if (!m) return fail('This mobile number is not registered')
-    sentCodes.value.delete(numberKey(fields.countryCode, fields.cellPhone))
+    signInCodes.value.delete(numberKey(fields.countryCode, fields.cellPhone))
     return signedIn(m)
   }
   if (fields.loginType === 'password') {
@@ -163,7 +157,7 @@ function register(fields: Fields) {
     if (text(fields.userName) !== '' && memberOfName(fields.userName)) return fail('This user name is already registered')
     number = { mobile: fields.mobile, countryCode: fields.countryCode }
   }
-  if (number) sentCodes.value.delete(numberKey(number.countryCode, number.mobile))
+  if (number) signInCodes.value.delete(numberKey(number.countryCode, number.mobile))
   const m = newMember(fields, number)
   allMembers().push(m)
   note(`registered member ${m.id} (${m.userName}) from ${text(fields.shareLink) || 'no link'} at ${text(fields.shareDate) || 'no date'}`)

@@ -3,26 +3,16 @@
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text } from '../envelope'
-import { defineState } from '../state'
 import { note } from '../control'
 import { allMembers, dropToken, removeMember, type StoredMember } from './members'
-import { enabledCountry } from './countryCode.routes'
-import { DEV_SMS_CODE } from './member.routes'
+import { enabledCountry } from './countryCodes'
+import { checkedAt, DEV_SMS_CODE, securityCodes } from './smsCodes'
 
 const CODE_LIFETIME_MS = 5 * 60_000
 /** How long a checked code of the current number allows a new binding. */
 const CHECK_LIFETIME_MS = 10 * 60_000
 const USER_NAME_MAX = 20
 const DIGEST = /^[0-9a-f]{32}$/
-
-interface SentCode {
-  code: string
-  sentAt: number
-}
-
-const sentCodes = defineState(() => new Map<string, SentCode>())
-/** Member id to the time the member proved the current number. */
-const checkedAt = defineState(() => new Map<number, number>())
 
 // Leading zeros are not part of the national number: 0812345678 and 812345678 are one phone.
 const nationalNumber = (mobile: string) => mobile.replace(/^0+/, '')
@@ -41,9 +31,9 @@ function numberFault(countryCode: string, mobile: string): string | null {
 /** True once: a matching code is used up, so it cannot be replayed. */
 function takeCode(countryCode: string, mobile: string, code: string): boolean {
   const key = phoneKey(countryCode, mobile)
-  const sent = sentCodes.value.get(key)
+  const sent = securityCodes.value.get(key)
   if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS || sent.code !== code) return false
-  sentCodes.value.delete(key)
+  securityCodes.value.delete(key)
   return true
 }
 
@@ -62,7 +52,7 @@ export default function (r: Routes) {
     const mobile = text(f.mobile)
     const fault = numberFault(countryCode, mobile)
     if (fault) return fail(fault)
-    sentCodes.value.set(phoneKey(countryCode, mobile), { code: DEV_SMS_CODE, sentAt: Date.now() })
+    securityCodes.value.set(phoneKey(countryCode, mobile), { code: DEV_SMS_CODE, sentAt: Date.now() })
     note(`SMS code ${DEV_SMS_CODE} sent to +${countryCode} ${mobile} for member ${m.id}`)
     return ok(null, 'The verification code has been sent')
   }))

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
 import { memberById, publicMember } from './members'
 import { useStandInServer } from '../testing'
-import { DEV_SMS_CODE } from './member.routes'
+import { DEV_SMS_CODE } from './smsCodes'
 
 const { call } = useStandInServer(1001)
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { useStandInServer } from '../testing'
-import { DEV_SMS_CODE } from './member.routes'
+import { DEV_SMS_CODE } from './smsCodes'
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 const device = { brand: 'unknow', model: 'unknow', platform: 'web', systemVersion: 'unknow', sdkVersion: 'unknow', version: '2.8.5', language: 'en' }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { useStandInServer, type Fields } from '../testing'
-import { DEV_SMS_CODE } from './member.routes'
+import { DEV_SMS_CODE } from './smsCodes'
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 const sha256 = (t: string) => createHash('sha256').update(t).digest('hex')

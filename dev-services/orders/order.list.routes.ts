@@ -6,145 +6,14 @@ import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
 import type { StoredMember } from '../members/members'
-import { defineState, seed } from '../state'
 import { money, walletOf } from '../checkout/checkout'
-import { placedOrders, type PlacedOrder } from '../checkout/order.routes'
-import { memberAddresses } from '../addresses/member.address.routes'
-import { afterSalesOrderDetail } from '../afterSales/order.afterSales.routes'
-import { isRpSale, isSellerOf, rpSaleParties, seededRpSaleOrders } from '../rpSaleOrders/rpSaleOrders'
-
-export interface OrderLineRecord {
-  id: number
-  productId: number
-  productName: string
-  specInfo: string
-  masterImg: string
-  number: number
-  discountBeforePrice: number
-  zunRp: number
-  state: number
-  orderType: number
-  isComment: number
-  memberProductBackId: number
-  memberProductExchangeId: number
-}
-
-/** A goods order as the service keeps it: the app's record, its owner and its pay deadline. */
-export interface StoredOrder {
-  id: number
-  orderSn: string
-  memberId: number
-  orderState: number
-  orderType: number
-  evaluateState: number
-  /** From the stand-in's start: negative for a deadline already past. */
-  payEndOffsetMs: number
-  payEndAt?: number
-  /** The lists send this order's state as dictionary text. */
-  dictState?: boolean
-  moneyOrder: number
-  moneyMp: number
-  salesAreaCode: string
-  addressId: number
-  finishTime: string
-  ordersProductVOList: OrderLineRecord[]
-  [field: string]: unknown
-}
-
-interface OrderLogEntry {
-  memberId: number
-  ordersId: number
-  ordersSn: string
-  orderType: number
-  logisticsNumber: string
-  companyCode: string
-  content: string
-  createTime: string
-}
-
-interface OrdersSeed {
-  orders: StoredOrder[]
-  orderLog: OrderLogEntry[]
-  refusals: { pastDeadline: string; offSale: string }
-}
+import { memberAddresses } from '../addresses/addresses'
+import { afterSalesOrderDetail } from '../afterSales/applications'
+import { isRpSale, isSellerOf, rpSaleParties } from '../rpSaleOrders/rpSaleOrders'
+import type { StoredOrder } from './orderRecords'
+import { fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
 
 const STATE_TEXT: Record<number, string> = { 1: 'Pending payment', 2: 'Already paid', 3: 'In the process of shipping', 4: 'Received', 5: 'Cancelled', 6: 'Complete', 8: 'Paid' }
-const SOURCE_LINE = { specInfo: '', isComment: 1, memberProductBackId: 0, memberProductExchangeId: 0, state: 2, orderType: 1 }
-
-const book = defineState(() => {
-  const s = seed<OrdersSeed>('orders')
-  s.orders.push(...seededRpSaleOrders())
-  const start = Date.now()
-  for (const o of s.orders) o.payEndAt = start + o.payEndOffsetMs
-  return s
-})
-
-/** The seeded goods orders themselves, which the payment paths read and settle. */
-export function seededOrders(): StoredOrder[] {
-  return book.value.orders
-}
-
-/** A placed order read as a goods order; its deadline is an hour from the first read. */
-const placedDeadlines = defineState(() => new Map<number, number>())
-
-function fromPlaced(p: PlacedOrder): StoredOrder {
-  const lines = p.groups.flatMap((g) => g.productList)
-  let payEndAt = placedDeadlines.value.get(p.orderId)
-  if (payEndAt === undefined) placedDeadlines.value.set(p.orderId, (payEndAt = Date.now() + 3_600_000))
-  const freight = p.groups.reduce((s, g) => s + g.freight, 0)
-  return {
-    id: p.orderId, orderSn: p.orderSn, memberId: p.memberId, orderState: p.orderState, orderType: 1, evaluateState: 0,
-    payEndOffsetMs: 0, payEndAt, moneyOrder: money(p.moneyOrder - p.moneyMp), moneyMp: p.moneyMp, moneyDc: p.moneyDc,
-    moneyProduct: p.groups.reduce((s, g) => s + g.total, 0), moneyLogistics: freight, discountAmount: 0, zunRp: p.zunRp,
-    currencySymbol: '฿', salesAreaCode: 'TH', addressId: p.addressId, finishTime: '', createTime: '', payTime: '',
-    supportReturn: 1, supportExchange: 1, isProxyBuyer: false, buyerUsername: '', proxyBuyerUsername: '',
-    ordersProductVOList: lines.map((l, i) => ({
-      ...SOURCE_LINE, id: p.orderId * 10 + i, productId: Number(l.productId), productName: text(l.name1), masterImg: text(l.masterImg),
-      number: Number(l.number), discountBeforePrice: Number(l.price), zunRp: Number(l.zunRp),
-    })),
-  }
-}
-
-/** Newest first: the checkout's orders before the seeded ones; an RP sale order is its seller's too. */
-function ordersOf(m: StoredMember): StoredOrder[] {
-  const placed = placedOrders.value.filter((p) => p.memberId === m.id).reverse().map(fromPlaced)
-  return [...placed, ...book.value.orders.filter((o) => o.memberId === m.id || isSellerOf(m.id, o))]
-}
-
-/** One of the member's goods order lines with its order, for the after-sales and review paths. */
-export function goodsOrderLine(m: StoredMember, lineId: unknown): { order: StoredOrder; line: OrderLineRecord } | undefined {
-  for (const order of ordersOf(m)) {
-    const line = order.ordersProductVOList.find((l) => String(l.id) === text(lineId).trim())
-    if (line) return { order, line }
-  }
-  return undefined
-}
-
-function ownOrder(m: StoredMember, id: unknown): StoredOrder | undefined {
-  return ordersOf(m).find((o) => String(o.id) === text(id).trim())
-}
-
-/** A placed order's changes go back to the checkout's store. */
-function save(order: StoredOrder): void {
-  const placed = placedOrders.value.find((p) => p.orderId === order.id)
-  if (!placed) return
-  placed.orderState = order.orderState
-  placed.moneyMp = order.moneyMp
-  placed.addressId = order.addressId
-}
-
-/** The next detail read of an order answers this instead of its time left (a control route sets it). */
-const fixedPayEnd = defineState(() => new Map<number, unknown>())
-
-function payEndTimeDiff(order: StoredOrder, inList: boolean): unknown {
-  if (!inList && fixedPayEnd.value.has(order.id)) {
-    const fixed = fixedPayEnd.value.get(order.id)
-    fixedPayEnd.value.delete(order.id)
-    return fixed
-  }
-  const left = order.orderState === 1 && order.payEndAt !== undefined ? order.payEndAt - Date.now() : 0
-  return Math.max(0, Math.round(left))
-}
 
 function shown(order: StoredOrder, inList: boolean, reader: StoredMember) {
   const { memberId: _m, sellerId: _s, payEndOffsetMs: _o, payEndAt: _e, dictState, addressId: _a, ...record } = order
@@ -171,7 +40,7 @@ const LISTS: Record<string, (o: StoredOrder) => boolean> = {
 
 /** Why the order cannot be paid now, as the service words it (with its markup), or null. */
 function payRefusal(order: StoredOrder): string | null {
-  const { refusals } = book.value
+  const refusals = payRefusals()
   if (order.orderState !== 1) return 'The order is not waiting for payment'
   if ((order.payEndAt ?? 0) <= Date.now()) return refusals.pastDeadline.replace('{orderSn}', order.orderSn)
   const offSale = order.ordersProductVOList.find((l) => l.state !== 2)
@@ -249,14 +118,11 @@ export default function (r: Routes) {
   // Fixes what the next detail read of an order answers as its time left; a number also moves the deadline.
   r.app.post('/__control/orders/payEndTimeDiff', async (req, reply) => {
     const { ordersId, payEndTimeDiff: value } = (req.body ?? {}) as { ordersId?: unknown; payEndTimeDiff?: unknown }
-    const order = book.value.orders.find((o) => o.id === Number(ordersId))
+    const order = fixPayEnd(ordersId, value)
     if (!order) return reply.code(404).send({ message: 'no such order' })
-    if (typeof value === 'number' && Number.isFinite(value)) order.payEndAt = Date.now() + value
-    fixedPayEnd.value.set(order.id, value ?? null)
     return { fixed: order.id }
   })
   r.get('/mallapi/orderLog/query_page', member((m, f) => {
-    const rows = book.value.orderLog.filter((e) => e.memberId === m.id).map(({ memberId: _m, ...entry }) => entry)
-    return ok(page(rows, f))
+    return ok(page(orderLogOf(m.id), f))
   }))
 }

@@ -112,7 +112,7 @@ describe('RP sale orders', () => {
   })
 
   it('counts as paid (3) with a transaction number and time once settled', async () => {
-    const { settle } = await import('../checkout/order.pay.routes')
+    const { settle } = await import('../checkout/payments')
     settle('SO70013')
     expect((await detail(70013)).result).toMatchObject({ orderState: 3, logSn: expect.stringMatching(/^TXN[0-9A-F]{12}$/), payTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
   })

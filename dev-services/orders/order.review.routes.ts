@@ -3,20 +3,11 @@
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
-import { defineState } from '../state'
-import { ownLine } from '../afterSales/order.afterSales.routes'
-
-export interface StoredReview {
-  orderProductId: number
-  grade: number
-  content: string
-  imgPath: string
-}
+import { ownLine } from '../afterSales/applications'
+import { reviews } from './reviews'
 
 /** A word the service refuses in a comment. */
 export const BANNED_WORD = 'scam'
-
-export const reviews = defineState(() => new Map<number, StoredReview>())
 
 export default function (r: Routes) {
   r.post('/mallapi/productComments/reportComment', member((m, f) => {

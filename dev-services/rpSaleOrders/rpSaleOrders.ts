@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { money } from '../checkout/checkout'
 import { memberById } from '../members/members'
 import { seed } from '../state'
-import type { StoredOrder } from '../orders/order.list.routes'
+import type { StoredOrder } from '../orders/orderRecords'
 
 interface RpSaleSeed {
   id: number

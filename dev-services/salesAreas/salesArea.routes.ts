@@ -1,59 +1,17 @@
 import type { Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { distanceMetres } from '../catalogue/catalogue'
-import { defineState, seed } from '../state'
-
-export interface SalesArea {
-  id: number
-  code: string
-  name: string
-  address: string
-  /** The area's locale code. */
-  lang: string
-  longitude: number
-  latitude: number
-  /** The same position again, as list entries carry it. */
-  lng: number
-  lat: number
-  currencySymbol: string
-  currencyCode: string
-  enabled: boolean
-}
-
-export const salesAreas = defineState(() => seed<SalesArea[]>('salesAreas'))
-
-/** How far from an area's reference position it still serves a shopper. */
-export const SERVED_RADIUS_M = 500_000
-
-/** What the lookup answers where no area serves: a record without `id`. */
-export const NO_AREA = { name: 'No sales area serves this position' }
-
-const enabled = () => salesAreas.value.filter((a) => a.enabled).map(({ enabled: _e, ...area }) => area)
-
-export function areaByCode(code: string | undefined): Omit<SalesArea, 'enabled'> | undefined {
-  return enabled().find((a) => a.code === code)
-}
-
-export function areaById(id: number): Omit<SalesArea, 'enabled'> | undefined {
-  return enabled().find((a) => a.id === id)
-}
-
-/** A coordinate field: absent, or a decimal number in range. */
-export function coordinate(value: string | undefined, limit: number): number | undefined | null {
-  if (value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
-}
+import { coordinate, enabledAreas, NO_AREA, SERVED_RADIUS_M } from './salesAreas'
 
 export default function (r: Routes) {
-  r.get('/mallapi/salesArea/enabledList', () => ok(enabled()))
+  r.get('/mallapi/salesArea/enabledList', () => ok(enabledAreas()))
 
   r.get('/mallapi/salesArea/getByLocation', ({ fields }) => {
     const lon = coordinate(fields.longitude, 180)
     const lat = coordinate(fields.latitude, 90)
     if (lon === null || lat === null) return fail('longitude and latitude must be decimal degrees')
     if (lon === undefined || lat === undefined) return ok(NO_AREA)
-    const nearest = enabled()
+    const nearest = enabledAreas()
       .map((area) => ({ area, metres: distanceMetres({ lon, lat }, { lon: area.longitude, lat: area.latitude }) }))
       .sort((a, b) => a.metres - b.metres)[0]
     return ok(nearest && nearest.metres <= SERVED_RADIUS_M ? nearest.area : NO_AREA)

@@ -1,0 +1,44 @@
+// The sales areas (the markets the shop sells in) and the lookups the home, address, checkout and payment paths share.
+import { defineState, seed } from '../state'
+
+export interface SalesArea {
+  id: number
+  code: string
+  name: string
+  address: string
+  /** The area's locale code. */
+  lang: string
+  longitude: number
+  latitude: number
+  /** The same position again, as list entries carry it. */
+  lng: number
+  lat: number
+  currencySymbol: string
+  currencyCode: string
+  enabled: boolean
+}
+
+export const salesAreas = defineState(() => seed<SalesArea[]>('salesAreas'))
+
+/** How far from an area's reference position it still serves a shopper. */
+export const SERVED_RADIUS_M = 500_000
+
+/** What the lookup answers where no area serves: a record without `id`. */
+export const NO_AREA = { name: 'No sales area serves this position' }
+
+export const enabledAreas = () => salesAreas.value.filter((a) => a.enabled).map(({ enabled: _e, ...area }) => area)
+
+export function areaByCode(code: string | undefined): Omit<SalesArea, 'enabled'> | undefined {
+  return enabledAreas().find((a) => a.code === code)
+}
+
+export function areaById(id: number): Omit<SalesArea, 'enabled'> | undefined {
+  return enabledAreas().find((a) => a.id === id)
+}
+
+/** A coordinate field: absent, or a decimal number in range. */
+export function coordinate(value: string | undefined, limit: number): number | undefined | null {
+  if (value === undefined || value === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
+}
