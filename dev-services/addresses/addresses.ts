@@ -1,43 +1,23 @@
 // The member's postal addresses per sales area, and the region tables the address forms pick from.
+import type { MemberAddress, PostalCodeRow, Region } from '@/api/member'
 import { defineState, seed } from '../state'
 
-export interface RegionRow {
-  id: number
-  regionName: string
-}
-
-export interface ChildRow extends RegionRow {
+export interface ChildRow extends Region {
   pid: number
 }
 
 /** A sub-district row with its postal code; one sub-district name may stand on several rows. */
-export interface AreaRow extends ChildRow {
-  postalCode: string
-}
+export interface AreaRow extends ChildRow, PostalCodeRow {}
 
 export interface RegionTable {
-  provinces: RegionRow[]
+  provinces: Region[]
   districts: ChildRow[]
   areas: AreaRow[]
 }
 
-export interface StoredAddress {
-  id: number
-  memberId: number
+/** The app's record, and the sales area it belongs to. */
+export interface StoredAddress extends MemberAddress {
   salesAreaCode: string
-  receiver: string
-  mobile: string
-  addressInfo: string
-  provinceId: number
-  provinceName: string
-  cityId: number
-  cityName: string
-  areaId: number
-  areaName: string
-  zipCode: string
-  defaultAddress: number
-  /** 1 Thailand, 2 abroad, 3 Vietnam. */
-  type: number
 }
 
 export const regions = seed<Record<string, RegionTable>>('regions')
@@ -45,7 +25,7 @@ export const addresses = defineState(() => seed<StoredAddress[]>('addresses'))
 export const nextId = defineState(() => Math.max(0, ...addresses.value.map((a) => a.id)) + 1)
 
 const allTables = () => Object.values(regions)
-export const asRegion = ({ id, regionName }: RegionRow): RegionRow => ({ id, regionName })
+export const asRegion = ({ id, regionName }: Region): Region => ({ id, regionName })
 
 export function districtsOf(pid: number): ChildRow[] {
   return allTables().flatMap((t) => t.districts.filter((d) => d.pid === pid))
@@ -56,7 +36,7 @@ export function areasOf(districtId: number): AreaRow[] {
 }
 
 /** One row per sub-district name, as the picker chooses by name. */
-export function distinctAreas(districtId: number): RegionRow[] {
+export function distinctAreas(districtId: number): Region[] {
   const seen = new Set<string>()
   return areasOf(districtId).filter((a) => !seen.has(a.regionName) && seen.add(a.regionName)).map(asRegion)
 }

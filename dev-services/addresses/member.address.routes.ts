@@ -1,6 +1,7 @@
 // The member's postal addresses per sales area, and the region tables the address forms pick from.
 // Region lookups are open to everyone (a signed-out visitor's search asks the provinces); the address
 // paths act for the token's member only, whatever `memberId` the form sends.
+import type { MemberAddress, PostalCodeRow, Region } from '@/api/member'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
@@ -90,7 +91,7 @@ function save(m: StoredMember, target: StoredAddress, f: Record<string, string>)
   return null
 }
 
-function listed({ salesAreaCode: _area, ...record }: StoredAddress) {
+function listed({ salesAreaCode: _area, ...record }: StoredAddress): MemberAddress {
   return record
 }
 
@@ -98,28 +99,28 @@ export default function (r: Routes) {
   r.post('/mallapi/memberAddress/getAllProvince', ({ fields }) => {
     const code = areaCodeOf(fields)
     if (!code) return fail('Unknown sales area')
-    return ok((regions[code]?.provinces ?? []).map(asRegion))
+    return ok<Region[]>((regions[code]?.provinces ?? []).map(asRegion))
   })
 
   r.get('/mallapi/memberAddress/getRegionsByPid', ({ fields }) => {
     if (fields.type !== 'city') return fail('Unknown region level')
-    return ok(districtsOf(toInt(fields.pid)).map(asRegion))
+    return ok<Region[]>(districtsOf(toInt(fields.pid)).map(asRegion))
   })
 
   r.get('/mallapi/memberAddress/getDistinctRegionsByPid', ({ fields }) => {
     if (fields.type !== 'area') return fail('Unknown region level')
-    return ok(distinctAreas(toInt(fields.pid)))
+    return ok<Region[]>(distinctAreas(toInt(fields.pid)))
   })
 
   r.get('/mallapi/memberAddress/getRegionsByName', ({ fields }) => {
     const name = text(fields.name)
-    return ok(areasOf(toInt(fields.pid)).filter((a) => a.regionName === name).map(({ id, postalCode }) => ({ id, postalCode })))
+    return ok<PostalCodeRow[]>(areasOf(toInt(fields.pid)).filter((a) => a.regionName === name).map(({ id, postalCode }) => ({ id, postalCode })))
   })
 
   r.get('/mallapi/memberAddress/getMemberDefAds', member((m, f) => {
     const code = areaCodeOf(f)
     if (!code) return fail('Unknown sales area')
-    return ok(addresses.value.filter((a) => a.memberId === m.id && a.salesAreaCode === code).sort(listOrder).map(listed))
+    return ok<MemberAddress[]>(addresses.value.filter((a) => a.memberId === m.id && a.salesAreaCode === code).sort(listOrder).map(listed))
   }))
 
   r.post('/mallapi/memberAddress/addAds', member((m, f) => {

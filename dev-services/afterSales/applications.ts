@@ -5,7 +5,8 @@ import { memberById, type StoredMember } from '../members/members'
 import { defineState, seed } from '../state'
 import { money } from '../checkout/checkout'
 import { goodsOrderLine } from '../orders/orders'
-import type { OrderLineRecord, StoredOrder } from '../orders/orderRecords'
+import type { ApplicationLog, ApplyViewVO, GoodsOrderLine } from '@/api/order'
+import type { StoredOrder } from '../orders/orderRecords'
 
 export interface SeededLine {
   id: number
@@ -43,75 +44,10 @@ export interface SeededOrder {
   lines: SeededLine[]
 }
 
-/** One entry of an application's status log, newest first. */
-export interface ApplicationLogEntry {
-  type: number
-  createTime: string
-  content: string
-}
-
-export interface Shipment {
-  expressId: string
-  expressName: string
-  expressTrk: string
-  expressImg: string
-  customerRemark: string
-}
-
-interface ReApplication {
-  type: number
-  content: string
-  reExchangeImg: string
-}
-
-/** An application as the service keeps it: the detail's record with its owner and kind. */
-export interface Application {
-  id: number
+/** An application as the service keeps it: the detail's record (which leaves out the fee receipt) with its owner and kind. */
+export interface Application extends Omit<ApplyViewVO, 'reExchangeFeeImg'> {
   memberId: number
   kind: 'refund' | 'exchange'
-  orderId: number
-  orderSn: string
-  orderProductId: number
-  customerReceiveStatus: number
-  applyStatus: number
-  applyQty: number
-  reasonType: string
-  reasonDesc: string
-  reasonImage: string
-  createTime: string
-  paymentTime: string
-  productMasterImg: string
-  productName: string
-  productSpec: string
-  productUnitPrice: number
-  zunRp: number
-  currencySymbol: string
-  currencyCode: string
-  applyAmount: number
-  applyDcAmount: number
-  refundAmount: number
-  refundThb: number
-  isCreditCard: number
-  cardNo: string
-  contactPerson: string
-  contactPhone: string
-  address: string
-  townName: string
-  districtName: string
-  provinceName: string
-  zipCode: string
-  sellerAddress: string
-  customerTrk: string
-  rejectExpressName: string
-  rejectBackTrk: string
-  resendExpressName: string
-  resendTrk: string
-  isReExchange: number
-  newOrderId: number
-  lastExpress: ApplicationLogEntry | null
-  logList: ApplicationLogEntry[]
-  expressList: Shipment[]
-  reApplyList: ReApplication[]
   /** The list's money state: 2 refunded. */
   moneyState: number
   /** The list sends this row's kind as dictionary text. */
@@ -120,7 +56,7 @@ export interface Application {
   sparse: boolean
 }
 
-type ApplicationSeed = Partial<Application> & Pick<Application, 'id' | 'kind' | 'orderProductId' | 'applyStatus' | 'applyQty' | 'reasonType' | 'reasonDesc' | 'reasonImage' | 'createTime'> & { log: ApplicationLogEntry[] }
+type ApplicationSeed = Partial<Application> & Pick<Application, 'id' | 'kind' | 'orderProductId' | 'applyStatus' | 'applyQty' | 'reasonType' | 'reasonDesc' | 'reasonImage' | 'createTime'> & { log: ApplicationLog[] }
 
 interface ApplicationsSeed {
   /** The demo member whose orders the seeded applications are on. */
@@ -161,11 +97,11 @@ export function ownLine(m: StoredMember, orderProductId: unknown): { order: Seed
 }
 
 /** A goods order line in this file's terms: paid in full by bank, its price the line's. */
-function fromGoodsOrder(order: StoredOrder, line: OrderLineRecord): { order: SeededOrder; line: SeededLine } {
-  const field = (name: string) => text(order[name] as string | undefined)
+function fromGoodsOrder(order: StoredOrder, line: GoodsOrderLine): { order: SeededOrder; line: SeededLine } {
+  const field = (name: keyof StoredOrder) => text(order[name])
   const shown: SeededLine = {
-    id: line.id, productName: line.productName, specInfo: line.specInfo, masterImg: line.masterImg, moneyPrice: line.discountBeforePrice,
-    number: line.number, dcPerPiece: 0, balancePerPiece: 0, zunRp: line.zunRp, isComment: line.isComment,
+    id: line.id, productName: line.productName, specInfo: line.specInfo, masterImg: line.masterImg, moneyPrice: Number(line.discountBeforePrice),
+    number: line.number, dcPerPiece: 0, balancePerPiece: 0, zunRp: Number(line.zunRp), isComment: line.isComment,
   }
   return {
     order: {

@@ -1,15 +1,10 @@
 // Each member's goods cart: the lines with their ticks, as the cart, the product page and the
 // checkout all read and write them.
+import type { CartLine } from '@/api/cart'
 import { defineState, seed } from '../state'
 
-export interface StoredCartLine {
-  id: number
-  productGoodsId: number
-  number: number
-  /** 1 ticked: the checkout of a cart order prices the ticked lines. */
-  checked: number
-  flashSaleId: number | string
-}
+/** What the cart keeps of a line (checked 1: a cart order prices it); the rest of the app's record comes from the product. */
+export type StoredCartLine = Pick<CartLine, 'id' | 'productGoodsId' | 'number' | 'checked' | 'flashSaleId'>
 
 export const carts = defineState(() => new Map(Object.entries(seed<Record<string, StoredCartLine[]>>('carts')).map(([id, lines]) => [Number(id), lines])))
 const nextLineId = defineState(() => 1000)

@@ -2,16 +2,11 @@
 // checkout's check of a pick-up group all read this one book.
 import { distanceMetres, type Position } from '../catalogue/catalogue'
 import { text } from '../envelope'
+import type { PickUpStore } from '@/api/cart'
 import { defineState, seed } from '../state'
 
-export interface PickupStore {
-  storecode: string
-  storename: string
-  storeaddress: string
-  subdistrict: string
-  district: string
-  province: string
-  zipcode: string
+/** The app's record, with the position the store map measures from. */
+export interface PickupStore extends PickUpStore {
   lat: number
   lon: number
 }
@@ -24,7 +19,7 @@ export function storeByCode(code: unknown): PickupStore | undefined {
 }
 
 /** The store as the lookup answers it, without the map's coordinates. */
-export function storeRecord({ lat: _lat, lon: _lon, ...record }: PickupStore): Omit<PickupStore, 'lat' | 'lon'> {
+export function storeRecord({ lat: _lat, lon: _lon, ...record }: PickupStore): PickUpStore {
   return record
 }
 

@@ -1,3 +1,4 @@
+import type { TopCategory } from '@/api/product'
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { badOrder, goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from './catalogue'
@@ -29,7 +30,7 @@ const PRODUCT_ORDER: Record<string, (a: Entry, b: Entry) => number> = {
 /** A stable stand-in for the service's random order. */
 const shuffleKey = (e: Entry) => (Number(e.id) * 7919) % 101
 
-function topCategory(c: { grandId: number; name: string; typeImg: string }) {
+function topCategory(c: Pick<TopCategory, 'grandId' | 'name' | 'typeImg'>): TopCategory {
   return { ...c, ...(searchCatalogue.value.topCategories[String(c.grandId)] ?? { nameTh: c.name, bannerImg: '' }) }
 }
 

@@ -2,6 +2,7 @@
 // reviews, and each member's favourites.
 import dayjs from 'dayjs'
 import { goods, type StockedEntry } from './catalogue'
+import type { ProductReview } from '@/api/product'
 import { defineState, seed } from '../state'
 import { cartCount } from '../cart/carts'
 import { shop as homeShop } from '../home/homeShop'
@@ -31,15 +32,10 @@ interface SeededDetail {
   [field: string]: unknown
 }
 
-export interface Review {
+/** The app's review, and what it is a review of. */
+export interface Review extends ProductReview {
   productId: number | null
   supplierId: number | null
-  memberAccount: string
-  headImg: string
-  grade: number
-  content: string
-  imgPath: string
-  createTime: string
 }
 
 interface DetailSeed {

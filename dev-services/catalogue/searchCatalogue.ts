@@ -1,20 +1,13 @@
 // What the results pages filter by: the home banners' goods and share data, and the goods of each top category.
+import type { BannerRecord } from '@/api/home'
+import type { SubCategory } from '@/api/product'
 import { defineState, seed } from '../state'
 import { fail, type Envelope } from '../envelope'
 import type { Fields } from '../routes'
 
-export interface SeededBanner {
-  imagePath: string
-  shareImage: string
-  shareDesc: string
+/** The app's banner record, and the goods its results page shows. */
+export interface SeededBanner extends BannerRecord {
   goods: number[]
-}
-
-export interface SubCategory {
-  cateId: number
-  name: string
-  nameTh: string
-  typeImg: string
 }
 
 /** A second-level entry of a top category's tree; the app shows the first entry's children only. */

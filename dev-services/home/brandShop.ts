@@ -1,8 +1,9 @@
 // The brand list and brand pages: brand categories with their brands, brand showcases, goods and categories.
+import type { BrandCategory } from '@/api/home'
 import { defineState, seed } from '../state'
 
 interface BrandShopSeed {
-  categories: { id: number; name: string; nameEn: string; brands: number[] }[]
+  categories: (BrandCategory & { brands: number[] })[]
   showcase: Record<string, { brandDesc: string; masterImg: string; publicityImg: string; brandVideo: string }>
   goods: Record<string, number[]>
   categoriesOfBrand: Record<string, { cateId: number; name: string }[]>

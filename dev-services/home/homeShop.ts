@@ -2,14 +2,10 @@
 // categories, the labels, the running flash sales and the single answers (advertisement, notice, version).
 import dayjs from 'dayjs'
 import { goods, listRow, positionOf, vouchers, distanceMetres, type StockedEntry, type Position } from '../catalogue/catalogue'
+import type { Advertisement, BrandRow, HomeNotice, ModuleBanner } from '@/api/home'
+import type { TopCategory } from '@/api/product'
 import type { Fields } from '../routes'
 import { defineState, seed } from '../state'
-
-interface Banner {
-  id: number
-  imagePath: string
-  name: string
-}
 
 /** A module as seeded: its own fields, and where its rows come from. */
 export interface SeededModule {
@@ -20,7 +16,7 @@ export interface SeededModule {
   isSubquery?: number
   contentId?: number | null
   moduleImage?: string
-  bannerList?: Banner[]
+  bannerList?: ModuleBanner[]
   goods?: number[]
   vouchers?: number[]
   source?: 'flash' | 'nearby' | 'brands' | 'categories' | 'lot' | 'feed'
@@ -32,21 +28,15 @@ interface HomeSeed {
   /** The content a module's own request gives; null: that request finds no rows. */
   subqueries: Record<string, Partial<SeededModule> | null>
   usableVouchers: Record<string, number>
-  advertisement: { image: string; desc: string }
-  notice: { imagePath: string; linkPath: string }
+  advertisement: Advertisement
+  notice: HomeNotice
   appVersion: { versionCode: string; appUrl: string }
 }
 
-export interface BrandEntry {
-  id: number
-  brandName: string
-  brandNameEn: string
-  logoImg: string
-}
-
 interface ShopSeed {
-  brands: BrandEntry[]
-  categories: { grandId: number; name: string; typeImg: string }[]
+  brands: BrandRow[]
+  /** The home module's tiles, which are the top categories too. */
+  categories: Pick<TopCategory, 'grandId' | 'name' | 'typeImg'>[]
   labels: Record<string, number[]>
   voucherLabels: Record<string, number[]>
 }

@@ -1,12 +1,9 @@
 // The phone country codes the sign-in and security paths accept.
+import type { CountryCode as CountryCodeRecord } from '@/api/countryCode'
 import { defineState, seed } from '../state'
 
-export interface CountryCode {
-  code: string
-  countryName: string
-  countryImg: string
-  minDigit: number
-  maxDigit: number
+/** The app's record, and whether the list offers it. */
+export interface CountryCode extends CountryCodeRecord {
   enabled: boolean
 }
 

@@ -10,12 +10,16 @@ import { money, walletOf } from '../checkout/checkout'
 import { memberAddresses } from '../addresses/addresses'
 import { afterSalesOrderDetail } from '../afterSales/applications'
 import { isRpSale, isSellerOf, rpSaleParties } from '../rpSaleOrders/rpSaleOrders'
+import type { GoodsOrder } from '@/api/order'
 import type { StoredOrder } from './orderRecords'
 import { fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
 
 const STATE_TEXT: Record<number, string> = { 1: 'Pending payment', 2: 'Already paid', 3: 'In the process of shipping', 4: 'Received', 5: 'Cancelled', 6: 'Complete', 8: 'Paid' }
 
-function shown(order: StoredOrder, inList: boolean, reader: StoredMember) {
+/** A control route may fix the time left to any value, to try how the app reads it. */
+type ShownOrder = Partial<Omit<GoodsOrder, 'payEndTimeDiff'>> & { payEndTimeDiff?: unknown }
+
+function shown(order: StoredOrder, inList: boolean, reader: StoredMember): ShownOrder {
   const { memberId: _m, sellerId: _s, payEndOffsetMs: _o, payEndAt: _e, dictState, addressId: _a, ...record } = order
   const state = inList && dictState ? JSON.stringify({ value: order.orderState, text: STATE_TEXT[order.orderState] ?? '' }) : order.orderState
   const parties = isRpSale(order) ? rpSaleParties(order, reader.id) : {}

@@ -6,17 +6,13 @@ import { defineState, seed } from '../state'
 import { money } from '../checkout/checkout'
 import { placedOrders, type PlacedOrder } from '../checkout/placedOrders'
 import { isSellerOf, seededRpSaleOrders } from '../rpSaleOrders/rpSaleOrders'
-import type { OrderLineRecord, StoredOrder } from './orderRecords'
+import type { OrderLogRow } from '@/api/notice'
+import type { GoodsOrderLine } from '@/api/order'
+import type { StoredOrder } from './orderRecords'
 
-interface OrderLogEntry {
+/** The app's log row, and whose it is. */
+interface OrderLogEntry extends OrderLogRow {
   memberId: number
-  ordersId: number
-  ordersSn: string
-  orderType: number
-  logisticsNumber: string
-  companyCode: string
-  content: string
-  createTime: string
 }
 
 interface OrdersSeed {
@@ -68,7 +64,7 @@ export function ordersOf(m: StoredMember): StoredOrder[] {
 }
 
 /** One of the member's goods order lines with its order, for the after-sales and review paths. */
-export function goodsOrderLine(m: StoredMember, lineId: unknown): { order: StoredOrder; line: OrderLineRecord } | undefined {
+export function goodsOrderLine(m: StoredMember, lineId: unknown): { order: StoredOrder; line: GoodsOrderLine } | undefined {
   for (const order of ordersOf(m)) {
     const line = order.ordersProductVOList.find((l) => String(l.id) === text(lineId).trim())
     if (line) return { order, line }
@@ -115,6 +111,6 @@ export function fixPayEnd(ordersId: unknown, value: unknown): StoredOrder | unde
 export const payRefusals = () => book.value.refusals
 
 /** The member's order log, without the owner. */
-export function orderLogOf(memberId: number) {
+export function orderLogOf(memberId: number): OrderLogRow[] {
   return book.value.orderLog.filter((e) => e.memberId === memberId).map(({ memberId: _m, ...entry }) => entry)
 }

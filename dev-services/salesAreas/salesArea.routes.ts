@@ -12,7 +12,7 @@ export default function (r: Routes) {
     if (lon === null || lat === null) return fail('longitude and latitude must be decimal degrees')
     if (lon === undefined || lat === undefined) return ok(NO_AREA)
     const nearest = enabledAreas()
-      .map((area) => ({ area, metres: distanceMetres({ lon, lat }, { lon: area.longitude, lat: area.latitude }) }))
+      .map((area) => ({ area, metres: distanceMetres({ lon, lat }, { lon: Number(area.longitude), lat: Number(area.latitude) }) }))
       .sort((a, b) => a.metres - b.metres)[0]
     return ok(nearest && nearest.metres <= SERVED_RADIUS_M ? nearest.area : NO_AREA)
   })

@@ -1,20 +1,9 @@
 // The sales areas (the markets the shop sells in) and the lookups the home, address, checkout and payment paths share.
+import type { SalesArea as SalesAreaRecord } from '@/api/home'
 import { defineState, seed } from '../state'
 
-export interface SalesArea {
-  id: number
-  code: string
-  name: string
-  address: string
-  /** The area's locale code. */
-  lang: string
-  longitude: number
-  latitude: number
-  /** The same position again, as list entries carry it. */
-  lng: number
-  lat: number
-  currencySymbol: string
-  currencyCode: string
+/** The app's record, and whether the area list offers it. */
+export interface SalesArea extends SalesAreaRecord {
   enabled: boolean
 }
 
@@ -26,13 +15,13 @@ export const SERVED_RADIUS_M = 500_000
 /** What the lookup answers where no area serves: a record without `id`. */
 export const NO_AREA = { name: 'No sales area serves this position' }
 
-export const enabledAreas = () => salesAreas.value.filter((a) => a.enabled).map(({ enabled: _e, ...area }) => area)
+export const enabledAreas = (): SalesAreaRecord[] => salesAreas.value.filter((a) => a.enabled).map(({ enabled: _e, ...area }) => area)
 
-export function areaByCode(code: string | undefined): Omit<SalesArea, 'enabled'> | undefined {
+export function areaByCode(code: string | undefined): SalesAreaRecord | undefined {
   return enabledAreas().find((a) => a.code === code)
 }
 
-export function areaById(id: number): Omit<SalesArea, 'enabled'> | undefined {
+export function areaById(id: number): SalesAreaRecord | undefined {
   return enabledAreas().find((a) => a.id === id)
 }
 
