@@ -2,12 +2,12 @@
 import type { MemberAddress, PostalCodeRow, Region } from '@/api/member'
 import { defineState, seed } from '../state'
 
-export interface ChildRow extends Region {
+interface ChildRow extends Region {
   pid: number
 }
 
 /** A sub-district row with its postal code; one sub-district name may stand on several rows. */
-export interface AreaRow extends ChildRow, PostalCodeRow {}
+interface AreaRow extends ChildRow, PostalCodeRow {}
 
 export interface RegionTable {
   provinces: Region[]

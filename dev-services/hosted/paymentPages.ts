@@ -8,7 +8,7 @@ import { endPayment, orderBySn, paymentByRef, signatureHolds, type Channel, type
 
 const refusal = (title: string, reason: string) => page(title, `<h1>${esc(title)}</h1><p id="refused">${esc(reason)}</p>`)
 
-export type Found = { payment: Payment; order: PayableOrder } | { refused: string }
+type Found = { payment: Payment; order: PayableOrder } | { refused: string }
 
 export function pendingPayment(payment: Payment | undefined, channel: Channel): Found {
   const order = payment && orderBySn(payment.orderSn)
@@ -67,7 +67,7 @@ function returnPage(link: string, said: string): string {
 }
 
 const OUTCOMES = ['pay', 'fail', 'cancel'] as const
-export type Outcome = (typeof OUTCOMES)[number]
+type Outcome = (typeof OUTCOMES)[number]
 export const outcomeOf = (value: unknown): Outcome | null => (OUTCOMES as readonly unknown[]).includes(value) ? (value as Outcome) : null
 const OUTCOME_TEXT: Record<Outcome, string> = { pay: 'Payment done', fail: 'Payment declined', cancel: 'Payment cancelled' }
 

@@ -8,7 +8,7 @@ export const DEV_SMS_CODE = '246810'
 /** Sign-in codes sent and not yet used, by "countryCode mobile". */
 export const signInCodes = defineState(() => new Map<string, string>())
 
-export interface SentCode {
+interface SentCode {
   code: string
   sentAt: number
 }
