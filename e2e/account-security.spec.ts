@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
-import { DEV_SMS_CODE } from '../dev-services/mall/member'
+import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 // Both members read the app in English; the coach's account has a coach of its own, so its sign-in completes.
 const NEWBIE = 1002
