@@ -41,21 +41,21 @@ describe('network account', () => {
 })
 
 describe('ORVK sales', () => {
-  it('prices its own packages at the member\'s rate and marks the pending one', async () => {
+  it('prices its own packages at the member\'s rate (0.5 USD) and marks the pending one', async () => {
     expect(await packages()).toEqual([
-      { amount: 100, ORVK_req: 555.56, THBAmount: 3000, orderSn: '' },
-      { amount: 100, ORVK_req: 555.56, THBAmount: 3000, orderSn: '' },
-      { amount: 150, ORVK_req: 833.33, THBAmount: 4500, orderSn: 'ORVK70001' },
-      { amount: 300, ORVK_req: 1666.67, THBAmount: 9000, orderSn: '' },
+      { amount: 100, ORVK_req: 200, THBAmount: 3000, orderSn: '' },
+      { amount: 100, ORVK_req: 200, THBAmount: 3000, orderSn: '' },
+      { amount: 150, ORVK_req: 300, THBAmount: 4500, orderSn: 'ORVK70001' },
+      { amount: 300, ORVK_req: 600, THBAmount: 9000, orderSn: '' },
     ])
     expect(await get('/orvkTransaction/sellList', { version: 'abc' })).toMatchObject({ success: false })
   })
 
   it.each<[string, Fields]>([
     ['prices of its own', { amount: 100, ORVK_req: 1, THBAmount: 3000, version: 1 }],
-    ['a pending package', { amount: 150, ORVK_req: 833.33, THBAmount: 4500, version: 1 }],
-    ['a missing field', { amount: 100, ORVK_req: 555.56, version: 1 }],
-    ['an unknown version', { amount: 100, ORVK_req: 555.56, THBAmount: 3000, version: 'abc' }],
+    ['a pending package', { amount: 150, ORVK_req: 300, THBAmount: 4500, version: 1 }],
+    ['a missing field', { amount: 100, ORVK_req: 200, version: 1 }],
+    ['an unknown version', { amount: 100, ORVK_req: 200, THBAmount: 3000, version: 'abc' }],
   ])('reserves no order number for %s', async (_case, fields) => {
     expect(await get('/orvkTransaction/getSellOrvkOrderSn', fields)).toMatchObject({ success: false })
   })
@@ -70,9 +70,9 @@ describe('ORVK sales', () => {
     expect((await info()).zunBankId).toBe(516)
 
     expect(await post('/orvkTransaction/sellOrvk', { ...asFields(row), orderSn })).toMatchObject({ success: true })
-    expect(await info()).toMatchObject({ orvkBalance: 444.44, orvkHold: 555.56 })
+    expect(await info()).toMatchObject({ orvkBalance: 800, orvkHold: 200 })
     expect((await packages())[0].orderSn).toBe(orderSn)
-    expect(orvkLogOf(1106)).toEqual([expect.objectContaining({ orderSn, version: 1, amount: 100, ORVK_req: 555.56, orderStatus: 2 })])
+    expect(orvkLogOf(1106)).toEqual([expect.objectContaining({ orderSn, version: 1, amount: 100, ORVK_req: 200, orderStatus: 2 })])
 
     expect(await post('/orvkTransaction/sellOrvk', { ...asFields(row), orderSn })).toMatchObject({ success: false })
     expect(orvkLogOf(1106)).toHaveLength(1)
