@@ -12,11 +12,11 @@ afterEach(() => {
 })
 
 async function drawn(texts: typeof en, star: number): Promise<HTMLElement[]> {
-  const w = mount(StarBenefits, { props: { star, texts }, attachTo: document.body })
+  const w = mount(StarBenefits, { props: { star, texts }, attachTo: document.body }) as VueWrapper
   mounted.push(w)
-  for (let i = 0; i < 20 && !w.element.querySelector('.kit-rich-text br'); i++) await new Promise((r) => setTimeout(r, 25))
+  for (let i = 0; i < 20 && !(w.element as HTMLElement).querySelector('.kit-rich-text br'); i++) await new Promise((r) => setTimeout(r, 25))
   await nextTick()
-  return [...w.element.querySelectorAll<HTMLElement>('.kit-rich-text')]
+  return [...(w.element as HTMLElement).querySelectorAll<HTMLElement>('.kit-rich-text')]
 }
 
 it.each([
