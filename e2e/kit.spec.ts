@@ -99,6 +99,8 @@ test.describe('tab bar', () => {
     })
     await expect(tabs.nth(3).locator('.kit-tab-badge')).toHaveCount(0)
 
+    // The member tab asks a visitor to sign in with a popup over the whole screen, tab bar included.
+    await top(page).locator('[data-test=popup-login] [data-test=close]').click()
     await tabs.nth(3).click()
     await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
     await expect(tabs.nth(3)).toHaveCSS('color', 'rgb(223, 70, 74)')
