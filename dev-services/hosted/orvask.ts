@@ -2,8 +2,8 @@
 // and the LCBRP purchase page. The member comes from the signed code in the link; the app sends no token.
 import type { Fields } from '../routes'
 import { esc, pageShell } from '../markup'
-import { allMembers, memberById, type StoredMember } from '../members'
-import { memberOfCode } from '../partnerCode'
+import { allMembers, memberById, type StoredMember } from '../members/members'
+import { memberOfCode } from '../network/partnerCode'
 
 function signedMember(fields: Fields): StoredMember | undefined {
   const id = memberOfCode(fields.code)
