@@ -2,6 +2,7 @@
 import * as stack from './stack'
 import { tabState } from './tabBar'
 import { openAppLink } from './app'
+import { launcherStandIn } from './launcher'
 import { currentLocale, setLocale } from '@/lang'
 
 export interface DevHook {
@@ -15,6 +16,8 @@ export interface DevHook {
   openAppLink: (url: string) => void
   /** The translation layer's locale, as the language page and the sign-in set it. */
   lang: { setLocale: typeof setLocale; currentLocale: typeof currentLocale }
+  /** The browser side of the other apps: which are installed, and the system urls handed out. */
+  launcher: typeof launcherStandIn
 }
 
 declare global {
@@ -26,6 +29,6 @@ declare global {
 export function installDevHook(): void {
   if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return
   const calls: DevHook['calls'] = []
-  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink, lang: { setLocale, currentLocale } }
+  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink, lang: { setLocale, currentLocale }, launcher: launcherStandIn }
   stack.onNavRequest((name, url, delta) => calls.push({ name, url, delta }))
 }
