@@ -2,6 +2,7 @@ import type { Fields, Routes } from '../routes'
 import { pageShell as shell } from '../markup'
 import { bankPage, gatewayPage, smartPayPage } from './payment'
 import { shopMapPage } from './shopMap'
+import { outletMapPage, shopPage } from './outletMap'
 
 // The web pages the file host serves, by their path under /files. Markup is served only from this
 // table, never from uploads; each page is a small stand-in written from what the app expects of it.
@@ -20,6 +21,9 @@ export const HOSTED_PAGES: Readonly<Record<string, HostedPage>> = {
   // The banking app's side of a Thai QR code: the code holds this page's address.
   '/scb/bank.html': bankPage,
   '/map/shopMap.html': shopMapPage,
+  // MAP_URL: one redeem outlet; the e-voucher shop links on the file host open this shop page.
+  '/map/index.html': outletMapPage,
+  '/shop/index.html': shopPage,
   '/pay/firebase.html': hiddenHomePage,
 }
 

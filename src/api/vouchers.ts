@@ -73,17 +73,19 @@ export interface OutletRow {
   brand: string
   name: string
   phone: string
-  latitude: number | string
-  longitude: number | string
+  /** Null when the merchant gave no coordinates. */
+  latitude: number | string | null
+  longitude: number | string | null
   address: string
-  townName: string
-  districtName: string
-  provinceName: string
-  postalCode: string
+  townName: string | null
+  districtName: string | null
+  provinceName: string | null
+  postalCode: string | null
 }
 
 export interface LatestReview {
-  commentsTotal: number
+  /** The review count, sent as a number text. */
+  commentsTotal: number | string
   praiseRate: number | string
   memberAccount: string
   headImg: string

@@ -1,0 +1,33 @@
+import type { Routes } from '../routes'
+import { fail, ok } from '../envelope'
+import { isPage, pageOf, positionOf, slicePage } from '../catalogue'
+import { tokenState } from '../members'
+import { isSupplier, latestReviewOf, outletsFrom, voucherDetailOf, voucherOf } from '../voucherDetails'
+import type { OutletRow } from '../../src/api/vouchers'
+
+const NO_VOUCHER = 'The e-voucher does not exist or is no longer on sale'
+
+export default function (r: Routes) {
+  // A visitor gets the record too, without favourite mark or cart count; the outlet is the one nearest the position sent.
+  r.get('/mallapi/vouchers/voucherDetail', ({ fields, token }) => {
+    const entry = voucherOf(fields.id)
+    if (!entry) return fail(NO_VOUCHER)
+    const found = tokenState(token)
+    return ok(voucherDetailOf(entry, found.state === 'live' ? found.member.id : undefined, positionOf(fields)))
+  })
+
+  r.get('/mallapi/vouchers/getLatestComments', ({ fields }) => {
+    const entry = voucherOf(fields.productId)
+    if (!entry) return fail(NO_VOUCHER)
+    return ok(latestReviewOf(entry))
+  })
+
+  // A supplier's outlets, nearest first when a position is sent.
+  r.get('/mallapi/vouchers/queryMerchantPage', ({ fields }) => {
+    const page = pageOf(fields)
+    if (!isPage(page)) return page
+    if (!isSupplier(fields.supplierId)) return fail('No such supplier')
+    const { rows, total } = slicePage(outletsFrom(Number(fields.supplierId), positionOf(fields)), page)
+    return ok<{ rows: OutletRow[]; total: string }>({ rows, total })
+  })
+}
