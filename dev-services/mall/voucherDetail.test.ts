@@ -10,7 +10,7 @@ const outlets = (fields: Record<string, string | number>) => get<{ rows: OutletR
 
 describe('e-voucher detail stand-in', () => {
   it('prices the record from its own SKUs and names the outlet nearest the position, else the first', async () => {
-    const near = await detail({ id: 3001, nowLon: 100.548, nowLat: 13.7405 })
+    const near = await detail({ id: 3001, nowLon: 100.5, nowLat: 13.72 })
     expect(near.result).toMatchObject({ id: 3001, skuMinPrice: 100, skuMaxPrice: 250, discountPercentage: 20, maxDc: 120, merchantCount: 25, merchantName: 'A&B Mart #2' })
     const far = await detail({ id: 3001, nowLon: 100.67, nowLat: 13.93 })
     expect(far.result.merchantName).not.toBe('A&B Mart #2')
@@ -70,5 +70,12 @@ describe('hosted outlet map', () => {
     const page = await stand.app.inject({ method: 'GET', url: `/files/map/index.html?mapData=${mapData}` })
     expect(page.body).toContain('A&amp;B &lt;b&gt;Mart&lt;/b&gt; #2')
     expect((await stand.app.inject({ method: 'GET', url: '/files/map/index.html?mapData=%7Bnot' })).body).toContain('No outlet to show.')
+  })
+})
+
+describe('shop links', () => {
+  it('completes a shop page on the file host with the host asked, and leaves an outside link as it is', async () => {
+    expect((await detail({ id: 3001 })).result.voucherShopLink).toBe('http://localhost:80/files/shop/index.html?supplier=400&tab=a#menu')
+    expect((await detail({ id: 3002 })).result.voucherShopLink).toBe('https://shop.example.com/cafe-blue?ref=app')
   })
 })

@@ -9,11 +9,14 @@ const NO_VOUCHER = 'The e-voucher does not exist or is no longer on sale'
 
 export default function (r: Routes) {
   // A visitor gets the record too, without favourite mark or cart count; the outlet is the one nearest the position sent.
-  r.get('/mallapi/vouchers/voucherDetail', ({ fields, token }) => {
+  r.get('/mallapi/vouchers/voucherDetail', ({ fields, token, req }) => {
     const entry = voucherOf(fields.id)
     if (!entry) return fail(NO_VOUCHER)
     const found = tokenState(token)
-    return ok(voucherDetailOf(entry, found.state === 'live' ? found.member.id : undefined, positionOf(fields)))
+    const record = voucherDetailOf(entry, found.state === 'live' ? found.member.id : undefined, positionOf(fields))
+    // A shop page on the file host is a full address on it, as the app's settings name it.
+    const link = String(record.voucherShopLink ?? '')
+    return ok(link.startsWith('/files/') ? { ...record, voucherShopLink: `http://${req.headers.host}${link}` } : record)
   })
 
   r.get('/mallapi/vouchers/getLatestComments', ({ fields }) => {
