@@ -119,6 +119,14 @@ describe('loading', () => {
     expect(page.text('dc-line').exists()).toBe(false)
   })
 
+  it('prices a fixed-amount e-voucher as Every and 100, in the strip of a flash sale too', async () => {
+    const page = await open({ id: '3006' }, reply.good({ ...lunch, voucherType: 3, isFlash: 1, flashPrice: 30, memberPrice: 90, stickerPrice: null, endTime: '2027-01-02 10:00:00', usedQuantity: null }))
+    expect(page.text('voucher-price').find('[data-test=price]').text()).toBe('Every ฿100')
+    expect(page.text('voucher-price').find('[data-test=sticker]').exists()).toBe(false)
+    expect(page.text('flash-price').text()).toBe('Every ฿100')
+    expect(page.text('flash-sold').text()).toBe('Sold 0')
+  })
+
   it('hides the sold-out badge for good on a tap only with a video', async () => {
     const withVideo = await open({ id: '3003' }, reply.good({ ...lunch, productStock: 0, productVideo: '/video/demo.webm' }))
     expect(withVideo.text('sold-out').text()).toBe('Sold Out')
