@@ -1,6 +1,6 @@
 // The e-voucher's SKU choice: the goods rules of attributes to one SKU, plus the amount bounds a
 // fixed-amount SKU carries. The option layer and the detail page read the same state.
-import { changeSelectGoods, emptySkuState, receiveSkus, type SkuState } from '@/pages/product/skuChoice'
+import { changeSelectGoods, emptySkuState, receiveSkus, type SkuState } from '@/domain/catalogue/skuChoice'
 import { listOf, numberOf } from '@/api/readers'
 import type { VoucherSku, VoucherSkuSet } from '@/api/vouchers'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardView } from '@/components/goods/cardRules'
+import { cardView } from '@/domain/catalogue/cardRules'
 import { voucherPriceLine } from './priceLine'
 import { directionsUrl, emptyOutlet, hasCoordinates, nearestOutlet, outletMapUrl, outletOfRow, type Outlet } from './outlets'
 import { changeVoucherSku, emptyVoucherSkuState, receiveVoucherSkus, sameSkuId } from './voucherSku'
