@@ -52,10 +52,10 @@ describe('a grid of e-voucher cards', () => {
   it('shows the cashback box to a customer and the cart icon to a member', async () => {
     await setStorage('userInfo', { id: 1, memberType: 2 })
     const pacer = show(mount(GoodsListVoucher, { props: { list: [row({ id: 5, salepageCashbackThb: 15 })] }, attachTo: document.body }))
-    expect(seen(pacer.element.querySelector('.vouche-item-cashback'))).toBe('รับสูงสุด฿15')
+    expect(seen(pacer.element.querySelector('.cover-mark-cashback'))).toBe('รับสูงสุด฿15')
     await setStorage('userInfo', { id: 1, memberType: 3 })
     const member = show(mount(GoodsListVoucher, { props: { list: [row({ id: 5, salepageCashbackThb: 15 })] }, attachTo: document.body }))
-    expect(member.element.querySelector('.vouche-item-cart')).not.toBeNull()
+    expect(member.element.querySelector('.cover-mark-cart')).not.toBeNull()
   })
 })
 
