@@ -82,6 +82,7 @@ test('all locations load 10, 10 and 5; a failed page 2 toasts and is asked again
 test('an outlet without a latitude gives the coordinate dialog from its text and icon, and its call still goes out', async ({ page }) => {
   await openApp(page, `/${OUTLETS}?supplierId=400`)
   // Nearest first: the outlet without a latitude comes on the last page.
+  await expect(inTop(page, 'redeem-location')).toHaveCount(10)
   await reachBottom(page)
   await expect(inTop(page, 'redeem-location')).toHaveCount(20)
   await reachBottom(page)
