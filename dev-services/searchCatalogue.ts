@@ -8,6 +8,8 @@ export interface SeededBanner {
   shareImage: string
   shareDesc: string
   goods: number[]
+  /** An e-voucher banner lists these instead of goods. */
+  vouchers?: number[]
 }
 
 export interface SubCategory {
