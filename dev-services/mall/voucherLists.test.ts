@@ -64,7 +64,7 @@ describe('labels and top images', () => {
     const ask = (form: Record<string, string | number>) => stand.call('GET', '/mallapi/appIndex/labelVoucherPage', { labelId: 9, pageIndex: 1, pageSize: 10, orderBy: 0, ...form })
     const all = await ask({ cateId: '' })
     expect(all.result.productPage.total).toBe('25')
-    expect(all.result.labelImage).toBe('/home/banner3.png')
+    expect(all.result.labelImage).toBe('/home/label-vouchers.png')
     const spa = await ask({ cateId: 21, orderBy: 4 })
     expect(spa.result.productPage.rows.every((r: Row) => r.productCateId === 21)).toBe(true)
     const sales = spa.result.productPage.rows.map((r: Row) => r.actualSales)
