@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, reachBottom, readStorage, signedInAs, topRoute } from './support/app'
+import { navCalls, openApp, reachBottom, readStorage, recordedShares, recordShares, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
 
 const top = (page: Page) => page.locator('.kit-page.is-top')
@@ -15,16 +15,7 @@ test.beforeEach(async ({ request, context }) => {
   await context.setGeolocation({ latitude: 13.72, longitude: 100.5 })
 })
 
-/** Records what the share sheet is handed. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = []
-    Object.assign(window, { __shared: shared })
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) })
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true })
-  })
-}
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { text?: string; url?: string }[] }).__shared)
+const shares = recordedShares
 
 test.describe('the banner list', () => {
   test('opens from a home-tab banner: top image, discount lines, paging to the end, sorting and a keyword', async ({ page, request }) => {

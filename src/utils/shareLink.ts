@@ -97,7 +97,14 @@ export function getCurrentPath(): string {
   }
 }
 
+/** Shares a link shortened when it can be; a failed shortening shares `longLink`, which carries no side. */
+async function shareShortened(text: string, request: ShareUrlRequest, longLink: string): Promise<void> {
+  const link = await shortened(request)
+  shareLink(text, link === request.url ? longLink : link)
+}
+
 export const ShareLinkHelper = {
+  shareShortened,
   sharePacerMemberLink,
   shareProductLink,
   shareVoucherLink,

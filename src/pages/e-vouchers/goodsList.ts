@@ -7,6 +7,7 @@ import { listOf, numberOf, textOf } from '@/api/readers'
 import { queryText, queryWhole } from '@/kit/pageUrl'
 import { getProductThumbnail } from '@/utils/utils'
 import type { SortState } from '@/utils/sortRule'
+import type { ListPosition } from './listPosition'
 
 /** 1 banner list, 2 label list, 3 best sellers; 0 (and anything else) lists nothing. */
 export type GoodsListType = 0 | 1 | 2 | 3
@@ -58,17 +59,12 @@ export interface ListState {
   cateId: string
 }
 
-export interface Position {
-  nowLon: number | ''
-  nowLat: number | ''
-}
-
 export type GoodsListRequest =
   | { wrapper: 'queryPage'; fields: Record<string, string | number> }
   | { wrapper: 'labelVoucherPage'; fields: Record<string, string | number> }
 
 /** The request of one page; null for a type that lists nothing. Only banner lists send a keyword and a position. */
-export function goodsListRequest(query: GoodsListQuery, state: ListState, pageIndex: number, position: Position): GoodsListRequest | null {
+export function goodsListRequest(query: GoodsListQuery, state: ListState, pageIndex: number, position: ListPosition): GoodsListRequest | null {
   const paging = { pageIndex, pageSize: GOODS_LIST_SIZE }
   if (query.type === 1) {
     return { wrapper: 'queryPage', fields: { orderBy: state.sort.sort, ...paging, keyword: state.keyword, bannerId: query.bannerId, ...position } }

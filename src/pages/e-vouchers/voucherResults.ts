@@ -6,6 +6,7 @@ import type { PageReply } from '@/kit/paged'
 import { queryText, queryWhole } from '@/kit/pageUrl'
 import { thumbnailed } from '@/domain/catalogue/homeModules'
 import { isDefaultSort, UNSORTED, type SortState } from '@/utils/sortRule'
+import type { ListPosition } from './listPosition'
 
 type Query = Record<string, string | undefined>
 
@@ -14,11 +15,6 @@ export const RESULTS_SIZE = 10
 const PROVINCE_ORDER = 7
 /** Sort codes above this one are the home blocks' own; the list shows them as the default. */
 const HIGHEST_SORT = 6
-
-export interface Position {
-  nowLon: number | ''
-  nowLat: number | ''
-}
 
 /** `idArr`: the ids of the rows shown before this page, "[]" for a first page. */
 export function idArrOf(pageIndex: number, shown: readonly GoodsEntry[]): string {
@@ -44,7 +40,7 @@ export function categoryListQueryOf(q: Query): CategoryListQuery {
 }
 
 /** A category page; without a position the ids shown go along. */
-export function categoryListFields(query: CategoryListQuery, sort: SortState, pageIndex: number, position: Position, shown: readonly GoodsEntry[]): Record<string, string | number> {
+export function categoryListFields(query: CategoryListQuery, sort: SortState, pageIndex: number, position: ListPosition, shown: readonly GoodsEntry[]): Record<string, string | number> {
   const fields: Record<string, string | number> = {
     orderBy: sort.sort,
     pageIndex,
@@ -74,7 +70,7 @@ export interface SearchRequest {
 }
 
 /** The random order at the default sort without a province; a province search orders by 7 at the default sort. */
-export function searchRequest(query: SearchQuery, keyword: string, sort: SortState, pageIndex: number, position: Position, shown: readonly GoodsEntry[]): SearchRequest {
+export function searchRequest(query: SearchQuery, keyword: string, sort: SortState, pageIndex: number, position: ListPosition, shown: readonly GoodsEntry[]): SearchRequest {
   const paging = { keyword, pageIndex, pageSize: RESULTS_SIZE }
   const place = { nowLat: position.nowLat, nowLon: position.nowLon }
   if (query.provinceId > 0) {
@@ -85,7 +81,7 @@ export function searchRequest(query: SearchQuery, keyword: string, sort: SortSta
 }
 
 /** The coordinates of the stored sales area, or null when either is missing. */
-export function areaPosition(area: unknown): Position | null {
+export function areaPosition(area: unknown): ListPosition | null {
   const record = recordOf<{ longitude?: unknown; latitude?: unknown }>(area)
   const lon = Number.parseFloat(String(record?.longitude ?? ''))
   const lat = Number.parseFloat(String(record?.latitude ?? ''))
