@@ -71,6 +71,7 @@ describe('labels and top images', () => {
     expect(sales).toEqual([...sales].sort((a, b) => b - a))
     expect((await ask({ cateId: 91 })).message).toContain('category')
     expect((await ask({ orderBy: 6 })).success).toBe(false)
+    expect((await ask({ labelId: 77 })).message).toBe('No such label')
   })
 
   it.each([

@@ -89,8 +89,9 @@ export function matchingVouchers(fields: Fields): StockedEntry[] | Envelope<neve
   )
 }
 
-/** A label's e-vouchers, of one of its categories when `cateId` is given. */
+/** A label's e-vouchers, of one of its categories when `cateId` is given; an unknown label is refused. */
 export function labelRows(labelId: string, cateId: string | undefined): StockedEntry[] | Envelope<never> {
+  if (!voucherLabel(labelId)) return fail('No such label')
   const rows = labelVouchers(labelId)
   if (!cateId) return rows
   if (!voucherLabel(labelId)?.categories.some((c) => String(c.cateId) === cateId)) return fail('No such category of this label')
