@@ -3,6 +3,8 @@ import { fail, ok } from '../envelope'
 import { home, nearestVouchers } from '../home/homeShop'
 import { searchWords } from './searchWords'
 import { idList, isPage, listRow, pageOf, positionOf, slicePage } from './catalogue'
+import { coordinate } from '../salesAreas/salesAreas'
+import { nearbyVouchers } from './voucherShops'
 import { badVoucherOrder, isRefused, labelRows, matchingVouchers, sortedVouchers, voucherLabel } from './voucherLists'
 
 export default function (r: Routes) {
@@ -28,13 +30,20 @@ export default function (r: Routes) {
     return ok({ rows: listed, total, productPage: { rows: listed, total }, labelImage: voucherLabel(fields.labelId)?.labelImage ?? '' })
   })
 
-  // Further e-vouchers near the member, leaving out those already shown.
+  // Further e-vouchers near the member, leaving out those already shown. With `cateId` (the nearby
+  // list sends it, empty for all) they come from the nearby e-vouchers, of that category.
   r.get('/mallapi/vouchers/queryLatelyProduct', ({ fields }) => {
     const skip = idList(fields.idArr)
     if (!skip) return fail('idArr must be the JSON text of a list of ids')
     const page = pageOf(fields)
     if (!isPage(page)) return page
+    if (coordinate(fields.nowLon, 180) === null || coordinate(fields.nowLat, 90) === null) return fail('nowLon and nowLat must be decimal degrees or empty')
     const from = positionOf(fields)
+    if (fields.cateId !== undefined) {
+      const all = nearbyVouchers(fields.cateId)
+      const rows = all.filter((v) => !skip.has(Number(v.id))).slice(0, page.size)
+      return ok({ rows: rows.map((v) => listRow(v, from)), total: String(all.length) })
+    }
     const { rows, total } = slicePage(nearestVouchers(from, skip), { index: 1, size: page.size })
     return ok({ rows: rows.map((v) => listRow(v, from)), total })
   })
