@@ -1,13 +1,38 @@
 // The e-voucher stores by tag, and the nearby e-vouchers with their categories.
-import type { IndexData, ShopRow, ShopTag } from '@/api/vouchers'
+import type { IndexData, ShopRow, ShopTag, VoucherBrand } from '@/api/vouchers'
 import { defineState, seed } from '../state'
 import { vouchers, type StockedEntry } from './catalogue'
 import { searchWords } from './searchWords'
+
+/** A brand as seeded: its record, and where it stands when it has a place. */
+export interface SeededBrand extends VoucherBrand {
+  id: number
+  longitude?: number
+  latitude?: number
+}
+
+/** An e-voucher home block as seeded: its own fields, and where its content comes from. */
+export interface SeededVoucherBlock {
+  id: number
+  type: number
+  name: string
+  nameEn: string
+  isSubquery?: number
+  /** label, suppliers, magnet, nearbyStores, categories, bestSellers, flash, recommend, lot or none. */
+  source?: string
+  [field: string]: unknown
+}
 
 export interface VoucherShopSeed {
   storeTags: (ShopTag & { suppliers: number[] })[]
   /** The e-vouchers of the nearby list, in the order it gives them. */
   nearby: number[]
+  brands: SeededBrand[]
+  /** The featured brands, by brand id, in their order. */
+  magnetBrands: number[]
+  homeModules: Record<string, SeededVoucherBlock[]>
+  /** What a block's own request adds to it. */
+  subqueries: Record<string, Partial<SeededVoucherBlock>>
 }
 
 export const voucherShops = defineState(() => seed<VoucherShopSeed>('voucherShops'))
