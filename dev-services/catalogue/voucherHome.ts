@@ -5,6 +5,8 @@ import { recommendedVouchers } from './voucherLists'
 import { searchWords } from './searchWords'
 import { voucherShops, type SeededBrand, type SeededVoucherBlock } from './voucherShops'
 import type { Fields } from '../routes'
+import type { LatestReview } from '@/api/vouchers'
+import { reviewsOf, type Review } from './productDetails'
 
 /** The brand strip's first page, as the service sends it. */
 const STRIP_PAGE = 6
@@ -91,4 +93,20 @@ export function voucherBlocks(areaCode: string): SeededVoucherBlock[] {
 /** A block's own request: the block with what its sub-query adds. */
 export function ownBlock(block: SeededVoucherBlock, fields: Fields): Record<string, unknown> {
   return voucherBlock({ ...block, ...(voucherShops.value.subqueries[String(block.id)] ?? {}), isSubquery: 0 }, fields)
+}
+
+/** A supplier's reviews: those of its e-vouchers and those filed under it. */
+export function supplierReviews(supplierId: number): Review[] {
+  const own = new Set(vouchers.value.filter((v) => v.supplierId === supplierId).map((v) => Number(v.id)))
+  return reviewsOf({}).filter((r) => r.supplierId === supplierId || (r.productId !== null && own.has(r.productId)))
+}
+
+/** The newest of a supplier's reviews with their count and praise rate (grades 4 and 5); {} without any. */
+export function supplierLatestReview(supplierId: number): Partial<LatestReview> {
+  const reviews = supplierReviews(supplierId)
+  if (reviews.length === 0) return {}
+  const newest = [...reviews].sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
+  const { productId: _p, supplierId: _s, ...shown } = newest
+  const praised = reviews.filter((r) => r.grade >= 4).length
+  return { ...shown, commentsTotal: String(reviews.length), praiseRate: Math.round((praised / reviews.length) * 100) }
 }
