@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { coordinate } from '../salesAreas/salesAreas'
 import { idList, positionOf } from './catalogue'
 import { outletsFrom } from './voucherDetails'
-import { brandOf, brandRow, brandsByDistance, magnetBrands, supplierLatestReview } from './voucherHome'
+import { brandOf, brandRow, brandsByDistance, magnetBrands } from './voucherHome'
 import type { SeededBrand } from './voucherShops'
 import type { SupplierOutlet } from '@/api/vouchers'
 
