@@ -14,3 +14,19 @@ export function useOneAction() {
   }
   return { busy, once }
 }
+
+/** `useOneAction` for many things at once: one action per key (a post and what is done to it) runs at a time. */
+export function useOneActionPer<K>() {
+  const running = ref(new Set<K>())
+  const isBusy = (key: K): boolean => running.value.has(key)
+  async function once(key: K, action: () => Promise<void>): Promise<void> {
+    if (running.value.has(key)) return
+    running.value.add(key)
+    try {
+      await action()
+    } finally {
+      running.value.delete(key)
+    }
+  }
+  return { isBusy, once }
+}
