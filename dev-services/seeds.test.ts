@@ -16,6 +16,7 @@ import type productDetails from './seed/productDetails.json'
 import type regions from './seed/regions.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
+import type sharePosts from './seed/sharePosts.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
@@ -24,6 +25,7 @@ import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
 import type { SalesArea } from './salesAreas/salesAreas'
+import type { StoredPost, TimelineSeed } from './timeline/posts'
 
 /** The fields of seeded records that the record type does not name: none, so an optional field renamed on one side shows too. */
 type UnknownFields<Seeded, Known> = Seeded extends unknown ? Exclude<keyof Seeded, keyof Known> : never
@@ -42,6 +44,8 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof brandShop.categories>().toExtend<BrandCategory[]>()
   expectTypeOf<typeof productDetails.reviews>().toExtend<Review[]>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
+  expectTypeOf<typeof sharePosts>().toExtend<TimelineSeed>()
+  expectTypeOf<UnknownFields<(typeof sharePosts.posts)[number], StoredPost>>().toEqualTypeOf<never>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number]['ordersProductVOList'][number], GoodsOrderLine>>().toEqualTypeOf<never>()
 })

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, shallowReactive } from 'vue'
 
 /** Runs one changing action at a time: a tap while one runs does nothing, and `busy` shows it. */
 export function useOneAction() {
@@ -17,15 +17,15 @@ export function useOneAction() {
 
 /** `useOneAction` for many things at once: one action per key (a post and what is done to it) runs at a time. */
 export function useOneActionPer<K>() {
-  const running = ref(new Set<K>())
-  const isBusy = (key: K): boolean => running.value.has(key)
+  const running = shallowReactive(new Set<K>())
+  const isBusy = (key: K): boolean => running.has(key)
   async function once(key: K, action: () => Promise<void>): Promise<void> {
-    if (running.value.has(key)) return
-    running.value.add(key)
+    if (running.has(key)) return
+    running.add(key)
     try {
       await action()
     } finally {
-      running.value.delete(key)
+      running.delete(key)
     }
   }
   return { isBusy, once }
