@@ -39,6 +39,7 @@ const rules: Rule[] = [
   { name: 'VITE_FILE_HOST', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_CUSTOMER_SERVICE_PHONE' },
   { name: 'VITE_FRAME_HOSTS', check: hostList },
+  { name: 'VITE_DEFAULT_SHARE_IMAGE', check: isAddress },
 ]
 
 /** Every missing or malformed setting, each named, so a bad deployment says what to fix. */
