@@ -45,10 +45,12 @@ function newPostOf(f: Record<string, string>): NewPost | string {
   const videoKey = video ? sharedFileKey(video) : ''
   if (imageKeys.some((k) => k === undefined) || videoKey === undefined) return 'A file was not uploaded to the share folder'
   if (images.length > MAX_IMAGES) return `A post holds at most ${MAX_IMAGES} images`
-  if (type === '1' && (images.length || video || !content.trim())) return 'A text post holds a text and no media'
-  if (type === '2' && (!images.length || video)) return 'An image post holds images and no video'
-  if (type === '3' && (!video || images.length)) return 'A video post holds one video and no images'
   if (!['1', '2', '3'].includes(type)) return 'Unknown share type'
+  // The app keeps the type it chose even when every upload of that kind failed; the text then carries the post.
+  if (type === '1' && (images.length || video)) return 'A text post holds no media'
+  if (type === '2' && video) return 'An image post holds no video'
+  if (type === '3' && images.length) return 'A video post holds no images'
+  if (!content && !images.length && !video) return 'A post holds a text or media'
   return { productId: Number(f.productId), shareType: Number(type), shareContent: content, shareImageList: imageKeys as string[], shareVideo: videoKey }
 }
 

@@ -97,6 +97,10 @@ describe('a new post', () => {
     expect(top).toMatchObject({ memberId: SOMCHAI, userName: 'somchai', shareType: 2, shareContent: 'Hello', shareImageList: images })
   })
 
+  it('takes an image post whose images all failed when it has a text, as the app sends it', async () => {
+    expect((await newPost({ shareType: 2 })).success).toBe(true)
+  })
+
   it.each([
     ['a text of 501 characters', { shareContent: 'x'.repeat(501) }, 'The text may hold at most 500 characters'],
     ['an unknown product', { productId: 99999 }, 'The product does not exist'],
@@ -104,12 +108,11 @@ describe('a new post', () => {
     ['an image on another host', { shareType: 2, shareImage: 'https://elsewhere.example/share/a.png' }, 'A file was not uploaded to the share folder'],
     ['an image the upload never stored', { shareType: 2, shareImage: `${fileHost()}/share/never.png` }, 'A file was not uploaded to the share folder'],
     ['a seeded file outside the share folder', { shareType: 2, shareImage: `${fileHost()}/goods/g1.png` }, 'A file was not uploaded to the share folder'],
-    ['type 1 with an image', { shareType: 1, shareImage: 'IMG' }, 'A text post holds a text and no media'],
-    ['type 1 without text', { shareContent: '  ' }, 'A text post holds a text and no media'],
-    ['type 2 without images', { shareType: 2 }, 'An image post holds images and no video'],
-    ['type 2 with a video', { shareType: 2, shareImage: 'IMG', shareVideo: 'VID' }, 'An image post holds images and no video'],
-    ['type 3 with images', { shareType: 3, shareImage: 'IMG', shareVideo: 'VID' }, 'A video post holds one video and no images'],
-    ['type 3 without a video', { shareType: 3 }, 'A video post holds one video and no images'],
+    ['type 1 with an image', { shareType: 1, shareImage: 'IMG' }, 'A text post holds no media'],
+    ['no text and no media', { shareContent: '' }, 'A post holds a text or media'],
+    ['type 2 with a video', { shareType: 2, shareImage: 'IMG', shareVideo: 'VID' }, 'An image post holds no video'],
+    ['type 3 with images', { shareType: 3, shareImage: 'IMG', shareVideo: 'VID' }, 'A video post holds no images'],
+    ['type 3 without a video or text', { shareType: 3, shareContent: '' }, 'A post holds a text or media'],
     ['a type as a word', { shareType: 'video' }, 'Unknown share type'],
   ])('refuses %s', async (_case, fields, message) => {
     const media = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v === 'IMG' ? uploaded('i.png') : v === 'VID' ? uploaded('v.png') : v]))
