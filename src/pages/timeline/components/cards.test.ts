@@ -72,8 +72,8 @@ describe('the video card', () => {
     await first.get('[data-test=video-play]').trigger('click')
     await second.get('[data-test=video-preview]').trigger('click')
     await flushPromises()
-    const [a, b] = [first.get('video').attributes('id'), second.get('video').attributes('id')]
-    expect(Number(b.replace('video_player', ''))).toBe(Number(a.replace('video_player', '')) + 1)
+    const number = (w: typeof first) => Number(w.get('video').attributes('id')?.replace('video_player', ''))
+    expect(number(second)).toBe(number(first) + 1)
     expect(play).toHaveBeenCalledTimes(2)
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await first.get('video').trigger('error')
