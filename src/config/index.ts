@@ -1,4 +1,4 @@
-import { requireSettings, type Settings } from './env'
+import { originList, requireSettings, type Settings } from './env'
 
 export function buildConfig(settings: Settings) {
   const s = requireSettings(settings)
@@ -38,6 +38,8 @@ export function buildConfig(settings: Settings) {
     FRAME_HOSTS: s.VITE_FRAME_HOSTS.split(',').map((h) => h.trim().toLowerCase()),
     /** The picture a shared timeline post without images shows in link previews. */
     DEFAULT_SHARE_IMAGE: s.VITE_DEFAULT_SHARE_IMAGE,
+    /** The partner site's origins, whose pages (the network charts, the point purchase) open in the app. */
+    PARTNER_WEB_ORIGINS: originList(s.VITE_PARTNER_WEB_ORIGINS),
   } as const)
 }
 
