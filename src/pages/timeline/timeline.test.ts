@@ -174,6 +174,17 @@ describe('the feed', () => {
     await flushPromises()
     expect(ids(page)).toEqual([500])
   })
+
+  it('says nothing of a failed page that a reload overtook', async () => {
+    signIn()
+    const slowFeed = hold(LIST)
+    const { wrapper: page } = await feed()
+    await tap(page, '[data-test=tab-1]')
+    answerAt(LIST, posts(500, 1, 1, { memberId: 1001 }))
+    slowFeed(reply.bad('Feed is slow'))
+    await flushPromises()
+    expect([toasts(), ids(page)]).toEqual([[], [500]])
+  })
 })
 
 describe('the actions on a post', () => {
