@@ -135,6 +135,8 @@ test.describe('a new post', () => {
     await at(page, 'text').fill('Three towels on the line')
     await forceNext(request, UPLOAD, { action: 'delay', ms: 1 })
     await forceNext(request, UPLOAD, { action: 'fail' })
+    // The third upload waits, so the failure's toast is not replaced at once by the success one.
+    await forceNext(request, UPLOAD, { action: 'delay', ms: 1500 })
     await at(page, 'submit').dblclick()
     await expect(toast(page).filter({ hasText: 'The image 2 unable to upload' })).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/timeline/flow/index')
