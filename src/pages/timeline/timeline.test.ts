@@ -164,24 +164,16 @@ describe('the feed', () => {
     expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/timeline/add?productId=2005' }])
   })
 
-  it('drops a slow Feed reply that lands after My Post was asked', async () => {
+  it.each([
+    ['a slow Feed page', posts(1, 20)],
+    ['a slow Feed failure, which says nothing', reply.bad('Feed is slow')],
+  ])('drops %s that lands after My Post was asked', async (_case, slow) => {
     signIn()
     const slowFeed = hold(LIST)
     const { wrapper: page } = await feed()
     await tap(page, '[data-test=tab-1]')
     answerAt(LIST, posts(500, 1, 1, { memberId: 1001 }))
-    slowFeed(posts(1, 20))
-    await flushPromises()
-    expect(ids(page)).toEqual([500])
-  })
-
-  it('says nothing of a failed page that a reload overtook', async () => {
-    signIn()
-    const slowFeed = hold(LIST)
-    const { wrapper: page } = await feed()
-    await tap(page, '[data-test=tab-1]')
-    answerAt(LIST, posts(500, 1, 1, { memberId: 1001 }))
-    slowFeed(reply.bad('Feed is slow'))
+    slowFeed(slow)
     await flushPromises()
     expect([toasts(), ids(page)]).toEqual([[], [500]])
   })
