@@ -64,7 +64,7 @@ describe('personal submission', () => {
     expect((await call('GET', INFO)).result.personalVO).toMatchObject({ nationalIdNumber: '1103700099999', districtName: 'Bang Rak', memberId: 1004 })
   })
 
-  it.each<[string, Record<string, unknown>]>([
+  it.each<[string, Record<string, string | number>]>([
     ['no first name', { firstName: ' ' }],
     ['no e-mail', { email: '' }],
     ['a 12-digit ID', { nationalIdNumber: '110370009999' }],
@@ -81,7 +81,7 @@ describe('personal submission', () => {
     ['a picture of another folder', { nationIdFrontImg: '/share/front.png' }],
     ['no picture', { bookBankImg: '' }],
   ])('refuses %s and keeps the state', async (_, change) => {
-    const reply = await call('POST', PERSONAL, { ...personal, ...change } as Record<string, string>)
+    const reply = await call('POST', PERSONAL, { ...personal, ...change })
     expect(reply).toMatchObject({ success: false, message: expect.any(String) })
     expect((await call('GET', STATUS)).result).toEqual({ verType: null, verState: 0 })
   })

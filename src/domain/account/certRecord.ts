@@ -1,7 +1,8 @@
 // The submitted records as the forms and the record pages use them: the address block's start values,
 // its change reports, the joined address line and the foreigner's gender.
-import type { Id } from '@/api/types'
-import { textOf } from '@/api/readers'
+import type { CertInfo, CertPerson } from '@/api/memberCert'
+import { isGood, type Id, type MallReply } from '@/api/types'
+import { listOf, recordOf, textOf } from '@/api/readers'
 import { isEmpty } from '@/utils/basics'
 
 /** The address block's start record (the region cascade's field names). */
@@ -58,4 +59,15 @@ const GENDER_TEXT: Record<string, string> = { 0: 'Male', 1: 'Female', 2: 'Others
 
 export function genderText(gender: unknown): string {
   return GENDER_TEXT[textOf(gender)] ?? ''
+}
+
+/** The submitted record of one kind in a `getCertInfo` reply; undefined for a failure or a reply without it. */
+export function certRecordOf<T extends object>(reply: MallReply<CertInfo>, key: keyof CertInfo): T | undefined {
+  if (!isGood(reply)) return undefined
+  return recordOf<T>(recordOf<Record<string, unknown>>(reply.result)?.[key])
+}
+
+/** The persons of a company record, in list order; entries that are no records are dropped. */
+export function personsOf(list: unknown): Partial<CertPerson>[] {
+  return listOf<Partial<CertPerson>>(list)
 }
