@@ -4,7 +4,7 @@
 import type { CertPerson, ForeignerVO, JuristicVO, PersonalVO } from '@/api/memberCert'
 import type { Fields } from '../routes'
 import { areasOf, districtsOf, regions } from '../addresses/addresses'
-import { bankOf } from '../banks/banks'
+import { bankOf } from './bankDirectory'
 import { findFile } from '../uploads/files'
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string }

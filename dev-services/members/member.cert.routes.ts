@@ -4,7 +4,7 @@ import type { CertInfo } from '@/api/memberCert'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
-import { certOf, review, statusOf, submitCert, type CertRecord, type StoredCert } from './certs'
+import { review, statusOf, storedCert, submitCert, type CertRecord, type StoredCert } from './memberCerts'
 import { companyOf, foreignerOf, personalOf, type Checked } from './certChecks'
 import { memberById } from './members'
 
@@ -43,7 +43,7 @@ function installReviewerControl(r: Routes): void {
 
 export default function (r: Routes) {
   r.get('/mallapi/memberCert/getCertStatus', member((m) => ok(statusOf(m.id))))
-  r.get('/mallapi/memberCert/getCertInfo', member((m) => ok(infoOf(certOf(m.id)))))
+  r.get('/mallapi/memberCert/getCertInfo', member((m) => ok(infoOf(storedCert(m.id)))))
   r.post('/mallapi/memberCert/personalCert', member((m, f) => answerSubmission(m.id, as(personalOf(f), (personalVO) => ({ verType: 2, personalVO })))))
   r.post('/mallapi/memberCert/foreignerCert', member((m, f) => answerSubmission(m.id, as(foreignerOf(f), (foreignerVO) => ({ verType: 1, foreignerVO })))))
   r.post('/mallapi/memberCert/companyCert', member((m, f) => answerSubmission(m.id, as(companyOf(f), (juristicVO) => ({ verType: 3, juristicVO })))))

@@ -20,8 +20,14 @@ export interface StoredCert {
 const certs = defineState(() => new Map(seed<StoredCert[]>('memberCerts').map((c, i) => [c.memberId, { ...c, id: 9001 + i }])))
 const nextId = defineState(() => 9001 + certs.value.size)
 
-export function certOf(memberId: number): (StoredCert & { id: number }) | undefined {
+export function storedCert(memberId: number): (StoredCert & { id: number }) | undefined {
   return certs.value.get(memberId)
+}
+
+/** The kind and state alone, as the network summary carries them (0 and 0: nothing submitted). */
+export function certOf(memberId: number): { verState: number; verType: number } {
+  const cert = storedCert(memberId)
+  return { verState: cert?.verState ?? 0, verType: cert?.verType ?? 0 }
 }
 
 /** The service's time text, "YYYY-MM-DD HH:mm:ss". */
@@ -35,7 +41,7 @@ export type CertRecord = { verType: 1; foreignerVO: ForeignerVO } | { verType: 2
 /** A submission replaces the member's verification, of whatever kind, and waits for review. */
 export function submitCert(memberId: number, record: CertRecord): StoredCert {
   const time = serviceTime()
-  const cert = { memberId, verState: 1, verTime: time, createTime: time, id: certOf(memberId)?.id ?? nextId.value++, ...record }
+  const cert = { memberId, verState: 1, verTime: time, createTime: time, id: storedCert(memberId)?.id ?? nextId.value++, ...record }
   certs.value.set(memberId, cert)
   return cert
 }
@@ -47,7 +53,7 @@ function holderNames(cert: StoredCert): { firstName: string; lastName: string } 
 }
 
 export function statusOf(memberId: number): CertStatus {
-  const cert = certOf(memberId)
+  const cert = storedCert(memberId)
   if (!cert) return { verType: null, verState: 0 }
   const rejected = cert.verState === 3 ? { auditCode: cert.auditCode, auditMessage: cert.auditMessage ?? '', remark: cert.remark ?? null } : {}
   return { verType: cert.verType, verState: cert.verState, ...(cert.verTime ? { verTime: cert.verTime } : {}), ...rejected, ...holderNames(cert) }
@@ -55,7 +61,7 @@ export function statusOf(memberId: number): CertStatus {
 
 /** The reviewer's decision. False when the member has nothing to decide on. */
 export function review(memberId: number, decision: { approve: true } | { approve: false; auditCode: number; remark: string | null }): boolean {
-  const cert = certOf(memberId)
+  const cert = storedCert(memberId)
   if (!cert) return false
   cert.verTime = serviceTime()
   if (decision.approve) {
