@@ -153,9 +153,10 @@ test('a company member gets an empty personal form; the company record lists thr
   await kit(page, 'navigateTo', { url: '/pages/set/view-company' })
   await expect(top(page).locator('[data-test=director], [data-test=shareholder]')).toHaveCount(3)
   await expect(top(page).locator('[data-test=person-first-name]')).toHaveText(['Anan', 'Malee', 'Preecha'])
-  await expect(at(page, 'document-label')).toHaveText(['Company certificate', 'Book Bank', 'shareholders list (Boj5)(Optional)', 'VAT registration (PP20)(Optional)'])
-  await at(page, 'document-label').last().scrollIntoViewIfNeeded()
-  await expect(at(page, 'document-label').last()).toBeInViewport()
+  const labels = top(page).locator('.cert-card').first().locator('[data-test=label]')
+  await expect(labels).toHaveText(['Company name', 'Company registration number (13 digits)', 'Head office address', 'Company certificate', 'Book Bank', 'shareholders list (Boj5)(Optional)', 'VAT registration (PP20)(Optional)'])
+  await labels.last().scrollIntoViewIfNeeded()
+  await expect(labels.last()).toBeInViewport()
 })
 
 test('the foreigner record: the gender word and an address ending " , "', async ({ page, request }) => {

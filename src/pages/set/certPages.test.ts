@@ -361,7 +361,7 @@ describe('record pages', () => {
     answerAt(INFO, info({ juristicVO: { companyName: 'Siam <i>Trading</i>', companyShareholderImg: '/profile/id_card/s.png', companyTaxImg: '', directorList: [person('D1'), null, person('D2')], shareholderList: [person('S1')] } }))
     const { wrapper: page } = await openPage('pages/set/view-company')
     const ns = (await import('@/lang/idCompany/en')).default
-    expect(page.findAll('[data-test=document-label]').map((l) => l.text())).toEqual([ns.licenseLabel, ns.idLabel5, ns.shareholderImgLabel])
+    expect(page.find('.cert-card').findAll('[data-test=label]').map((l) => l.text())).toEqual([ns.companyNameLabel, ns.orgCodeLabel, ns.addressLabel, ns.licenseLabel, ns.idLabel5, ns.shareholderImgLabel])
     expect(page.findAll('[data-test=person-first-name]').map((n) => n.text())).toEqual(['D1', 'D2', 'S1'])
     expect(page.findAll('[data-test=director]')).toHaveLength(2)
     expect(page.find('[data-test=shareholder]').text()).toContain(ns.firstNameLabel2)
