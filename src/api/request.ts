@@ -21,7 +21,8 @@ export interface CallRecord {
 }
 
 const NO_ANSWER_MESSAGE = 'Network is not stable, please try later!'
-const UNREADABLE_MESSAGE = 'The service gave an answer that could not be read, please try later!'
+/** Also what a page shows for a good envelope whose result it cannot read. */
+export const UNREADABLE_MESSAGE = 'The service gave an answer that could not be read, please try later!'
 const TOKEN_HEADER = 'MALL_MEMBER_TOKEN_KEY'
 const FORM = 'application/x-www-form-urlencoded'
 

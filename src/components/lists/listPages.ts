@@ -1,4 +1,5 @@
 // What the catalogue list pages share: a reply read as one page of rows, and their end rule.
+import { recordOf, rowsOf } from '@/api/readers'
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
 import { feedEnded, thumbnailed } from '@/pages/index/homeModules'
@@ -11,8 +12,7 @@ export const LIST_PAGE_SIZE = 10
 /** A successful reply's rows with their pictures resized; a failure rejects with its message. */
 export function pageOf(reply: MallReply<PagedList<GoodsEntry>>, thumbnail: number): PageReply<GoodsEntry> {
   if (!isGood(reply)) throw new Error(reply?.message ?? '')
-  const rows = Array.isArray(reply.result?.rows) ? reply.result.rows : []
-  return { list: thumbnailed(rows, thumbnail), total: reply.result?.total ?? 0 }
+  return { list: thumbnailed(rowsOf<GoodsEntry>(reply.result), thumbnail), total: (recordOf<{ total?: number | string }>(reply.result)?.total ?? 0) }
 }
 
 /** A list ends on a page without rows, or once it holds the total the service gave. */
