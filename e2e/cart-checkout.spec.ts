@@ -73,6 +73,37 @@ test.describe('cart tab', () => {
     await expect(top(page).locator('[data-test=total]')).toHaveText('฿3,047')
   })
 
+  test('a double-tapped + with a slow first write ends with the stepper, the total and the service agreeing', async ({ page, request }) => {
+    const box = line(page, 306).locator('input')
+    await expect(box).toHaveValue('2')
+    await forceNext(request, EDIT, { action: 'delay', ms: 800 })
+    let answered = 0
+    page.on('response', (res) => void (res.url().endsWith(EDIT) && answered++))
+    await line(page, 306).locator('.number-box-plus').dblclick()
+    await expect.poll(() => answered, { timeout: 5000 }).toBe(2)
+    expect((await bodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4'])
+    await expect(box).toHaveValue('4')
+    await expect(box).toBeInViewport()
+    const total = top(page).locator('[data-test=total]')
+    // 229 more than before, twice: the total follows the last accepted write.
+    await expect(total).toHaveText('฿3,085')
+    await page.reload()
+    await openCart(page)
+    await expect(line(page, 306).locator('input')).toHaveValue('4')
+    await expect(total).toHaveText('฿3,085')
+  })
+
+  test('untick, tick and pay-now with a slow first tick write open a checkout holding the line', async ({ page, request }) => {
+    await forceNext(request, CHECKED, { action: 'delay', ms: 800 })
+    const tick = line(page, 305).locator('[data-test=line-tick]')
+    await tick.click()
+    await tick.click()
+    await top(page).locator('[data-test=pay-now]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
+    expect((await bodies(request, CHECKED)).map((b) => [b.idList, b.checkedList])).toEqual([['305', '0'], ['305', '1']])
+    await expect(top(page).locator('[data-test=item]', { hasText: 'Coconut oil 500 ml' })).toBeInViewport()
+  })
+
   test('a ticked line without stock blocks pay-now with its toast', async ({ page, request }) => {
     await line(page, 303).locator('[data-test=line-tick]').click()
     await top(page).locator('[data-test=pay-now]').click()

@@ -147,3 +147,34 @@ export function cartExcessMarkup(template: string, symbol: string, group: ShownC
 export function missesFreeShipping(group: ShownCartGroup): boolean {
   return group.isFreeFreight === 2 && group.totalAmount < num(group.freeFreightAmount)
 }
+
+/**
+ * The cart's writes, one at a time in the order the member made them, so a slow answer cannot let an
+ * older write land after a newer one. A write still waiting is dropped when a newer one of the same
+ * key (a line's quantity, a set of ticks) comes: the newest wins.
+ */
+export class SerialWrites {
+  private tail: Promise<void> = Promise.resolve()
+  private readonly waiting = new Map<string, () => Promise<void>>()
+
+  push(key: string, run: () => Promise<void>): Promise<void> {
+    this.waiting.set(key, run)
+    const turn = this.tail.then(() => {
+      if (this.waiting.get(key) !== run) return
+      this.waiting.delete(key)
+      return run()
+    })
+    this.tail = turn.catch((e: unknown) => console.error('[cart] a write failed', e))
+    return turn
+  }
+
+  /** Whether a newer write of the key waits behind the one running. */
+  hasWaiting(key: string): boolean {
+    return this.waiting.has(key)
+  }
+
+  /** Resolves once every write queued so far has run. */
+  idle(): Promise<void> {
+    return this.tail
+  }
+}
