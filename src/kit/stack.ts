@@ -160,12 +160,7 @@ export async function navigateTo(options: NavOptions): Promise<boolean> {
   if (isTabRoute(route)) return refuse(`navigateTo cannot open the tab page "${route}"; use switchTab`)
   if (stillOpening(route)) return refuse(`"${route}" is still opening: a second navigateTo is ignored`)
   loading.add(route)
-  let entry: PageEntry | null = null
-  try {
-    entry = await makeEntry(options.url, options.events)
-  } finally {
-    loading.delete(route)
-  }
+  const entry = await makeEntry(options.url, options.events).finally(() => loading.delete(route))
   if (!entry) return false
   hideTop()
   stack.direction = 'forward'
