@@ -40,6 +40,25 @@ test.describe('page stack', () => {
     expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second', 'pages/kit-test/second'])
   })
 
+  test('the browser\'s back after a relaunch keeps the relaunched page instead of reopening a closed one', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second'])
+    await kit(page, 'reLaunch', { url: '/pages/kit-test/third' })
+    await expect(page).toHaveURL(/#\/pages\/kit-test\/third$/)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/kit-test/third'])
+    await expect(top(page).locator('.fixture-route')).toHaveText('pages/kit-test/third')
+    await expect(top(page).locator('.fixture-route')).toBeInViewport()
+    await expect(page).toHaveURL(/#\/pages\/kit-test\/third$/)
+    // A page opened after the relaunch still goes back by the browser's back.
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/third', 'pages/kit-test/second'])
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/third'])
+  })
+
   test('redirectTo replaces the top page, reLaunch clears the stack, navigateBack goes back by delta', async ({ page }) => {
     await openApp(page, '/pages/kit-test/first')
     await page.evaluate(() => (window.__fixtureUnloads = []))

@@ -14,6 +14,14 @@ let router: Router | null = null
 let mirroring = 0
 // The router's own first navigation is not a request: the first page is opened below.
 let started = false
+// The history position of the last relaunch: the browser's back to an address before it leaves the
+// stack as the back key of the only page would, rather than opening the pages the relaunch closed.
+let relaunchedAt: number | null = null
+
+const historyPosition = (): number | null => {
+  const position: unknown = (window.history.state as { position?: unknown } | null)?.position
+  return typeof position === 'number' ? position : null
+}
 
 export function createKitRouter(): Router {
   router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:rest(.*)*', component: Empty }] })
@@ -24,7 +32,13 @@ export function createKitRouter(): Router {
     const to = top.fullPath
     const done = () => mirroring--
     if (kind === 'navigateTo') router.push(to).finally(done)
-    else router.replace(to).finally(done)
+    else
+      router
+        .replace(to)
+        .then(() => {
+          if (kind === 'reLaunch') relaunchedAt = historyPosition()
+        })
+        .finally(done)
   })
 
   router.afterEach((to, _from, failure) => {
@@ -37,6 +51,11 @@ export function createKitRouter(): Router {
 /** A hash change the app did not make: the browser's back button, or a typed address. */
 function followAddressBar(fullPath: string): void {
   const entries = stack.entries
+  const position = historyPosition()
+  if (relaunchedAt !== null && position !== null && position < relaunchedAt) {
+    keepTopInAddressBar()
+    return
+  }
   const below = entries[entries.length - 2]
   if (below && below.fullPath === fullPath) {
     if (vetoedBack('backbutton')) router?.push(entries[entries.length - 1].fullPath)
@@ -50,6 +69,15 @@ function followAddressBar(fullPath: string): void {
   const url = fullPath as PageUrl
   if (isTabRoute(route)) void switchTab({ url })
   else void navigateTo({ url })
+}
+
+function keepTopInAddressBar(): void {
+  const top = stack.entries[stack.entries.length - 1]
+  if (!router || !top) return
+  mirroring++
+  // This older entry now names the page the app shows, so a further back stays here as well.
+  router.replace(top.fullPath).finally(() => mirroring--)
+  relaunchedAt = historyPosition()
 }
 
 /** The first page: the one the address names, else the entry page. */
