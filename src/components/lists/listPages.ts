@@ -2,7 +2,7 @@
 import { recordOf, rowsOf } from '@/api/readers'
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
-import { feedEnded, thumbnailed } from '@/pages/index/homeModules'
+import { feedEnded, thumbnailed } from '@/domain/catalogue/homeModules'
 import type { UserInfo } from '@/store'
 import { getStorage, isPlainRecord } from '@/utils/utils'
 
