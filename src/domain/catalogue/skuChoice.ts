@@ -161,10 +161,15 @@ function refreshStock(state: SkuState): void {
   state.refreshed += 1
 }
 
-/** The quantity box's report; 0 or less counts as 1. */
+/**
+ * The quantity box's report as a whole number within the SKU's stock: digits only ("007" is 7), the
+ * whole part of a decimal, and 0, less or anything else ("1e1", "x") counts as 1.
+ */
 export function numberChange(state: SkuState, number: unknown): void {
-  const n = Number(number)
-  state.selectNum = Number.isFinite(n) && n > 0 ? n : 1
+  const text = String(number ?? '').trim()
+  const n = /^\d+(\.\d+)?$/.test(text) ? Math.floor(Number(text)) : 0
+  const whole = n > 0 ? n : 1
+  state.selectNum = state.max > 0 ? Math.min(whole, state.max) : whole
 }
 
 /** The names of the chosen attributes, each followed by a blank (the timeline's `specInfo`). */
