@@ -212,6 +212,23 @@ test.describe('checkout', () => {
     expect(groups[0].moneyOrderStr).toBe(md5(`1632{${SALT}}`))
   })
 
+  test('a remark typed, then Use DC, then place: the form carries the remark', async ({ page, request }) => {
+    const remark = top(page).locator('[data-test=remark]').first()
+    await remark.fill('Leave at the door')
+    await top(page).locator('[data-test=dc-tick]').click()
+    await expect.poll(async () => (await bodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
+    await expect(top(page).locator('[data-test=used-dc]')).toContainText('-฿110')
+    await remark.scrollIntoViewIfNeeded()
+    await expect(remark).toBeInViewport()
+    await expect(remark).toHaveValue('Leave at the door')
+    await top(page).locator('[data-test=place-order]').click()
+    await top(page).locator('[data-test=confirm-popup] .dialog-ok').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
+    const [form] = await bodies(request, PLACE)
+    expect(form.moneyDc).toBe('110')
+    expect(JSON.parse(form.sList)[0].productList[0].remark).toBe('Leave at the door')
+  })
+
   test('a refused order shows the service message in the dialog, as text that runs nothing', async ({ page, request }) => {
     await forceNext(request, PLACE, { action: 'fail', message: 'Sold out <img src=x onerror="window.__pwned=1">' })
     await top(page).locator('[data-test=place-order]').click()
@@ -223,6 +240,30 @@ test.describe('checkout', () => {
     await dialog.locator('button').click()
     expect(await topRoute(page)).toBe('pages/order/createOrder')
   })
+})
+
+test('two checkouts open at once: the wallet pays the first order, the second is refused and says so', async ({ page, context, request }) => {
+  const BUY_NOW = '/pages/order/createOrder?productId=2014&productGoodsId=5014&number=1'
+  await signIn(page, request)
+  const other = await context.newPage()
+  await signIn(other, request)
+  for (const tab of [page, other]) {
+    await openApp(tab, BUY_NOW)
+    await expect(top(tab).locator('[data-test=grand-total]')).toHaveText('฿730')
+    await top(tab).locator('[data-test=deduction]').pressSequentially('500')
+    await expect(top(tab).locator('[data-test=deduction]')).toHaveValue('500')
+  }
+  await top(page).locator('[data-test=place-order]').click()
+  await top(page).locator('[data-test=confirm-popup] .dialog-ok').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
+
+  await top(other).locator('[data-test=place-order]').click()
+  await top(other).locator('[data-test=confirm-popup] .dialog-ok').click()
+  const refusal = top(other).locator('.alert-card')
+  await expect(refusal).toContainText('The balance deduction is more than you may use')
+  await expect(refusal).toBeInViewport()
+  expect(await topRoute(other)).toBe('pages/order/createOrder')
+  expect((await bodies(request, PLACE)).map((b) => b.moneyMp)).toEqual(['500', '500'])
 })
 
 test('buy now from the product page sends the product fields and no empty flash sale', async ({ page, request }) => {
