@@ -2,6 +2,8 @@
 import { expectTypeOf, it } from 'vitest'
 import type { Advertisement, BrandCategory, BrandRow, HomeNotice } from '@/api/home'
 import type { OrderLogRow } from '@/api/notice'
+import type { MemberBank } from '@/api/member'
+import type { PacerInfo } from '@/api/pacer'
 import type { ApplicationLog, GoodsOrderLine } from '@/api/order'
 import type addresses from './seed/addresses.json'
 import type afterSalesApplications from './seed/afterSalesApplications.json'
@@ -10,17 +12,22 @@ import type carts from './seed/carts.json'
 import type countryCodes from './seed/countryCodes.json'
 import type homeModules from './seed/homeModules.json'
 import type homeShop from './seed/homeShop.json'
+import type memberBanks from './seed/memberBanks.json'
+import type network from './seed/network.json'
 import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
 import type productDetails from './seed/productDetails.json'
 import type regions from './seed/regions.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
+import type voucherDetails from './seed/voucherDetails.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
 import type { Review } from './catalogue/productDetails'
 import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
+import type { SeededOutlet } from './catalogue/voucherDetails'
+import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
 import type { SalesArea } from './salesAreas/salesAreas'
@@ -41,7 +48,12 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof homeShop.brands>().toExtend<BrandRow[]>()
   expectTypeOf<typeof brandShop.categories>().toExtend<BrandCategory[]>()
   expectTypeOf<typeof productDetails.reviews>().toExtend<Review[]>()
+  expectTypeOf<typeof memberBanks>().toExtend<Record<string, MemberBank[]>>()
+  expectTypeOf<typeof network.accounts>().toExtend<Record<string, PacerInfo>>()
+  expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
+  expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()
+  expectTypeOf<typeof voucherDetails.skus>().toExtend<Record<string, VoucherSkuSet>>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number]['ordersProductVOList'][number], GoodsOrderLine>>().toEqualTypeOf<never>()
 })
