@@ -172,10 +172,11 @@ test('a long product name without blanks wraps inside the screen at 320 px', asy
   const name = top(page).locator('[data-test=product-name]')
   await expect(name).toHaveText(long)
   await expect(name).toBeInViewport()
-  const right = await name.evaluate((el) => {
+  // Polled: the page may still be sliding in.
+  const textRight = () => name.evaluate((el) => {
     const range = document.createRange()
     range.selectNodeContents(el)
     return Math.max(...[...range.getClientRects()].map((r) => r.right))
   })
-  expect(right).toBeLessThanOrEqual(320)
+  await expect.poll(textRight).toBeLessThanOrEqual(320)
 })
