@@ -8,9 +8,9 @@ export interface PackTypes {
   imageCropper: NoPackYet
   loginPageNew: typeof import('./loginPageNew/en').default
   loginPage: typeof import('./loginPage/en').default
-  sharePage: NoPackYet
-  shareItem: NoPackYet
-  addSharePage: NoPackYet
+  sharePage: typeof import('./sharePage/en').default
+  shareItem: typeof import('./shareItem/en').default
+  addSharePage: typeof import('./addSharePage/en').default
   user: typeof import('./user/en').default
   userNamePage: typeof import('./userNamePage/en').default
   myCoachPage: NoPackYet
@@ -18,10 +18,10 @@ export interface PackTypes {
   verifyPhonePage: typeof import('./verifyPhonePage/en').default
   bindingPhonePage: typeof import('./bindingPhonePage/en').default
   userInfoPage: typeof import('./userInfoPage/en').default
-  certificationPage: NoPackYet
-  idPersonal: NoPackYet
-  idCompany: NoPackYet
-  idForeigner: NoPackYet
+  certificationPage: typeof import('./certificationPage/th').default
+  idPersonal: typeof import('./idPersonal/en').default
+  idCompany: typeof import('./idCompany/en').default
+  idForeigner: typeof import('./idForeigner/en').default
   bankCardPage: NoPackYet
   addBankCardPage: NoPackYet
   wPickerPage: typeof import('./wPickerPage/en').default
