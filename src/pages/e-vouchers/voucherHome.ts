@@ -111,3 +111,8 @@ export function lotFields(module: VoucherModule | undefined, pageNo: number): Re
   if (!page || listOf(page.rows).length >= numberOf(page.total)) return null
   return { sort: 4, pageIndex: pageNo, pageSize: 10, productType: 3 }
 }
+
+/** The category blocks of type 8, each with its rows read as records. */
+export function categoryEntries(module: VoucherModule): { cateId?: number | string; cateName?: string; productList: GoodsEntry[] }[] {
+  return listOf<{ cateId?: number | string; cateName?: string; productList?: unknown }>(module.cateVoucherVoList).map((entry) => ({ ...entry, productList: listOf<GoodsEntry>(entry.productList) }))
+}
