@@ -2,10 +2,13 @@ import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, nearestVouchers } from '../home/homeShop'
 import { searchWords } from './searchWords'
-import { idList, isPage, listRow, pageOf, positionOf, slicePage } from './catalogue'
+import { idList, isPage, listRow, pageOf, positionOf, slicePage, type Position, type StockedEntry } from './catalogue'
 import { coordinate } from '../salesAreas/salesAreas'
 import { nearbyVouchers } from './voucherShops'
 import { badVoucherOrder, isRefused, labelRows, matchingVouchers, sortedVouchers, voucherLabel } from './voucherLists'
+
+/** An e-voucher list row carries its lowest SKU price, which the cards show. */
+const voucherRow = (v: StockedEntry, from: Position | null) => ({ skuMinPrice: v.memberPrice, ...listRow(v, from) })
 
 export default function (r: Routes) {
   r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
@@ -42,7 +45,7 @@ export default function (r: Routes) {
     if (fields.cateId !== undefined) {
       const all = nearbyVouchers(fields.cateId)
       const rows = all.filter((v) => !skip.has(Number(v.id))).slice(0, page.size)
-      return ok({ rows: rows.map((v) => listRow(v, from)), total: String(all.length) })
+      return ok({ rows: rows.map((v) => voucherRow(v, from)), total: String(all.length) })
     }
     const { rows, total } = slicePage(nearestVouchers(from, skip), { index: 1, size: page.size })
     return ok({ rows: rows.map((v) => listRow(v, from)), total })
@@ -61,6 +64,6 @@ export default function (r: Routes) {
     const sorted = sortedVouchers(found, fields.orderBy)
     const from = positionOf(fields)
     const { rows, total } = skip.size ? { rows: sorted.filter((v) => !skip.has(Number(v.id))).slice(0, page.size), total: String(sorted.length) } : slicePage(sorted, page)
-    return ok({ rows: rows.map((v) => listRow(v, from)), total })
+    return ok({ rows: rows.map((v) => voucherRow(v, from)), total })
   })
 }
