@@ -73,7 +73,7 @@ export interface PackTypes {
   voucherTop: NoPackYet
   voucherRecommend: NoPackYet
   newCart: typeof import('./newCart/en').default
-  newVoucherCart: NoPackYet
+  newVoucherCart: typeof import('./newVoucherCart/en').default
   newPacer: typeof import('./newPacer/en').default
   sellRP: NoPackYet
   history: NoPackYet
