@@ -325,14 +325,21 @@ describe('the bar and the action bar', () => {
     expect(toasts()).toEqual(['share cancelled'])
   })
 
-  it('hears only its own id, and nothing after it closed', async () => {
+  it('hears only its own id; closed, it hears nothing and a late reply tells the bar nothing', async () => {
     signIn()
+    const got: NavigationData[] = []
+    $on('setNavigationData', (d) => got.push(d as NavigationData))
     const page = await ready()
     sendNavAnswer(page.uuid + 100, 'cart')
     await runTimers()
+    const release = hold('/mallapi/memberFavorite/updateFavorite')
+    await page.answer('onCollection')
     page.fire('unload')
+    const sentBefore = got.length
+    release(reply.good(null))
     sendNavAnswer(page.uuid, 'cart')
     await runTimers()
     expect(navCalls()).toEqual([])
+    expect(got.length).toBe(sentBefore)
   })
 })
