@@ -75,7 +75,7 @@ export interface PackTypes {
   newCart: typeof import('./newCart/en').default
   newVoucherCart: NoPackYet
   newPacer: typeof import('./newPacer/en').default
-  sellRP: NoPackYet
+  sellRP: typeof import('./sellRP/en').default
   history: NoPackYet
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default
