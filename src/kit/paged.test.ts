@@ -144,6 +144,20 @@ describe('usePaged', () => {
     expect(list.page.value).toBe(page)
   })
 
+  it('empties the rows at once on a reload with clearOnReload, and drops the older reply', async () => {
+    const held = heldLoader()
+    const list = usePaged(held.loader, { endsWhen: 'shortPage', pageSize: 3, clearOnReload: true })
+    void list.next()
+    await held.answer({ list: rows(1, 3) })
+    void list.next()
+    void list.reload()
+    expect(list.items.value).toEqual([])
+    await held.answer({ list: rows(4, 3) })
+    await held.answer({ list: rows(9, 2) })
+    expect(held.asked()).toEqual([1, 2, 1])
+    expect(list.items.value).toEqual(rows(9, 2))
+  })
+
   it('asks nothing on creation', () => {
     const held = heldLoader()
     const list = usePaged(held.loader, { endsWhen: 'total', initial: [1] })

@@ -48,7 +48,7 @@ export interface PackTypes {
   review: typeof import('./review/en').default
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
-  vip: NoPackYet
+  vip: typeof import('./vip/en').default
   salePageWelcome: NoPackYet
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
