@@ -57,8 +57,8 @@ export interface PackTypes {
   checkPayPage: typeof import('./checkPayPage/en').default
   Logistics: typeof import('./Logistics/th').default
   voucherOrderDetail: NoPackYet
-  redeemLocation: NoPackYet
-  voucherProductDetail: NoPackYet
+  redeemLocation: typeof import('./redeemLocation/en').default
+  voucherProductDetail: typeof import('./voucherProductDetail/en').default
   voucherIndex: typeof import('./voucherIndex/zh').default
   voucherOrderList: NoPackYet
   amountDeduction: typeof import('./amountDeduction/en').default
@@ -70,8 +70,8 @@ export interface PackTypes {
   dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
   searchBrand: typeof import('./searchBrand/en').default
-  voucherTop: NoPackYet
-  voucherRecommend: NoPackYet
+  voucherTop: typeof import('./voucherTop/en').default
+  voucherRecommend: typeof import('./voucherRecommend/en').default
   newCart: typeof import('./newCart/en').default
   newVoucherCart: NoPackYet
   newPacer: typeof import('./newPacer/en').default
