@@ -40,7 +40,9 @@ test('sells 10 RP to a team member: one order for a double tap, the buyer on ste
   await expect(at(page, 'order-success-tip')).toContainText('valid for 1 hour.')
   await at(page, 'view-order').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/order')
-  await expect(top(page).locator('[data-test=pane-1] [data-order="70200"]')).toContainText('pacer.twelve')
+  const order = top(page).locator('[data-test=pane-1] [data-order="70200"]')
+  await expect(order).toContainText('pacer.twelve')
+  await expect(order).toBeInViewport()
 })
 
 test('a second sale of 60 after one of 60 shows the service\'s two lines and keeps the form', async ({ page, request }) => {
