@@ -6,7 +6,7 @@ import { pacerApi, type RecipientKind, type TeamPacer, type TeamPacerPage } from
 import { listOf, numberOf, recordOf, textOf } from '@/api/readers'
 import { isGood, type Id } from '@/api/types'
 
-export const RECIPIENT_PAGE_SIZE = 10
+const RECIPIENT_PAGE_SIZE = 10
 
 /** Member ids come as numbers or texts; a choice matches either. */
 export const sameMember = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
@@ -68,5 +68,3 @@ export function useRecipientSearch(startKind: RecipientKind) {
 
   return { searchKey, kind, activeId, activeRow, rows: list.items, state: list.state, memberTotal, openFor, more: list.next, search, clear, choose, switchKind }
 }
-
-export type RecipientSearch = ReturnType<typeof useRecipientSearch>
