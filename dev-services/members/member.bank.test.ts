@@ -26,7 +26,7 @@ describe('bank accounts of the stand-in', () => {
     expect((await rowsOf(1010)).map((r) => [r.firstName, r.lastName, r.defaultFlag])).toEqual([['Siam Trading Co., Ltd.', '', 1], ['Siam Trading Co., Ltd.', '', 0]])
   })
 
-  it.each<[string, number, Record<string, unknown>]>([
+  it.each<[string, number, Record<string, string | number>]>([
     ['a never-verified member', 1004, account],
     ['a member still under review', 1002, account],
     ['an unknown bank', 1001, { ...account, bankId: 99 }],
