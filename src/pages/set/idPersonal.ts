@@ -22,7 +22,7 @@ export function stepOneReady(r: PersonalCertFields): boolean {
   return filled && String(r.nationalIdNumber ?? '').length === ID_LENGTH
 }
 
-export function stepTwoReady(r: PersonalCertFields): boolean {
+export function stepTwoReady(r: Pick<PersonalCertFields, 'bankId' | 'cardNo' | 'openingBank'>): boolean {
   return [r.bankId, r.cardNo, r.openingBank].every((v) => !isEmpty(v))
 }
 
