@@ -6,11 +6,11 @@ import type { PageQuery } from '@/kit'
 import { getBankImage } from '@/utils/format'
 import { isEmpty } from '@/utils/basics'
 
+export { BANK_BRANCH_MAX as BRANCH_MAX, BANK_CARD_NO_MAX as CARD_NO_MAX } from '@/domain/account/certRecord'
+
 export const LIST_PAGE_SIZE = 20
 export const SAVED_TOAST_MS = 1500
 export const HOLDER_MAX = 40
-export const CARD_NO_MAX = 16
-export const BRANCH_MAX = 40
 export const DEFAULT_BANK_PICTURE = '/static/bank/default-bank.svg'
 
 /** 1 managing the accounts, 2 choosing one for a cash withdrawal. */

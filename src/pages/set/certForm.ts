@@ -10,7 +10,7 @@ import { ossImageHandler } from '@/utils/ossImageHandler'
 import { checkPicture, PICTURE_REFUSED } from '@/utils/pictureCheck'
 import { useOneAction } from '@/kit/oneAction'
 import type { ChooseResult } from '@/components/choose-media/chooseMedia'
-import { valueNameOf, type RangeEntry, type RangeValue } from '@/components/range-picker/entries'
+import type { RangeEntry } from '@/components/range-picker/entries'
 
 export function useBankDirectory() {
   const bankCardList = ref<RangeEntry[]>([])
@@ -19,8 +19,7 @@ export function useBankDirectory() {
     if (!isGood(reply)) return msg(reply?.message)
     bankCardList.value = listOf<{ label?: unknown; value?: unknown }>(reply.result).map((b) => ({ name: textOf(b.label), value: typeof b.value === 'number' ? b.value : textOf(b.value) }))
   }
-  const bankOf = (value: RangeValue) => ({ bankId: value, bankName: valueNameOf(bankCardList.value, value) })
-  return { bankCardList, loadBanks, bankOf }
+  return { bankCardList, loadBanks }
 }
 
 /** Uploads the chosen picture into the identity folder: its key, or null (cancelled, refused, failed with its message shown). */

@@ -3,8 +3,6 @@ import type { PersonalCertFields } from '@/api/memberCert'
 import { isEmpty } from '@/utils/basics'
 
 export const ID_LENGTH = 13
-export const CARD_NO_MAX = 16
-export const BRANCH_MAX = 40
 
 export function emptyPersonalRecord(): PersonalCertFields {
   return {
@@ -37,9 +35,4 @@ export const SLOTS: readonly { name: SlotName; field: SlotField; label: 'idLabel
 
 export function stepThreeReady(r: PersonalCertFields): boolean {
   return SLOTS.every((slot) => !isEmpty(r[slot.field]))
-}
-
-/** Only digits, at most `max` of them: what a digit input keeps of what was typed or pasted. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max)
 }
