@@ -48,7 +48,7 @@ export interface PackTypes {
   review: typeof import('./review/en').default
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
-  vip: NoPackYet
+  vip: typeof import('./vip/en').default
   salePageWelcome: NoPackYet
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
@@ -73,9 +73,9 @@ export interface PackTypes {
   voucherTop: typeof import('./voucherTop/en').default
   voucherRecommend: typeof import('./voucherRecommend/en').default
   newCart: typeof import('./newCart/en').default
-  newVoucherCart: NoPackYet
+  newVoucherCart: typeof import('./newVoucherCart/en').default
   newPacer: typeof import('./newPacer/en').default
-  sellRP: NoPackYet
+  sellRP: typeof import('./sellRP/en').default
   history: NoPackYet
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default
