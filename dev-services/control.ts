@@ -27,7 +27,7 @@ const forced = new Map<string, Forced[]>()
 let seq = 0
 
 /** Fields whose values the console line never shows (it shows no headers, so no token either); the control log keeps them for the tests. */
-const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'zunPassword', 'smsCode', 'openToken', 'accessToken'])
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'zunPassword', 'smsCode', 'openToken', 'accessToken', 'mall_member_token_key'])
 const MAX_LOGGED_DEPTH = 32
 const TOO_DEEP = '(nested too deep)'
 

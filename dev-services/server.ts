@@ -51,6 +51,7 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
   const routes = routesOn(app)
   await registerFolder(routes, 'mall')
   await registerFolder(routes, 'hosted')
+  await registerFolder(routes, 'salepage')
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ success: false, code: '404', message: `No such path: ${req.method} ${req.url.split('?')[0]}` })
   })
