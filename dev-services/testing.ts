@@ -15,6 +15,9 @@ export interface StandInReply<T = any> {
   message: string
   code: string
   result: T
+  /** The sale-page service's envelope instead: `status` and `data`. */
+  status?: boolean
+  data?: T
 }
 
 export const formOf = (fields: Fields) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
