@@ -47,7 +47,8 @@ export function isInAppAddress(url: string): boolean {
 export async function openExternal(url: string): Promise<boolean> {
   const u = parse(url)
   if (!u || !OUTSIDE_SCHEMES.includes(u.protocol)) {
-    console.warn(`[kit] not opening "${url}": only web, mail, phone and app-store links leave the app`)
+    // Without its query: an address handed to a web view may carry the member's token.
+    console.warn(`[kit] not opening "${url.split('?')[0]}": only web, mail, phone and app-store links leave the app`)
     return false
   }
   const web = u.protocol === 'http:' || u.protocol === 'https:'

@@ -21,25 +21,6 @@ export function reportAddress(token: string, inviteCode: string): string {
   return `${base()}/sale-page-report?mall_member_token_key=${token}&inviteCode=${inviteCode}`
 }
 
-export interface CreationQuery {
-  inviteCode: string
-  productId: string
-  token: string
-  type: string
-  welcomeTitle: string
-  welcomeMessage: string
-}
-
-/** The hosted creation page, or with `manage` the hosted management page; every value encoded as a query component. */
-export function creationAddress(lang: 'th' | 'en', manage: boolean, q: CreationQuery): string {
-  const pairs: [string, string][] = [
-    ['inviteCode', q.inviteCode], ['productId', q.productId], ['mall_member_token_key', q.token],
-    ['type', q.type], ['welcomeTitle', q.welcomeTitle], ['welcomeMessage', q.welcomeMessage],
-  ]
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
-  return `${base()}/sale-page-report/${lang}/${manage ? '' : 'salepage/create'}?${query}`
-}
-
 /** What the editor, the after-save popup and the preview are opened with. */
 export interface SalePageKeys {
   productId: Id

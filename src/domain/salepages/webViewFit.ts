@@ -1,5 +1,9 @@
 // How the sale-page web views fit the screen, from its height H: the first rule that holds wins.
+import { onUnmounted, ref } from 'vue'
+import { screenMetrics } from '@/kit'
 import type { WebViewFrameStyle } from '@/kit/webView'
+
+type ScreenMetrics = ReturnType<typeof screenMetrics>
 
 export const FIT_DELAY_MS = 1000
 
@@ -18,4 +22,18 @@ export function previewHeight(screenHeight: number): number | null {
   if (screenHeight > 667) return screenHeight - 200
   if (screenHeight > 568) return screenHeight - 150
   return null
+}
+
+/** Fits a page's web view one second after each call of `fitSoon`; a small screen keeps the placement it has. */
+export function useFrameFit(rule: (metrics: ScreenMetrics) => WebViewFrameStyle | null) {
+  const style = ref<WebViewFrameStyle>()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  function fitSoon(): void {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      style.value = rule(screenMetrics()) ?? style.value
+    }, FIT_DELAY_MS)
+  }
+  onUnmounted(() => clearTimeout(timer))
+  return { style, fitSoon }
 }
