@@ -12,6 +12,16 @@ const rawSuccessComparison = [
 // The kit's promise-based storage and the synchronous one in src/utils share names but not contracts.
 const kitStorageForms = ['getStorage', 'setStorage', 'removeStorage', 'clearStorage', 'getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getStorageKeys']
 const kitStorageMessage = 'Reach storage through @/utils/utils; the kit forms are for src/utils, src/store, src/feature and the request client.'
+const kitStoragePaths = ['@/kit', '@/kit/storage', '@/kit/index'].map((name) => ({ name, importNames: kitStorageForms, message: kitStorageMessage }))
+
+// Imports run downwards: pages > components > domain. A rule a widget or a second page reads lives in src/domain.
+const noPages = { regex: '^(@/|/?src/|(\\.\\.?/)+)pages(/|$)', message: 'A widget or a domain rule never imports a page: move the rule into src/domain/<subsystem>/.' }
+const domainOnly = [
+  { regex: '\\.vue$', message: 'A domain module is plain TypeScript: no .vue file.' },
+  { regex: '^(@/|/?src/|(\\.\\.?/)+)components(/|$)', message: 'Imports run downwards: a domain module never imports a widget.' },
+  { regex: '^@/kit(/index|/ui)?$', message: 'A domain module takes no kit UI: import the kit facility it needs (for example @/kit/events).' },
+]
+const restrictedImports = (patterns, paths = []) => ['error', { paths, patterns }]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'dist-size/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
@@ -48,13 +58,23 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/utils/**', 'src/store/**', 'src/feature/**', 'src/api/request.ts', 'src/kit/**', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['@/kit', '@/kit/storage', '@/kit/index'].map((name) => ({ name, importNames: kitStorageForms, message: kitStorageMessage })),
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports([], kitStoragePaths) },
+  },
+  // Flat config replaces a rule's options rather than merging them, so these repeat the storage paths.
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
+    rules: { 'no-restricted-imports': restrictedImports([noPages], kitStoragePaths) },
+  },
+  {
+    files: ['src/components/**/*.test.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([noPages]) },
+  },
+  {
+    files: ['src/domain/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([noPages, ...domainOnly], kitStoragePaths) },
+  },
+  {
+    files: ['src/domain/**/*.test.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([noPages, ...domainOnly]) },
   },
 )

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderConfirmation, QuoteGroup } from '@/api/order'
 import { buildPlaceOrderForm, buildSList, type PlacementState } from '@/pages/order/placeOrderForm'
-import { confirmationSums } from '@/pages/order/createOrderRules'
+import { confirmationSums } from '@/domain/checkout/amounts'
 import { amountDigest } from '@/utils/amountDigest'
 import { useStandInServer } from '../testing'
 import { orderSalt } from '../checkout'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CountDown from './countDown.vue'
-import { deadlineText, deadlineTick } from './countDown'
+import { deadlineText, deadlineTick } from '@/domain/orders/countDown'
 
 describe('one tick of the deadline countdown', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import { useLang } from '@/lang'
-import type { CardTexts } from './cardRules'
+import type { CardTexts } from '@/domain/catalogue/cardRules'
 
 /** The texts the cards read, following the locale: sold texts and free-shipping box of `newCart`, DC line of `index`. */
 export function useCardTexts() {

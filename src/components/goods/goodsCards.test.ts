@@ -6,7 +6,7 @@ import GoodItem from './GoodItem.vue'
 import CoverGoodItem from './CoverGoodItem.vue'
 import ProductOverlay from './ProductOverlay.vue'
 import ProductStockOverlay from './ProductStockOverlay.vue'
-import { goodsEntry } from './goodsListFixture'
+import { goodsEntry } from '@/domain/catalogue/goodsListFixture'
 
 afterEach(() => setLocale('en_US'))
 

@@ -1,4 +1,4 @@
-import { present, type Figure } from '@/components/goods/cardRules'
+import { present, type Figure } from '@/domain/catalogue/cardRules'
 
 export type LotCard = 'Item' | 'Item2'
 

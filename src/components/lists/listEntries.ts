@@ -1,7 +1,7 @@
 import { voucherApi } from '@/api/vouchers'
 import { isExactlyGood } from '@/api/types'
 import { getProductThumbnail } from '@/utils/format'
-import { entryTitle, type CoverEntry, type GoodsEntry } from '@/components/goods/cardRules'
+import { entryTitle, type CoverEntry, type GoodsEntry } from '@/domain/catalogue/cardRules'
 import type { PageLoader } from '@/components/refactor/ui/scroll-load/scrollLoad'
 
 /** A list entry with what the cover cards and tiles read added: cover image, name, description and list price. */

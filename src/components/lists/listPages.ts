@@ -1,7 +1,7 @@
 // What the catalogue list pages share: a reply read as one page of rows, and their end rule.
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
-import { feedEnded, thumbnailed } from '@/pages/index/homeModules'
+import { feedEnded, thumbnailed } from '@/domain/catalogue/homeModules'
 import type { UserInfo } from '@/store'
 import { getStorage, isPlainRecord } from '@/utils/utils'
 

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted } from 'vue'
 import { homeApi } from '@/api/home'
 import { getProductThumbnail } from '@/utils/format'
-import type { GoodsEntry } from '@/components/goods/cardRules'
+import type { GoodsEntry } from '@/domain/catalogue/cardRules'
 import { earliestEnd } from './rocketRules'
 
 const CHECK_EVERY_MS = 1000

@@ -14,7 +14,7 @@ import {
   type Figure,
   type GoodsEntry,
   type SoldTexts,
-} from '@/components/goods/cardRules'
+} from '@/domain/catalogue/cardRules'
 
 export const GOODS = 1
 

@@ -3,40 +3,29 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
-// Each wrapper call waits until the test answers it (`reply`), in any order.
-const wire = vi.hoisted(() => {
-  const calls: { name: string; fields: unknown; resolve: (body: unknown) => void }[] = []
-  const auto = new Map<string, unknown>()
-  const wrapper = (name: string) => (fields?: unknown) =>
-    new Promise((resolve) => {
-      if (auto.has(name)) return resolve(auto.get(name))
-      calls.push({ name, fields, resolve })
-    })
-  return { calls, auto, wrapper }
-})
-vi.mock('@/api/member', () => ({
-  memberApi: Object.fromEntries(
-    ['getMemberDefAds', 'addAds', 'updateAds', 'deleteAddress', 'getAllProvince', 'getRegionsByPid', 'getDistinctRegionsByPid', 'getRegionsByName']
-      .map((name) => [name, wire.wrapper(name)]),
-  ),
-}))
-
 import { callsOf } from '@/testing/kit'
-import { navCalls, openPage, toasts, usePageTest } from '@/testing'
+import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, sentForms, toasts, usePageTest } from '@/testing'
 import { getStorageSync, setStorageSync } from '@/kit'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import en from '@/lang/addressManagePage/en'
 
-const sent = (name: string) => wire.calls.filter((c) => c.name === name)
-async function reply(name: string, body: unknown, which = 0): Promise<void> {
-  const at = wire.calls.findIndex((c) => c.name === name) + which
-  const [call] = wire.calls.splice(at, 1)
-  call.resolve(body)
+const P = {
+  list: '/mallapi/memberAddress/getMemberDefAds',
+  add: '/mallapi/memberAddress/addAds',
+  update: '/mallapi/memberAddress/updateAds',
+  remove: '/mallapi/memberAddress/delete',
+}
+const good = (result: unknown = null, message = 'done') => reply.good(result, message)
+const bad = (message: string) => reply.bad(message)
+/** Answers a held call and lets the page take the answer in. */
+async function release(answer: (body?: unknown) => void, body: unknown): Promise<void> {
+  answer(body)
   await flushPromises()
 }
-const good = (result: unknown = null, message = 'done') => ({ success: true, code: '200', message, result })
-const bad = (message: string) => ({ success: false, code: '500', message })
+/** A record's fields as a form carries them: every value as text. */
+const asSent = (record: object) => Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)]))
+const areaSent = (path: string) => sentForms(path).map((form) => new URLSearchParams(form).get('sales_area_code'))
 const LIST = 'pages/address/address'
 const EDITOR = 'pages/address/addressManage'
 const backs = () => navCalls().filter((c) => c.name === 'navigateBack')
@@ -47,13 +36,11 @@ const ABROAD = { ...HOME, id: 10, type: 2, provinceId: 0, cityId: 0, areaId: 0, 
 usePageTest()
 beforeEach(() => {
   setLocale('en_US')
-  wire.calls.length = 0
-  wire.auto.clear()
   // The region lookups of the editor's form answer at once.
-  wire.auto.set('getAllProvince', good([{ id: 83, regionName: 'Phuket' }]))
-  wire.auto.set('getRegionsByPid', good([{ id: 8301, regionName: 'Mueang Phuket' }]))
-  wire.auto.set('getDistinctRegionsByPid', good([{ id: 830101, regionName: 'Talat Yai' }]))
-  wire.auto.set('getRegionsByName', good([{ id: 830101, postalCode: '83000' }]))
+  answerEvery('/mallapi/memberAddress/getAllProvince', good([{ id: 83, regionName: 'Phuket' }]))
+  answerEvery('/mallapi/memberAddress/getRegionsByPid', good([{ id: 8301, regionName: 'Mueang Phuket' }]))
+  answerEvery('/mallapi/memberAddress/getDistinctRegionsByPid', good([{ id: 830101, regionName: 'Talat Yai' }]))
+  answerEvery('/mallapi/memberAddress/getRegionsByName', good([{ id: 830101, postalCode: '83000' }]))
   setStorageSync('globalAreaData', { id: 1, code: 'TH' })
 })
 
@@ -62,39 +49,44 @@ const open = openPage
 describe('address list', () => {
   it('asks for the given area, or "" for the request client to fill, each time it shows', async () => {
     const { fire } = await open(LIST, { source: '1', type: '1', salesAreaCode: 'VN' })
-    expect(sent('getMemberDefAds').map((c) => c.fields)).toEqual([{ sales_area_code: 'VN' }])
+    expect(sent(P.list).map((c) => c.fields)).toEqual([{}])
+    expect(areaSent(P.list)).toEqual(['VN'])
     fire('show')
-    expect(sent('getMemberDefAds')).toHaveLength(2)
+    await flushPromises()
+    expect(sent(P.list)).toHaveLength(2)
     await open(LIST)
-    expect(sent('getMemberDefAds')[2].fields).toEqual({ sales_area_code: '' })
+    // The client filled the stored area in.
+    expect(areaSent(P.list)[2]).toBe('TH')
     expect(callsOf('setNavigationBarTitle')).toContainEqual([{ title: 'Address' }])
   })
 
   it('draws the cards in the order received and keeps them when a later load fails', async () => {
+    const [first, later] = [hold(P.list), hold(P.list)]
     const { wrapper, fire } = await open(LIST)
-    await reply('getMemberDefAds', good([HOME, ABROAD]))
+    await release(first, good([HOME, ABROAD]))
     expect(wrapper.findAll('[data-test=receiver]')).toHaveLength(2)
     expect(wrapper.find('[data-test=line]').text()).toBe('7 Thalang & #2 50% Talat Yai Mueang Phuket Phuket 83000')
     expect(wrapper.findAll('[data-test=default]')).toHaveLength(1)
     fire('show')
-    await reply('getMemberDefAds', bad('List down'))
+    await release(later, bad('List down'))
     expect(toasts()).toEqual(['List down'])
     expect(wrapper.findAll('[data-test=card]')).toHaveLength(2)
   })
 
   it('drops a reply that a newer load overtook', async () => {
+    const [first, second] = [hold(P.list), hold(P.list)]
     const { wrapper, fire } = await open(LIST)
     fire('show')
-    await reply('getMemberDefAds', good([HOME]), 1)
-    await reply('getMemberDefAds', good([HOME, ABROAD]))
+    await release(second, good([HOME]))
+    await release(first, good([HOME, ABROAD]))
     expect(wrapper.findAll('[data-test=card]')).toHaveLength(1)
   })
 
   it.each([
     ['1', 'selectedAddress'], ['2', 'selectedInvoiceAddress'], ['3', 'selectedReturnAddress'], ['7', 'selectedReturnAddress'],
   ])('pick mode type %s hands the record over through %s and goes back', async (type, field) => {
+    answerAt(P.list, good([HOME, ABROAD]))
     const { wrapper } = await open(LIST, { source: '1', type, salesAreaCode: 'TH' })
-    await reply('getMemberDefAds', good([HOME, ABROAD]))
     await wrapper.findAll('[data-test=card-body]')[1].trigger('click')
     await wrapper.findAll('[data-test=card-body]')[0].trigger('click')
     expect(useStore()[field as 'selectedAddress']).toEqual(ABROAD)
@@ -102,8 +94,8 @@ describe('address list', () => {
   })
 
   it('ignores a card tap in manage mode and opens the editor from either icon with the record encoded', async () => {
+    answerAt(P.list, good([HOME, ABROAD]))
     const { wrapper } = await open(LIST)
-    await reply('getMemberDefAds', good([HOME, ABROAD]))
     await wrapper.find('[data-test=card-body]').trigger('click')
     expect(backs()).toEqual([])
     expect(useStore().selectedAddress).toEqual({})
@@ -149,7 +141,7 @@ describe('address editor', () => {
   it('goes back without a request when the hand-over is not JSON', async () => {
     await open(EDITOR, { manageType: 'edit', data: 'not%20json' })
     expect(backs()).toHaveLength(1)
-    expect(wire.calls).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('opens an abroad address with its names in the typed inputs and sends them under both names', async () => {
@@ -157,35 +149,39 @@ describe('address editor', () => {
     expect((wrapper.find('[data-test=province-name] input').element as HTMLInputElement).value).toBe('Hong Kong')
     await wrapper.find('[data-test=city-name] input').setValue('Admiralty')
     await wrapper.find('[data-test=save]').trigger('click')
-    expect(sent('updateAds')[0].fields).toMatchObject({ id: 10, provinceName: 'Hong Kong', provinceName1: 'Hong Kong', cityName: 'Admiralty', cityName1: 'Admiralty', index: 0 })
+    expect(sent(P.update)[0].fields).toMatchObject(asSent({ id: 10, provinceName: 'Hong Kong', provinceName1: 'Hong Kong', cityName: 'Admiralty', cityName1: 'Admiralty', index: 0 }))
   })
 
   it('sends one save for two taps, then toasts, forgets the stored address and goes back', async () => {
     setStorageSync('userAddress', { id: 8 })
+    const saved = hold(P.update)
     const { wrapper } = await open(EDITOR, editQuery(HOME))
     await wrapper.find('[data-test=receiver] input').setValue('Anan K.')
     await wrapper.find('[data-test=save]').trigger('click')
     await wrapper.find('[data-test=save]').trigger('click')
-    expect(sent('updateAds')).toHaveLength(1)
-    expect(sent('updateAds')[0].fields).toMatchObject({ ...HOME, receiver: 'Anan K.', address: HOME.addressInfo, townId: 830101, townName: 'Talat Yai', zip: '83000' })
+    expect(sent(P.update)).toHaveLength(1)
+    expect(sent(P.update)[0].fields).toMatchObject(asSent({ ...HOME, receiver: 'Anan K.', address: HOME.addressInfo, townId: 830101, townName: 'Talat Yai', zip: '83000' }))
     expect(wrapper.find('[data-test=save] .c-button-busy').exists()).toBe(true)
-    await reply('updateAds', good(null, 'Modified successfully'))
+    await release(saved, good(null, 'Modified successfully'))
     expect(toasts()).toEqual(['Modified successfully'])
     expect(getStorageSync('userAddress')).toBe('')
     expect(backs()).toHaveLength(1)
   })
 
   it('stays with the form as typed after a refusal, and can save again', async () => {
+    const refused = hold(P.update)
     const { wrapper } = await open(EDITOR, editQuery(HOME))
     await wrapper.find('[data-test=receiver] input').setValue('Kept')
     await wrapper.find('[data-test=save]').trigger('click')
-    await reply('updateAds', bad('Refused'))
+    await release(refused, bad('Refused'))
     expect(toasts()).toEqual(['Refused'])
     expect(backs()).toEqual([])
     expect((wrapper.find('[data-test=receiver] input').element as HTMLInputElement).value).toBe('Kept')
     expect(wrapper.find('[data-test=save] .c-button-busy').exists()).toBe(false)
+    hold(P.update)
     await wrapper.find('[data-test=save]').trigger('click')
-    expect(sent('updateAds')).toHaveLength(1)
+    // The refused save and this one.
+    expect(sent(P.update)).toHaveLength(2)
   })
 
   it('checks before sending and shows the first failing check', async () => {
@@ -194,7 +190,7 @@ describe('address editor', () => {
     await wrapper.find('[data-test=mobile] input').setValue('081234567')
     await wrapper.find('[data-test=save]').trigger('click')
     expect(toasts()).toEqual([en.errorMobile])
-    expect(sent('addAds')).toEqual([])
+    expect(sent(P.add)).toEqual([])
     expect(wrapper.find('[data-test=mobile] input').attributes('maxlength')).toBe('11')
   })
 
@@ -214,18 +210,19 @@ describe('address editor', () => {
   })
 
   it('deletes without a toast on success; a refusal keeps the confirmation open', async () => {
+    const [refusal, deletion] = [hold(P.remove), hold(P.remove)]
     const { wrapper } = await open(EDITOR, editQuery(HOME))
     await wrapper.find('[data-test=delete]').trigger('click')
     expect(wrapper.find('[data-test=confirm-box]').text()).toContain(en.savaTip)
     await wrapper.find('[data-test=confirm]').trigger('click')
     await wrapper.find('[data-test=confirm]').trigger('click')
-    expect(sent('deleteAddress').map((c) => c.fields)).toEqual([8])
-    await reply('deleteAddress', bad('Cannot delete'))
+    expect(sent(P.remove).map((c) => c.fields)).toEqual([{ id: '8' }])
+    await release(refusal, bad('Cannot delete'))
     expect(toasts()).toEqual(['Cannot delete'])
     expect(wrapper.find('[data-test=confirm-box]').exists()).toBe(true)
 
     await wrapper.find('[data-test=confirm]').trigger('click')
-    await reply('deleteAddress', good(null, 'Deleted successfully'))
+    await release(deletion, good(null, 'Deleted successfully'))
     expect(toasts()).toEqual(['Cannot delete'])
     expect(backs()).toHaveLength(1)
   })

@@ -1,24 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
-vi.mock('@/api/cart', async (orig) => ({
-  ...(await orig<Record<string, unknown>>()),
-  cartApi: {
-    getCartList: vi.fn(), memberFavoriteList: vi.fn(), cartCount: vi.fn(), checkedCart: vi.fn(), editCart: vi.fn(), deleteCart: vi.fn(), checkSale: vi.fn(),
-  },
-}))
 
-import { callsOf, mountPage, resetKitCalls } from '@/testing/kit'
+import { callsOf } from '@/testing/kit'
+import { answerAt, answerEvery, openPage, reply, sent, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { cartApi, type CartGroup } from '@/api/cart'
+import type { CartGroup } from '@/api/cart'
 import { globalData } from '@/app/globalData'
-import Cart from './cart.vue'
 
-const api = vi.mocked(cartApi)
-const good = <T>(result: T) => ({ success: true as const, code: '200', message: 'ok', result })
+const CART = 'pages/cart/cart'
+const P = {
+  list: '/mallapi/orderCart/cartlist',
+  favourites: '/mallapi/memberFavorite/query_page',
+  count: '/mallapi/orderCart/cartcount',
+  remove: '/mallapi/orderCart/delete',
+}
 
 const group: CartGroup = {
   companyNickName: 'Shop', checked: 1, isFreeFreight: 0, freeFreightAmount: 0,
@@ -28,23 +26,18 @@ const group: CartGroup = {
   }],
 }
 
+usePageTest()
 beforeEach(() => {
-  // The sign-in popup asks the service for its own options; nothing here answers them.
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { headers: { 'Content-Type': 'application/json' } })))
-  resetKitCalls()
-  setActivePinia(createPinia())
   setLocale('en_US')
-  Object.values(api).forEach((fn) => fn.mockReset())
-  api.getCartList.mockResolvedValue(good([group]))
-  api.memberFavoriteList.mockResolvedValue(good({ rows: [{ id: 2001, masterImg: '/f.png', name1: 'Fav', memberPrice: 10 }], total: 1 }))
-  api.cartCount.mockResolvedValue(good(0))
+  answerEvery(P.list, reply.good([group]))
+  answerEvery(P.favourites, reply.good({ rows: [{ id: 2001, masterImg: '/f.png', name1: 'Fav', memberPrice: 10 }], total: 1 }))
+  answerEvery(P.count, reply.good(0))
 })
 
 describe('cart tab loading', () => {
   it('opens the sign-in popup and asks for nothing while nobody is signed in', async () => {
-    const { wrapper } = mountPage(Cart)
-    await flushPromises()
-    expect(api.getCartList).not.toHaveBeenCalled()
+    const { wrapper } = await openPage(CART)
+    expect(sent(P.list)).toEqual([])
     expect(wrapper.findComponent({ name: 'popupLogin' }).props('showModal')).toBe(true)
   })
 
@@ -53,16 +46,14 @@ describe('cart tab loading', () => {
     [5, 'setTabBarBadge', [{ index: 3, text: '5' }]],
   ])('a cart count of %s goes to %s', async (count, call, args) => {
     useStore().login({ id: 1004 })
-    api.cartCount.mockResolvedValue(good(count))
-    mountPage(Cart)
-    await flushPromises()
+    answerEvery(P.count, reply.good(count))
+    await openPage(CART)
     expect(callsOf(call)).toEqual([args])
   })
 
   it('gives the favourites strip -1 for a member record without a member type', async () => {
     useStore().login({ id: 1004 })
-    const { wrapper } = mountPage(Cart)
-    await flushPromises()
+    const { wrapper } = await openPage(CART)
     const strip = wrapper.findComponent({ name: 'shopListScroll' })
     expect(strip.props('memberType')).toBe(-1)
     expect(strip.props('list')).toEqual([expect.objectContaining({ id: 2001, masterImg: expect.stringMatching(/^http.*\/f\.png$/) })])
@@ -70,31 +61,28 @@ describe('cart tab loading', () => {
 
   it('shows the empty cart for a failed list, without favourites', async () => {
     useStore().login({ id: 1004, memberType: 2 })
-    api.getCartList.mockResolvedValue({ message: 'Network is not stable, please try later!' } as never)
-    const { wrapper } = mountPage(Cart)
-    await flushPromises()
+    answerEvery(P.list, reply.lost())
+    const { wrapper } = await openPage(CART)
     expect(wrapper.find('[data-test=empty]').exists()).toBe(true)
-    expect(api.memberFavoriteList).not.toHaveBeenCalled()
+    expect(sent(P.favourites)).toEqual([])
   })
 
   it('reloads after a deletion whatever the answer', async () => {
     useStore().login({ id: 1004 })
-    api.deleteCart.mockResolvedValue({ success: false, code: '500', message: 'no', result: null })
-    const { wrapper } = mountPage(Cart)
-    await flushPromises()
+    answerAt(P.remove, reply.bad('no'))
+    const { wrapper } = await openPage(CART)
     await wrapper.find('[data-test=edit]').trigger('click')
     await wrapper.find('[data-test=delete]').trigger('click')
     await flushPromises()
-    expect(api.deleteCart).toHaveBeenCalledWith({ idList: '1' })
-    expect(api.getCartList).toHaveBeenCalledTimes(2)
+    expect(sent(P.remove).map((c) => c.fields)).toEqual([{ idList: '1' }])
+    expect(sent(P.list)).toHaveLength(2)
   })
 })
 
 describe('back arrow', () => {
   it('shows only while a product page is noted, and opens that page', async () => {
     useStore().login({ id: 1004 })
-    const first = mountPage(Cart)
-    await flushPromises()
+    const first = await openPage(CART)
     expect(first.wrapper.find('[data-test=cart-back]').exists()).toBe(false)
     globalData.productUrl = '/pages/product/product?id=2001&flashSaleId=31&productGoodsId=5001'
     await flushPromises()

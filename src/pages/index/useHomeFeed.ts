@@ -4,7 +4,7 @@ import { usePaged, loadingType, type Paged } from '@/kit/paged'
 import { homeApi } from '@/api/home'
 import { productApi } from '@/api/product'
 import { isGood, type GoodsEntry } from '@/api/types'
-import { FEED_TABS, feedEnded, thumbnailed, type FeedTab } from './homeModules'
+import { FEED_TABS, feedEnded, thumbnailed, type FeedTab } from '@/domain/catalogue/homeModules'
 
 const PAGE_SIZE = 10
 

@@ -8,7 +8,7 @@ import { isGood, type GoodsEntry, type MallReply } from '@/api/types'
 import { getGeo } from '@/feature/geo'
 import { msg } from '@/utils/msg'
 import { getProductThumbnail } from '@/utils/format'
-import { emptyLists, mergeSubquery, PREPARE, preparedModule, stripCall, thumbnailed, wholeNumber, type HomeLists, type StripCall, type StripEvent } from './homeModules'
+import { emptyLists, mergeSubquery, PREPARE, preparedModule, stripCall, thumbnailed, wholeNumber, type HomeLists, type StripCall, type StripEvent } from '@/domain/catalogue/homeModules'
 
 type Position = { nowLat?: number; nowLon?: number }
 

@@ -6,8 +6,8 @@ import { orderApi, type RefundSplit } from '@/api/order'
 import { isGood, type MallReply } from '@/api/types'
 import { isEmpty } from '@/utils/basics'
 import { msg } from '@/utils/msg'
-import { returnData } from './afterSalesReasons'
-import { firstQuantityItems, latestOnly, parseReturnInfo, quantityItems, refundDetailUrl, type Application, type ReturnHandOver } from './returnRules'
+import { returnData } from '@/domain/after-sales/afterSalesReasons'
+import { firstQuantityItems, latestOnly, parseReturnInfo, quantityItems, refundDetailUrl, type Application, type ReturnHandOver } from '@/domain/after-sales/returnRules'
 
 export function useAfterSalesForm() {
   const handOver = ref<ReturnHandOver>({})

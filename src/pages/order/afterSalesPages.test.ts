@@ -6,7 +6,7 @@ vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(aw
 import { answerAt, answerEvery, forgetSent, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { applicationOf, applyQtyOf, canSubmitLot, canSubmitRequest, type ReturnHandOver } from './returnRules'
+import { applicationOf, applyQtyOf, canSubmitLot, canSubmitRequest, type ReturnHandOver } from '@/domain/after-sales/returnRules'
 
 usePageTest()
 beforeEach(() => {

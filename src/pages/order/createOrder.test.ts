@@ -1,23 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
-vi.mock('@/api/order', async (orig) => ({
-  ...(await orig<Record<string, unknown>>()),
-  orderApi: { getConfirmationOrder: vi.fn(), placeOrder: vi.fn(), valiteBuyerInvitedCode: vi.fn() },
-}))
 
-import { callsOf, mountPage, resetKitCalls } from '@/testing/kit'
+import { callsOf } from '@/testing/kit'
+import { answerAt, answerEvery, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { orderApi, type OrderConfirmation, type PlacedOrder } from '@/api/order'
-import type { MallReply, UntrustedMarkup } from '@/api/types'
+import type { OrderConfirmation } from '@/api/order'
 import en from '@/lang/createOrder/en'
-import CreateOrder from './createOrder.vue'
 
-const confirmOrder = vi.mocked(orderApi.getConfirmationOrder)
-const placeOrder = vi.mocked(orderApi.placeOrder)
+const CREATE_ORDER = 'pages/order/createOrder'
+const P = {
+  confirm: '/mallapi/orders/confirmOrder/v2',
+  place: '/mallapi/pay/placeOrder',
+  proxy: '/mallapi/member/checkProxyPayable',
+}
 
 function confirmation(over: Partial<OrderConfirmation> = {}): OrderConfirmation {
   return {
@@ -32,82 +30,66 @@ function confirmation(over: Partial<OrderConfirmation> = {}): OrderConfirmation 
   }
 }
 
-const good = <T>(result: T) => ({ success: true as const, code: '200', message: 'ok', result })
-const toasts = () => callsOf('showToast').map(([o]) => (o as { title: string }).title)
+const good = reply.good
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
+usePageTest()
 beforeEach(() => {
-  resetKitCalls()
-  setActivePinia(createPinia())
   setLocale('en_US')
   useStore().login({ id: 1004, parentInviteCode: 'ROOT' })
-  confirmOrder.mockReset()
-  placeOrder.mockReset()
 })
 
 describe('confirmation answers', () => {
   it('applies only the newest request, whichever answer comes last, and hides the overlay', async () => {
-    const first = deferred<ReturnType<typeof good<OrderConfirmation>>>()
-    const second = deferred<ReturnType<typeof good<OrderConfirmation>>>()
-    confirmOrder.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const { wrapper } = mountPage(CreateOrder)
-    second.resolve(good(confirmation({ orderCartList: [{ ...confirmation().orderCartList[0], companyNickName: 'Newest' }] })))
+    const first = hold(P.confirm)
+    const second = hold(P.confirm)
+    const { wrapper } = await openPage(CREATE_ORDER)
+    second(good(confirmation({ orderCartList: [{ ...confirmation().orderCartList[0], companyNickName: 'Newest' }] })))
     await flushPromises()
-    first.resolve(good(confirmation({ orderCartList: [{ ...confirmation().orderCartList[0], companyNickName: 'Stale' }] })))
+    first(good(confirmation({ orderCartList: [{ ...confirmation().orderCartList[0], companyNickName: 'Stale' }] })))
     await flushPromises()
     expect(wrapper.findAll('[data-test=group]').map((g) => g.find('.seller').text())).toEqual(['Newest'])
     expect(wrapper.find('[data-test=loading]').exists()).toBe(false)
   })
 
   it('toasts a lost reply, hides the overlay and keeps an empty page', async () => {
-    confirmOrder.mockResolvedValue({ message: 'Network is not stable, please try later!' })
-    const { wrapper } = mountPage(CreateOrder)
-    await flushPromises()
+    answerEvery(P.confirm, reply.lost())
+    const { wrapper } = await openPage(CREATE_ORDER)
     expect(toasts()).toContain('Network is not stable, please try later!')
     expect(wrapper.find('[data-test=loading]').exists()).toBe(false)
     expect(wrapper.findAll('[data-test=group]')).toHaveLength(0)
   })
 
   it('shows "Select address" for a confirmation without groups or address, and stops the placement at the address', async () => {
-    confirmOrder.mockResolvedValue(good({ ...confirmation({ memberAddress: null }), orderCartList: undefined as never }))
-    const { wrapper } = mountPage(CreateOrder)
-    await flushPromises()
+    answerEvery(P.confirm, good({ ...confirmation({ memberAddress: null }), orderCartList: undefined }))
+    const { wrapper } = await openPage(CREATE_ORDER)
     expect(wrapper.find('[data-test=address]').text()).toBe(en.selectAddress)
     await wrapper.find('[data-test=place-order]').trigger('click')
     expect(toasts()).toEqual([en.addressTips])
-    expect(placeOrder).not.toHaveBeenCalled()
+    expect(sent(P.place)).toEqual([])
   })
 })
 
 describe('placing', () => {
   it('sends one form for two taps and hands the rest after the wallet deduction to payment', async () => {
-    confirmOrder.mockResolvedValue(good(confirmation()))
-    const placed = deferred<MallReply<PlacedOrder, UntrustedMarkup>>()
-    placeOrder.mockReturnValue(placed.promise)
-    const { wrapper } = mountPage(CreateOrder)
-    await flushPromises()
+    answerEvery(P.confirm, good(confirmation()))
+    const placed = hold(P.place)
+    const { wrapper } = await openPage(CREATE_ORDER)
     await wrapper.find('[data-test=place-order]').trigger('click')
     await flushPromises()
     await wrapper.find('[data-test=place-order]').trigger('click')
     await flushPromises()
-    expect(placeOrder).toHaveBeenCalledTimes(1)
-    placed.resolve({ success: true, code: '200', message: 'ok' as UntrustedMarkup, result: { orderId: 7, orderSn: 'SO7' } })
+    expect(sent(P.place)).toHaveLength(1)
+    placed(good({ orderId: 7, orderSn: 'SO7' }))
     await flushPromises()
     expect(callsOf('redirectTo')).toEqual([[{ url: '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=140&id=7&orderSn=SO7&type=1&orderType=1' }]])
     expect((useStore().userInfo || {}).parentInviteCode).toBe('ROOT')
   })
 
   it('keeps a refused proxy code and sends it with the order', async () => {
-    confirmOrder.mockResolvedValue(good(confirmation()))
-    vi.mocked(orderApi.valiteBuyerInvitedCode).mockResolvedValue({ success: false, code: '500', message: '<b>No</b> such code', result: null })
-    placeOrder.mockResolvedValue({ success: false, code: '500', message: 'refused' as UntrustedMarkup, result: null as never })
-    const { wrapper } = mountPage(CreateOrder)
-    await flushPromises()
+    answerEvery(P.confirm, good(confirmation()))
+    answerAt(P.proxy, { ...reply.bad('<b>No</b> such code'), result: null })
+    answerAt(P.place, { ...reply.bad('refused'), result: null })
+    const { wrapper } = await openPage(CREATE_ORDER)
     await wrapper.find('[data-test=proxy-row]').trigger('click')
     await wrapper.find('[data-test=proxy-code]').setValue('<i>X</i>')
     await wrapper.find('[data-test=proxy-confirm]').trigger('click')
@@ -116,17 +98,16 @@ describe('placing', () => {
     await wrapper.find('[data-test=proxy-back]').trigger('click')
     await wrapper.find('[data-test=place-order]').trigger('click')
     await flushPromises()
-    expect(placeOrder.mock.calls[0][0]).toMatchObject({ actualBuyerInvitedCode: '<i>X</i>' })
+    expect(sent(P.place)[0].fields).toMatchObject({ actualBuyerInvitedCode: '<i>X</i>' })
   })
 })
 
 describe('store pick-up group', () => {
   it('decodes the store fields once, keeps a bad encoding as it came, and encodes what the edit passes on', async () => {
     const group = { ...confirmation().orderCartList[0], isShop24: true }
-    confirmOrder.mockResolvedValue(good(confirmation({ orderCartList: [group] })))
+    answerEvery(P.confirm, good(confirmation({ orderCartList: [group] })))
     const query = { storeCode: '01234', storeName: 'Silom%20Soi%204', storeAddress: '4%20Silom%20Rd%E0%A4%A', mobile: '0812345678', recipientName: 'A%20%20B' }
-    const { wrapper } = mountPage(CreateOrder, { query })
-    await flushPromises()
+    const { wrapper } = await openPage(CREATE_ORDER, query)
     const store = wrapper.find('[data-test=store]')
     expect(store.text()).toContain('Name:A\u00a0\u00a0B')
     expect(store.text()).toContain('Moblie: 0812345678')

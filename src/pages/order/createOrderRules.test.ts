@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { QuoteGroup } from '@/api/order'
+import { quoteGroup as g } from '@/domain/checkout/quoteGroupFixture'
 import {
-  checkPlaceOrder, confirmationSums, EMAIL_PATTERN, feddTipsMarkup, getParam, lcBrpBalanceFont, onSetTHB,
+  checkPlaceOrder, EMAIL_PATTERN, feddTipsMarkup, getParam,
   orderTotalOf, storeStepUrl, usedDcOf, type CheckForm,
 } from './createOrderRules'
 
@@ -18,16 +18,7 @@ describe('getParam', () => {
   })
 })
 
-function g(over: Partial<QuoteGroup>): QuoteGroup {
-  return { companyNickName: '', isFreeFreight: 0, freeFreightAmount: 0, subTotal: 0, total: 0, discountThb: 0, freight: 0, zunRp: 0, lcBrpPrice: 0, isShop24: false, productList: [], ...over }
-}
-
-describe('sums and totals', () => {
-  it('rounds money sums at each step and keeps point sums plain', () => {
-    const sums = confirmationSums([g({ subTotal: 0.1, total: 0.1, freight: 0.105, zunRp: 0.1, lcBrpPrice: 5 }), g({ subTotal: 0.2, total: 0.2, freight: 0, zunRp: 0.2 })])
-    expect(sums).toEqual({ subTotalPrice: 0.3, totalPrice: 0.3, totalDiscount: 0, freight: 0.11, rpTotal: 0.1 + 0.2, lcBrpTotal: 5 })
-  })
-
+describe('deductions and totals', () => {
   it.each([
     [false, 500, 200, 0],
     [true, 500, 200, 200],
@@ -39,22 +30,6 @@ describe('sums and totals', () => {
   it('works out the grand total in whole hundredths', () => {
     expect(orderTotalOf(0.1, 0.2, 0)).toBe(0.3)
     expect(orderTotalOf(1234.56, 40, 34.56)).toBe(1240)
-  })
-})
-
-describe('onSetTHB', () => {
-  it.each([
-    [50, 100, 80, 50],
-    [90, 100, 80, 80],
-    [150, 100, 200, 100],
-    ['', 100, 80, ''],
-    [null, 100, 80, null],
-    [80, 100, 80, 80],
-    [10, 0, 535, 0],
-    [535, 500, 535, 500],
-    [600, 1000, 535, 535],
-  ])('amount %s with balance %s and total %s gives %s', (amount, balance, total, want) => {
-    expect(onSetTHB(amount as never, balance, total)).toBe(want)
   })
 })
 
@@ -105,10 +80,6 @@ describe('checks before placing', () => {
 })
 
 describe('screen texts', () => {
-  it.each([[9_999, 24], [10_000, 22], [999, 28], [1_000, 24]])('LC & BRP balance %s uses %s upx', (balance, font) => {
-    expect(lcBrpBalanceFont(balance)).toBe(font)
-  })
-
   it('puts the escaped symbol and the missing amount into the tip', () => {
     const tip = feddTipsMarkup('Buy <text class="zoom-8">฿</text>{replacement} more for free shipping.', '<i>', g({ freeFreightAmount: 1500, total: 299.5 }), (t) => t.replace(/</g, '&lt;'))
     expect(tip).toBe('Buy <text class="zoom-8">&lt;i></text>1,200.5 more for free shipping.')

@@ -1,10 +1,11 @@
-// The goods checkout's rules: request fields, the sums of a confirmation, the deductions, the checks
-// before placing, and the store pick-up hand-over.
+// The goods checkout's rules: request fields, the deductions, the checks before placing, and the
+// store pick-up hand-over. The sums and the wallet deduction are shared, in src/domain/checkout.
 import type { OrderConfirmation, QuoteGroup } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import { pageUrl } from '@/kit/pageUrl'
 import { isEmpty } from '@/utils/basics'
-import { formatFloat, formatMoney, getProductImage } from '@/utils/format'
+import { formatMoney, getProductImage } from '@/utils/format'
+import { num } from '@/domain/checkout/amounts'
 
 /** The page's query (texts) plus what the page adds to later requests. */
 export interface ConfirmOptions {
@@ -40,31 +41,6 @@ export function getParam(options: ConfirmOptions): ConfirmFields {
   return fields
 }
 
-export interface ConfirmationSums {
-  subTotalPrice: number
-  totalPrice: number
-  totalDiscount: number
-  freight: number
-  rpTotal: number
-  lcBrpTotal: number
-}
-
-const num = (value: unknown): number => Number(value) || 0
-
-/** The summary of the groups, each money sum rounded at every step; the point sums are plain. */
-export function confirmationSums(groups: QuoteGroup[]): ConfirmationSums {
-  const sums: ConfirmationSums = { subTotalPrice: 0, totalPrice: 0, totalDiscount: 0, freight: 0, rpTotal: 0, lcBrpTotal: 0 }
-  for (const group of groups) {
-    sums.subTotalPrice = formatFloat(sums.subTotalPrice + num(group.subTotal))
-    sums.totalPrice = formatFloat(sums.totalPrice + num(group.total))
-    sums.totalDiscount = formatFloat(sums.totalDiscount + num(group.discountThb))
-    sums.freight = formatFloat(sums.freight + num(group.freight))
-    sums.rpTotal += num(group.zunRp)
-    sums.lcBrpTotal += num(group.lcBrpPrice)
-  }
-  return sums
-}
-
 /** The confirmation's groups with every image completed to a full address. */
 export function shownQuoteGroups(confirmation: OrderConfirmation): QuoteGroup[] {
   return (confirmation.orderCartList ?? []).map((group) => ({
@@ -82,13 +58,6 @@ const hundredths = (value: number) => Math.round(num(value) * 100)
 /** Grand total in whole hundredths, so 0.1 + 0.2 - 0 is 0.3. */
 export function orderTotalOf(totalPrice: number, freight: number, usedDc: number): number {
   return (hundredths(totalPrice) + hundredths(freight) - hundredths(usedDc)) / 100
-}
-
-/** The wallet deduction: nothing or "" as reported, else at most the balance and the grand total. */
-export function onSetTHB(amount: number | string | null | undefined, showMpToTHB: number, orderTotalPrice: number): number | string | null | undefined {
-  const n = Number(amount)
-  if (amount !== '' && amount !== null && amount !== undefined && (n > showMpToTHB || n > orderTotalPrice)) return Math.min(showMpToTHB, orderTotalPrice)
-  return amount
 }
 
 export const EMAIL_PATTERN = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/
@@ -121,11 +90,6 @@ export function checkPlaceOrder(form: CheckForm): CheckOutcome {
     if (!EMAIL_PATTERN.test(form.invoiceEmail)) return { fail: 'correctEmailTips' }
   }
   return { popup: num(form.setTHB) > 0 || form.rpTotal > 0 || form.lcBrpTotal > 0 }
-}
-
-/** The font of the popup's LC & BRP balance line, in upx. */
-export function lcBrpBalanceFont(balance: number): number {
-  return balance >= 10_000 ? 22 : balance >= 1_000 ? 24 : 28
 }
 
 /** The free-shipping tip of a group: the pack's "฿</text>{replacement}" becomes the (escaped) symbol, "</text>" and what is missing. */

@@ -7,7 +7,7 @@ import { answerAt, hold, navCalls, openPage, reply, sent, toasts, usePageTest } 
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import en from '@/lang/reviewPage/en'
-import { collectRate, isBlankComment, type RateRecord } from './evaluateRules'
+import { collectRate, isBlankComment, type RateRecord } from '@/domain/orders/evaluateRules'
 
 usePageTest()
 beforeEach(() => {

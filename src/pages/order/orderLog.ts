@@ -1,7 +1,7 @@
 // Where an order log entry leads.
 import type { OrderLogRow } from '@/api/notice'
 import type { PageUrl } from '@/config/pages'
-import { RP_SALE_ORDER } from '@/components/order-list-com/orderCard'
+import { RP_SALE_ORDER } from '@/domain/orders/orderCard'
 
 export const ORDER_LOG_PAGE_SIZE = 10
 

@@ -12,7 +12,7 @@ import { setClipboardText } from '@/utils/utils'
 import type { ApplyViewVO } from '@/api/order'
 import {
   canSubmit, detailView, emptyForm, exchangeStatus, followUp, historyRounds, parcelLabelText, refundStatus, statusText, type FollowUpForm, type Kind,
-} from './refundDetail'
+} from '@/domain/after-sales/refundDetail'
 import { shownBlocks } from './refundDetailBlocks'
 
 usePageTest()

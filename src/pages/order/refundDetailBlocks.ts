@@ -17,7 +17,7 @@ import AnswerForm from '@/components/after-sales/detail/AnswerForm.vue'
 import ApplicationProduct from '@/components/after-sales/detail/ApplicationProduct.vue'
 import ApplicationOrder from '@/components/after-sales/detail/ApplicationOrder.vue'
 import { useDetail } from '@/components/after-sales/detail/detailContext'
-import type { DetailView } from './refundDetail'
+import type { DetailView } from '@/domain/after-sales/refundDetail'
 
 export interface DetailBlock {
   n: number

@@ -9,7 +9,7 @@ import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { globalData } from '@/app/globalData'
 import en from '@/lang/product/en'
-import { sendNavAnswer, type NavigationData } from './subnvue/navProtocol'
+import { sendNavAnswer, type NavigationData } from '@/domain/catalogue/navProtocol'
 
 usePageTest()
 beforeEach(() => {

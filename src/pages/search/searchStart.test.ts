@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { scrollOffset } from '@/components/brands-list/brandsList'
 import { queryText } from '@/kit/pageUrl'
 import { parsePageUrl } from '@/kit/query'
-import { splitCategories } from '@/pages/index/homeModules'
+import { splitCategories } from '@/domain/catalogue/homeModules'
 import { resultsUrl, searchKindOf, showsMoreToggle, stripPageUrl, supplierEntries } from './searchStart'
 
 describe('search kinds and toggles', () => {

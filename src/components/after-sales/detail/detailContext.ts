@@ -1,7 +1,7 @@
 // What the detail page hands its blocks: the shown record, the follow-up form and the page's actions.
 import { inject, type InjectionKey } from 'vue'
 import type { Courier } from '@/api/order'
-import type { DetailView, FollowUpForm } from '@/pages/order/refundDetail'
+import type { DetailView, FollowUpForm } from '@/domain/after-sales/refundDetail'
 
 export interface DetailContext {
   view: DetailView

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { $off, $on } from '@/kit'
 import Navigation from './navigation.vue'
-import { answerName, listenNavAnswers, NAV_ACTIONS, nextNavId, sendNavAnswer, sendNavigationData, type NavigationData } from './navProtocol'
+import { answerName, listenNavAnswers, NAV_ACTIONS, nextNavId, sendNavAnswer, sendNavigationData, type NavigationData } from '@/domain/catalogue/navProtocol'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

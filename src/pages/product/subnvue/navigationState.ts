@@ -1,5 +1,5 @@
 // The navigation sub-view's state: what it shows before any data came, and what each message replaces.
-import type { NavigationData, NavLanguage, NavProduct } from './navProtocol'
+import type { NavigationData, NavLanguage, NavProduct } from '@/domain/catalogue/navProtocol'
 
 export interface NavigationState {
   product: NavProduct

@@ -1,6 +1,6 @@
 // What a detail page and its navigation sub-view say to each other. They share no memory: each
 // message is a copy, delivered after the sender's code has run, as between two script contexts.
-import { $emit, $off, $on } from '@/kit'
+import { $emit, $off, $on } from '@/kit/events'
 
 export const SET_NAVIGATION_DATA = 'setNavigationData'
 

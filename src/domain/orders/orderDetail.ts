@@ -2,8 +2,8 @@
 import type { GoodsOrder, GoodsOrderLine } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import type { PackOf } from '@/lang'
-import { deadlineTick, type DeadlineParts } from '@/components/count-down/countDown'
-import { amountOf, isOn } from '@/components/order-list-com/orderCard'
+import { deadlineTick, type DeadlineParts } from '@/domain/orders/countDown'
+import { amountOf, isOn } from '@/domain/orders/orderCard'
 
 export type OrderDetailKey = keyof PackOf<'orderDetailPage'>
 

@@ -2,8 +2,8 @@
 // hand-over and the detail's pay countdown.
 import type { GoodsOrder } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
-import { deadlineTick, type DeadlineParts } from '@/components/count-down/countDown'
-import { amountOf, feePercent, isOn, paymentUrl, replaced, RP_SALE_ORDER, type PayTarget } from '@/components/order-list-com/orderCard'
+import { deadlineTick, type DeadlineParts } from '@/domain/orders/countDown'
+import { amountOf, feePercent, isOn, paymentUrl, replaced, RP_SALE_ORDER, type PayTarget } from '@/domain/orders/orderCard'
 import { formatFloat, formatMoney } from '@/utils/format'
 
 /** A fee template ("Sale transaction fee {replacement}%") with the rate as a percentage. */

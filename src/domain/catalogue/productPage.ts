@@ -1,10 +1,10 @@
 // The product page's rules: what its blocks show of the record, the links it opens and what it tells
 // the navigation sub-view.
 import { formatMoney, getProductThumbnail } from '@/utils/format'
-import { dcLine, soldText } from '@/components/goods/cardRules'
+import { dcLine, soldText } from '@/domain/catalogue/cardRules'
 import type { ProductDetail, ProductGoods } from '@/api/product'
 import type { PageUrl } from '@/config/pages'
-import type { NavigationData, NavLanguage } from './subnvue/navProtocol'
+import type { NavigationData, NavLanguage } from './navProtocol'
 
 const present = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== ''
 

@@ -1,0 +1,41 @@
+// The checkout sums that both checkouts, the spend popup and the stand-in's own pricing agree on.
+import type { QuoteGroup } from '@/api/order'
+import { formatFloat } from '@/utils/format'
+
+/** A sum's part as sent: anything unreadable counts as 0. */
+export const num = (value: unknown): number => Number(value) || 0
+
+export interface ConfirmationSums {
+  subTotalPrice: number
+  totalPrice: number
+  totalDiscount: number
+  freight: number
+  rpTotal: number
+  lcBrpTotal: number
+}
+
+/** The summary of the groups, each money sum rounded at every step; the point sums are plain. */
+export function confirmationSums(groups: QuoteGroup[]): ConfirmationSums {
+  const sums: ConfirmationSums = { subTotalPrice: 0, totalPrice: 0, totalDiscount: 0, freight: 0, rpTotal: 0, lcBrpTotal: 0 }
+  for (const group of groups) {
+    sums.subTotalPrice = formatFloat(sums.subTotalPrice + num(group.subTotal))
+    sums.totalPrice = formatFloat(sums.totalPrice + num(group.total))
+    sums.totalDiscount = formatFloat(sums.totalDiscount + num(group.discountThb))
+    sums.freight = formatFloat(sums.freight + num(group.freight))
+    sums.rpTotal += num(group.zunRp)
+    sums.lcBrpTotal += num(group.lcBrpPrice)
+  }
+  return sums
+}
+
+/** The wallet deduction: nothing or "" as reported, else at most the balance and the grand total. */
+export function onSetTHB(amount: number | string | null | undefined, showMpToTHB: number, orderTotalPrice: number): number | string | null | undefined {
+  const n = Number(amount)
+  if (amount !== '' && amount !== null && amount !== undefined && (n > showMpToTHB || n > orderTotalPrice)) return Math.min(showMpToTHB, orderTotalPrice)
+  return amount
+}
+
+/** The font of the popup's LC & BRP balance line, in upx. */
+export function lcBrpBalanceFont(balance: number): number {
+  return balance >= 10_000 ? 22 : balance >= 1_000 ? 24 : 28
+}
