@@ -1,6 +1,6 @@
 // How the sale-page web views fit the screen, from its height H: the first rule that holds wins.
 import { onUnmounted, ref } from 'vue'
-import { screenMetrics } from '@/kit'
+import { screenMetrics } from '@/kit/system'
 import type { WebViewFrameStyle } from '@/kit/webView'
 
 type ScreenMetrics = ReturnType<typeof screenMetrics>

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/testing/kit')).recordingKit(await orig()),
-  screenMetrics: vi.fn(() => ({ screenHeight: 800, statusBarHeight: 24 })),
-  openExternal: vi.fn(async () => true),
-}))
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), openExternal: vi.fn(async () => true) }))
+vi.mock('@/kit/system', async (orig) => ({ ...(await orig<typeof import('@/kit/system')>()), screenMetrics: vi.fn(() => ({ screenHeight: 800, statusBarHeight: 24 })) }))
 vi.mock('@/utils/utils', async (orig) => ({ ...(await orig<typeof import('@/utils/utils')>()), sendWithSystem: vi.fn() }))
 
 import { answerAt, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
-import { openExternal, screenMetrics } from '@/kit'
+import { openExternal } from '@/kit'
+import { screenMetrics } from '@/kit/system'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { sendWithSystem, setTokenSync } from '@/utils/utils'
