@@ -31,15 +31,20 @@ async function openManagement(page: Page, request: APIRequestContext, member = 1
   await openApp(page, MANAGE)
 }
 
+/** The product page's sale-page action, from its share sheet. */
+async function createFromProductPage(page: Page, request: APIRequestContext, member: number): Promise<void> {
+  await signedInAs(page, request, member)
+  await openApp(page, '/pages/product/product?id=2006')
+  await top(page).locator('[data-test=share]').click()
+  await top(page).locator('[data-test=sale-page]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
+}
+
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
 test.describe('creating a sale page', () => {
   test('the product page opens the hosted creation page with the whole name and a live session; creating lands on management', async ({ page, request }) => {
-    await signedInAs(page, request, 1003)
-    await openApp(page, '/pages/product/product?id=2006')
-    await top(page).locator('[data-test=share]').click()
-    await top(page).locator('[data-test=sale-page]').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
+    await createFromProductPage(page, request, 1003)
     expect(new URL((await frameSrc(page)) ?? '').pathname).toBe('/salepage/sale-page-report/en/salepage/create')
     await expect(frame(page).locator('#welcomeTitle')).toHaveText('Coconut oil &# cold-pressed 500 ml')
     await expect(frame(page).locator('#signedIn')).toHaveText('yes')
@@ -61,11 +66,7 @@ test.describe('creating a sale page', () => {
   })
 
   test('in Thai the creation page is the Thai one', async ({ page, request }) => {
-    await signedInAs(page, request, 1001)
-    await openApp(page, '/pages/product/product?id=2006')
-    await top(page).locator('[data-test=share]').click()
-    await top(page).locator('[data-test=sale-page]').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
+    await createFromProductPage(page, request, 1001)
     expect(new URL((await frameSrc(page)) ?? '').pathname).toBe('/salepage/sale-page-report/th/salepage/create')
     await expect(frame(page).locator('#inviteCode')).toHaveText('SOM001')
   })
