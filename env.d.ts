@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_PATH: string
   readonly VITE_FILE_HOST: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string
+  readonly VITE_FRAME_HOSTS: string
   /** "1" only in the browser-test build: registers the fixture pages under e2e/fixtures. */
   readonly VITE_E2E_FIXTURES?: string
 }

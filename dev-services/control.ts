@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, SESSION_LOST } from './envelope'
 import { resetState } from './state'
-import { issueToken, memberById, publicMember } from './members'
+import { issueToken, memberById, publicMember } from './members/members'
 
 export interface LogEntry {
   seq: number

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, SESSION_LOST, type Envelope } from './envelope'
-import { tokenState, TOKEN_HEADER, type StoredMember } from './members'
+import { tokenState, TOKEN_HEADER, type StoredMember } from './members/members'
 
 export type Fields = Record<string, string>
 

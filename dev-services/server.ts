@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url'
 import { standInPath } from './paths'
 import { installControl } from './control'
 import { routesOn, type Routes } from './routes'
-import { TOKEN_HEADER } from './members'
+import { TOKEN_HEADER } from './members/members'
 import { fail } from './envelope'
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
@@ -21,15 +21,20 @@ export function allowedOriginsFor(appOrigin: string | undefined): string[] {
   return [...new Set([origin, origin.replace('127.0.0.1', 'localhost')])]
 }
 
-type Family = { default?: (routes: Routes) => void | Promise<void> }
+type RouteFile = { default: (routes: Routes) => void | Promise<void> }
 
-/** Every handler file of a folder registers its own paths; a page of the hosted-page table has none of its own. */
-async function registerFolder(routes: Routes, folder: string): Promise<void> {
-  const dir = standInPath(folder) + '/'
-  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(dir + file).href)) as Family
-    await mod.default?.(routes)
+/** Folders of the stand-in that are no domain. */
+const NOT_DOMAINS = new Set(['seed', 'node_modules'])
+
+/** Every `<domain>/*.routes.ts` registers its own paths; dropping a file there is all it takes. */
+async function registerRouteFiles(routes: Routes): Promise<void> {
+  const domains = readdirSync(standInPath(), { withFileTypes: true }).filter((d) => d.isDirectory() && !NOT_DOMAINS.has(d.name))
+  for (const domain of domains.map((d) => d.name).sort()) {
+    const dir = standInPath(domain) + '/'
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.routes.ts')).sort()) {
+      const mod = (await import(pathToFileURL(dir + file).href)) as RouteFile
+      await mod.default(routes)
+    }
   }
 }
 
@@ -51,9 +56,7 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
   })
   installControl(app)
   const routes = routesOn(app)
-  await registerFolder(routes, 'mall')
-  await registerFolder(routes, 'hosted')
-  await registerFolder(routes, 'salepage')
+  await registerRouteFiles(routes)
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send({ success: false, code: '404', message: `No such path: ${req.method} ${req.url.split('?')[0]}` })
   })

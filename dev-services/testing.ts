@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './server'
 import { resetState } from './state'
-import { issueToken, memberById, TOKEN_HEADER } from './members'
+import { issueToken, memberById, TOKEN_HEADER } from './members/members'
 
 export type Fields = Record<string, string | number | boolean>
 

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
-import { DEV_SMS_CODE } from '../dev-services/mall/member'
+import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 // Both members read the app in English; the coach's account has a coach of its own, so its sign-in completes.
 const NEWBIE = 1002
@@ -139,6 +139,9 @@ test.describe('user name', () => {
     await top(page).locator('[data-test=change]').click()
     await expect.poll(() => navCalls(page)).toContainEqual(expect.objectContaining({ name: 'switchTab', url: '/pages/user/user' }))
     expect(await readStorage(page, 'userInfo')).toMatchObject({ userName: name.slice(0, 20) })
+    // The account tab is shown first; a page opened before the switch ends would be closed by it.
+    await expect.poll(() => topRoute(page)).toBe('pages/user/user')
+    await expect(top(page).locator('[data-test=member-name]')).toHaveText(name.slice(0, 20))
 
     await kit(page, 'navigateTo', { url: '/pages/set/deleteAccount' })
     await expect(top(page).locator('.value').first()).toHaveText(name.slice(0, 20))

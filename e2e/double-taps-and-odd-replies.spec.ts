@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
-import { DEV_SMS_CODE } from '../dev-services/mall/member'
+import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 const LOGIN = '/pages/public/login'
 const NEWBIE = 1002

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
 import { popup, requestCode, signInByPhone, typeCode } from './support/signIn'
-import { DEV_SMS_CODE } from '../dev-services/mall/member'
+import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 const SIXTY_DAYS = 5_184_000_000
 const LOGIN = '/pages/public/login'

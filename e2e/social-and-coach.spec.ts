@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, topRoute } from './support/app'
 import { resetStandIn, SERVICE, standInLog } from './support/standIn'
-import { DEV_SMS_CODE } from '../dev-services/mall/member'
+import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 const LOGIN = '/pages/public/login'
 

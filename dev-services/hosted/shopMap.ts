@@ -3,7 +3,7 @@
 // the page builds from its own store book; values go into the link encoded and into the page escaped.
 import type { Fields } from '../routes'
 import { esc, pageShell } from '../markup'
-import { storeAddressLine, storesNear, type PickupStore } from '../pickupStores'
+import { storeAddressLine, storesNear, type PickupStore } from '../cart/pickupStores'
 
 const SCHEME_PAGE = 'vantiro://pages/money/shop'
 

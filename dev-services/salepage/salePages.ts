@@ -1,6 +1,6 @@
 // The sale-page service's records: the members' sale pages, seeded from seed/salePages.json.
-import type { ProductCoach } from '../../src/api/product'
-import type { StoredMember } from '../members'
+import type { ProductCoach } from '@/api/product'
+import type { StoredMember } from '../members/members'
 import { defineState, seed } from '../state'
 
 export type StoredSalePage = Omit<ProductCoach, 'offshelf'> & { offshelf?: number }

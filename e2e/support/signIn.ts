@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { DEV_SMS_CODE } from '../../dev-services/mall/member'
+import { DEV_SMS_CODE } from '../../dev-services/members/smsCodes'
 
 /** The sign-in popup of the page on top. */
 export const popup = (page: Page) => page.locator('.kit-page.is-top [data-test="popup-login"]')

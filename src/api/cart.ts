@@ -1,6 +1,6 @@
 // The cart: adding goods and e-vouchers, the line count, the sale check, selection, quantities and
 // removal of lines, store pick-up, and the favourites shown under the cart.
-import { defineFamily, get, nothing, post } from './family'
+import { defineFamily, get, nothing, post, typed } from './family'
 import type { PagedList, UntrustedMarkup } from './types'
 
 export interface CartLine {
@@ -57,6 +57,20 @@ export interface PickUpStore {
   zipcode: string
 }
 
+/** One favourite product or e-voucher, with the fields of the shared product cards. */
+export interface FavoriteRow {
+  id?: number
+  productId?: number
+  productType?: number
+  masterImg?: string
+  [field: string]: unknown
+}
+
+export type FavoritePageFields = {
+  pageIndex: number
+  pageSize: number
+}
+
 export const cartApi = defineFamily({
   addCart: post<unknown, UntrustedMarkup>('/mallapi/orderCart/addtocart'),
   addVoucherCart: post<unknown, UntrustedMarkup>('/mallapi/orderCart/addVoucherCart'),
@@ -69,4 +83,6 @@ export const cartApi = defineFamily({
   getShopProduct: get<PickUpProduct[]>('/mallapi/shopStore/getShopProduct'),
   getStoreInfo: get<PickUpStore>('/mallapi/shopStore/getStoreInfo'),
   memberFavoriteList: get<PagedList<Record<string, unknown>>>('/mallapi/memberFavorite/query_page').takes(nothing),
+  /** The same list a page at a time, for the favourites page. */
+  getFavoriteList: get<PagedList<FavoriteRow>>('/mallapi/memberFavorite/query_page').takes(typed<FavoritePageFields>()),
 })

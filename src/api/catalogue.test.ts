@@ -146,6 +146,7 @@ const families: Record<string, [Family, Contract[]]> = {
       ['getShopProduct', 'GET', '/mallapi/shopStore/getShopProduct', ...as({ type: 2, productGoodsId: 2, productId: 1 })],
       ['getStoreInfo', 'GET', '/mallapi/shopStore/getStoreInfo', ...as({ storeCode: 'S01' })],
       ['memberFavoriteList', 'GET', '/mallapi/memberFavorite/query_page', ...none],
+      ['getFavoriteList', 'GET', '/mallapi/memberFavorite/query_page', ...as({ pageIndex: 2, pageSize: 10 })],
     ],
   ],
   product: [

@@ -144,6 +144,17 @@ export type UpdateCoachFields = {
   isShareLink?: boolean
 }
 
+/** A `LanguageCode`: 0 English, 1 Thai, 2 Chinese, 3 Vietnamese. */
+export type UpdateLanguageFields = {
+  language: number
+}
+
+/** The feedback form, sent as typed. */
+export type FeedbackFields = {
+  content: string
+  contactInfo: string
+}
+
 export const memberApi = defineFamily({
   login: post<SignInReply>('/mallapi/member/login'),
   register: post<SignInReply>('/mallapi/member/register'),
@@ -167,7 +178,7 @@ export const memberApi = defineFamily({
   updateSex: post('/mallapi/member/updateSex'),
   updateBirthday: post('/mallapi/member/updateBirthday'),
   updateHeadImage: post('/mallapi/member/updateHeadImage'),
-  updateLanguage: post('/mallapi/member/updateLanguage'),
+  updateLanguage: post('/mallapi/member/updateLanguage').takes(typed<UpdateLanguageFields>()),
   updateMemberInfo: post('/mallapi/member/update'),
   getOpenAccountList: get<OpenAccount[]>('/mallapi/member/getOpenAccountList').takes(nothing),
   bindOpenAccount: post('/mallapi/member/bindOpenAccount'),
@@ -192,6 +203,6 @@ export const memberApi = defineFamily({
   getQuestionList: get<Question[]>('/mallapi/systemQuestionAnswer/getAllQuestion').takes(nothing),
   getQuestionDetails: get<QuestionDetail>('/mallapi/systemQuestionAnswer/getQuestionOrAnswer'),
   getAboutUs: get<UntrustedMarkup>('/mallapi/ytConfig/getAboutUs').takes(nothing),
-  feedback: post('/mallapi/memberComplaint/add'),
+  feedback: post('/mallapi/memberComplaint/add').takes(typed<FeedbackFields>()),
   checkUpdate: get<UpdateCheck>('/mallapi/appVersion/checkUpdate'),
 })

@@ -154,7 +154,7 @@ export interface OrderDetail {
   sellerUsername: string
   sellRp: number
   sellRpAmount: number
-  sellRpPaymentGateway: string
+  sellRpPaymentGateway: number | string
   /** RP sale orders: the payment transaction number, once paid. */
   logSn: string
   logisticsId: number

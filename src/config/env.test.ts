@@ -38,6 +38,7 @@ describe('configuration', () => {
     ['VITE_SERVICE_URL', '', 'VITE_SERVICE_URL is not set'],
     ['VITE_SMART_PAY_URL', 'smartpay.example.test/pay', 'VITE_SMART_PAY_URL must be a web address'],
     ['VITE_MERCHANT_NAME', ' ', 'VITE_MERCHANT_NAME is not set'],
+    ['VITE_FRAME_HOSTS', 'https://video.example.test', 'VITE_FRAME_HOSTS must be host names separated by ","'],
   ])('names %s when it is %j', (name, value, problem) => {
     const problems = checkSettings({ ...good, [name]: value })
     expect(problems).toHaveLength(1)

@@ -11,6 +11,8 @@ interface Rule {
 const noTrailingSlash = (v: string) => (v.endsWith('/') ? 'must not end with "/"' : null)
 const endsWith = (suffix: string) => (v: string) => (v.endsWith(suffix) ? null : `must end with "${suffix}"`)
 const isAddress = (v: string) => (/^(https?|wss?):\/\//.test(v) ? null : 'must be a web address')
+const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/
+const hostList = (v: string) => (v.split(',').every((h) => HOST.test(h.trim())) ? null : 'must be host names separated by ","')
 const all =
   (...checks: ((v: string) => string | null)[]) =>
   (v: string) =>
@@ -36,6 +38,7 @@ const rules: Rule[] = [
   { name: 'VITE_FILE_PATH', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_FILE_HOST', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_CUSTOMER_SERVICE_PHONE' },
+  { name: 'VITE_FRAME_HOSTS', check: hostList },
 ]
 
 /** Every missing or malformed setting, each named, so a bad deployment says what to fix. */

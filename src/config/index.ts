@@ -34,6 +34,8 @@ export function buildConfig(settings: Settings) {
     CUSTOMER_SERVICE_PHONE: s.VITE_CUSTOMER_SERVICE_PHONE,
     /** The merchant's display name on the Thai QR page. */
     MERCHANT_NAME: s.VITE_MERCHANT_NAME,
+    /** Hosts whose https pages may be embedded as frames in FAQ answers. */
+    FRAME_HOSTS: s.VITE_FRAME_HOSTS.split(',').map((h) => h.trim().toLowerCase()),
   } as const)
 }
 

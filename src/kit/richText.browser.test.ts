@@ -31,6 +31,39 @@ describe('inline styles of server markup', () => {
   })
 })
 
+describe('frames in server markup', () => {
+  const framesOf = async (markup: string, frames: boolean) => {
+    const box = document.createElement('div')
+    box.innerHTML = await sanitizeMarkup(markup, { frames })
+    return [...box.querySelectorAll('iframe')]
+  }
+
+  it('keeps an https frame of a listed host, sandboxed without top navigation, only where frames are asked for', async () => {
+    const markup = '<iframe src="https://video.example.test/embed/1" style="width: 100%" allowfullscreen></iframe>'
+    const [frame] = await framesOf(markup, true)
+    expect(frame.getAttribute('src')).toBe('https://video.example.test/embed/1')
+    expect(frame.getAttribute('style')).toBe('width: 100%;')
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation')
+    expect(await framesOf(markup, false)).toEqual([])
+  })
+
+  it.each([
+    ['a plain http page', 'http://video.example.test/embed/1'],
+    ['another host', 'https://elsewhere.example/embed'],
+    ['a listed name inside another host', 'https://video.example.test.elsewhere.example/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('drops a frame of %s', async (_case, src) => {
+    expect(await framesOf(`<p>before</p><iframe src="${src}"></iframe>`, true)).toEqual([])
+  })
+
+  it('drops a frame that fills its page with srcdoc or carries a handler', async () => {
+    const [frame] = await framesOf('<iframe src="https://video.example.test/x" srcdoc="<script>parent.x=1</script>" onload="parent.x=1"></iframe>', true)
+    expect(frame.hasAttribute('srcdoc')).toBe(false)
+    expect(frame.hasAttribute('onload')).toBe(false)
+  })
+})
+
 describe('the rich-text box', () => {
   let wrapper: VueWrapper | undefined
   afterEach(() => {

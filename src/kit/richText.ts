@@ -1,14 +1,35 @@
 import type { Config, DOMPurify } from 'dompurify'
+import config from '@/config'
 import { packMarkup } from './packMarkup'
 
 const ALLOWED_TAGS = ['a', 'b', 'br', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'i', 'img', 'li', 'ol', 'p', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul']
 // No `target`: a tapped link is handed to openExternal, never navigates the app's own window.
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'style', 'class', 'color', 'width', 'height', 'colspan', 'rowspan']
 const CONFIG: Config = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false }
+// Markup that may embed frames (FAQ answers): a frame stays only for an https page of a listed host.
+const FRAME_CONFIG: Config = { ...CONFIG, ALLOWED_TAGS: [...ALLOWED_TAGS, 'iframe'], ALLOWED_ATTR: [...ALLOWED_ATTR, 'allowfullscreen', 'frameborder'] }
+// No allow-top-navigation: an embedded page can never replace the app.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation'
 
 const OFFSETS = ['top', 'right', 'bottom', 'left', 'inset', 'inset-block', 'inset-inline', 'inset-block-start', 'inset-block-end', 'inset-inline-start', 'inset-inline-end']
 
-export type Sanitizer = (markup: unknown) => string
+export interface SanitizeOptions {
+  /** Keep frames of the hosts in `FRAME_HOSTS` (https only), sandboxed; drop every other frame. */
+  frames?: boolean
+}
+
+export type Sanitizer = (markup: unknown, options?: SanitizeOptions) => string
+
+/** Whether a frame's address is an https page on one of the listed hosts. */
+export function isAllowedFrame(src: string | null, hosts: readonly string[] = config.FRAME_HOSTS): boolean {
+  if (!src) return false
+  try {
+    const url = new URL(src)
+    return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase())
+  } catch {
+    return false
+  }
+}
 
 /**
  * An inline style that stays inside its box and fetches nothing: no `position` or `z-index`, no
@@ -30,11 +51,16 @@ function sanitizerOf(purifier: DOMPurify): Sanitizer {
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') data.attrValue = containedStyle(data.attrValue)
   })
-  return (markup) => {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'IFRAME') return
+    if (isAllowedFrame(node.getAttribute('src'))) node.setAttribute('sandbox', FRAME_SANDBOX)
+    else node.remove()
+  })
+  return (markup, options = {}) => {
     if (markup === null || markup === undefined) return ''
     // "</br>" in pack texts means a line break; browsers would drop it.
     const text = packMarkup(String(markup).replace(/<\/br\s*>/gi, '<br>'))
-    return purifier.sanitize(text, CONFIG)
+    return purifier.sanitize(text, options.frames ? FRAME_CONFIG : CONFIG)
   }
 }
 
@@ -59,6 +85,6 @@ export function loadSanitizer(): Promise<Sanitizer> {
 }
 
 /** Markup from a server or a pack, made safe to draw: no scripts, handlers, unknown tags or escaping styles. */
-export async function sanitizeMarkup(markup: unknown): Promise<string> {
-  return (await loadSanitizer())(markup)
+export async function sanitizeMarkup(markup: unknown, options?: SanitizeOptions): Promise<string> {
+  return (await loadSanitizer())(markup, options)
 }

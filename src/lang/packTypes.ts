@@ -11,13 +11,13 @@ export interface PackTypes {
   sharePage: NoPackYet
   shareItem: NoPackYet
   addSharePage: NoPackYet
-  user: NoPackYet
+  user: typeof import('./user/en').default
   userNamePage: typeof import('./userNamePage/en').default
   myCoachPage: NoPackYet
   cellPhonePage: typeof import('./cellPhonePage/en').default
   verifyPhonePage: typeof import('./verifyPhonePage/en').default
   bindingPhonePage: typeof import('./bindingPhonePage/en').default
-  userInfoPage: NoPackYet
+  userInfoPage: typeof import('./userInfoPage/en').default
   certificationPage: NoPackYet
   idPersonal: NoPackYet
   idCompany: NoPackYet
@@ -25,10 +25,10 @@ export interface PackTypes {
   bankCardPage: NoPackYet
   addBankCardPage: NoPackYet
   wPickerPage: typeof import('./wPickerPage/en').default
-  collectPage: NoPackYet
-  feedBackPage: NoPackYet
+  collectPage: typeof import('./collectPage/en').default
+  feedBackPage: typeof import('./feedBackPage/en').default
   languagePage: typeof import('./languagePage/en').default
-  myReviewPage: NoPackYet
+  myReviewPage: typeof import('./myReviewPage/en').default
   addressPage: typeof import('./addressPage/en').default
   addressManagePage: typeof import('./addressManagePage/en').default
   returnGoodsPage: typeof import('./returnGoodsPage/en').default

@@ -6,4 +6,5 @@ export default {
   vi: 'Vietnamese(Tiếng Việt)',
   successTips: 'Set language success',
   failedTips: 'Set language failed',
+  submitBtn: 'Submit',
 }

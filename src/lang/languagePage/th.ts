@@ -6,4 +6,5 @@ export default {
   vi: 'เวียดนาม(Tiếng Việt)',
   successTips: 'ตั้งค่าภาษาสำเร็จ',
   failedTips: 'ตั้งค่าภาษาไม่สำเร็จ',
+  submitBtn: 'ยืนยัน',
 }

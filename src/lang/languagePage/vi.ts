@@ -6,4 +6,5 @@ export default {
   vi: 'Tiếng Việt(Tiếng Việt)',
   successTips: 'Đặt ngôn ngữ thành công',
   failedTips: 'Đặt ngôn ngữ thất bại',
+  submitBtn: 'Xác nhận',
 }

@@ -1,0 +1,59 @@
+// External accounts (Google, LINE, Facebook) and coaches: sign-in with a demo provider account, linking an
+// account to the member who signs in with a phone number, the member behind an invitation code, and the
+// coach update of a new member.
+import type { Routes, Fields } from '../routes'
+import { member } from '../routes'
+import { fail, ok, text } from '../envelope'
+import { note } from '../control'
+import { allMembers, issueToken, memberById, publicMember, type StoredMember } from './members'
+import { verifiedAccount } from './socialAccounts'
+
+const DEVICE_FIELDS = ['brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language'] as const
+const SIDES = new Set(['L', 'R', 'A', '0', '1', '2'])
+
+function missing(fields: Fields, names: readonly string[]): string | null {
+  const absent = names.filter((n) => text(fields[n]).trim() === '')
+  return absent.length ? `Missing field: ${absent.join(', ')}` : null
+}
+
+function openLogin(fields: Fields) {
+  const refusal = missing(fields, ['loginType', 'openType', 'openId', ...DEVICE_FIELDS])
+  if (refusal) return fail(refusal)
+  if (fields.loginType !== fields.openType) return fail('loginType must be the account type')
+  const account = verifiedAccount(fields)
+  if (typeof account === 'string') return fail(account)
+  const m = account.memberId === null ? undefined : memberById(account.memberId)
+  if (!m) return fail('Please bind your mobile number', '1')
+  return ok({ token: issueToken(m), userInfo: publicMember(m) }, 'Login successful')
+}
+
+function memberOfCode(code: string): StoredMember | undefined {
+  return allMembers().find((m) => m.inviteCode === code)
+}
+
+function codeOwner(fields: Fields) {
+  const refusal = missing(fields, ['inviteCode'])
+  if (refusal) return fail(refusal)
+  const owner = memberOfCode(fields.inviteCode)
+  if (!owner) return fail('The invitation code does not exist')
+  return ok({ userName: owner.userName, mobile: owner.mobile, headImg: owner.headImg, defaultSide: owner.defaultSide ?? 0 })
+}
+
+function updateCoach(m: StoredMember, fields: Fields) {
+  const refusal = missing(fields, ['inviteCode', 'isShareLink'])
+  if (refusal) return fail(refusal)
+  const coach = memberOfCode(fields.inviteCode)
+  if (!coach) return fail('The invitation code does not exist')
+  if (coach.id === m.id) return fail('You cannot be your own coach')
+  if (fields.side !== undefined && !SIDES.has(fields.side)) return fail('Unknown side')
+  Object.assign(m, { parentInviteCode: coach.inviteCode, parentUserName: coach.userName, parentHeadImg: coach.headImg, parentMobile: coach.mobile })
+  if (fields.side !== undefined) m.omcSide = fields.side
+  note(`member ${m.id} joined coach ${coach.inviteCode} on side ${fields.side ?? '(none)'} from a ${fields.isShareLink === 'true' ? 'shared link' : 'typed code'}`)
+  return ok(null)
+}
+
+export default function (r: Routes) {
+  r.post('/mallapi/member/openLogin', ({ fields }) => openLogin(fields))
+  r.get('/mallapi/member/getUser', member((_m, fields) => codeOwner(fields)))
+  r.post('/mallapi/member/updateCoach', member((m, fields) => updateCoach(m, fields)))
+}

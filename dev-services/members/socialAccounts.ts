@@ -1,0 +1,67 @@
+// The demo accounts of the external sign-in providers (Google, LINE, Facebook), the check of an account
+// with its provider, and linking an account to the member who signs in with it.
+import type { Fields } from '../routes'
+import { fail, text, type Envelope } from '../envelope'
+import { note } from '../control'
+import { defineState, seed } from '../state'
+import { memberById, type StoredMember } from './members'
+
+export type Provider = 'google' | 'line' | 'facebook'
+
+/** A demo account of a provider, as the provider would vouch for it. */
+export interface SocialAccount {
+  provider: Provider
+  openId: string
+  openToken: string
+  nickName: string
+  headImage: string
+  memberId: number | null
+}
+
+export const PROVIDER_BY_OPEN_TYPE: Record<string, Provider> = { '1': 'google', '2': 'line', '3': 'facebook' }
+const accounts = defineState(() => seed<SocialAccount[]>('socialAccounts'))
+
+export function accountsOf(provider: Provider): SocialAccount[] {
+  return accounts.value.filter((a) => a.provider === provider)
+}
+
+/** The account the request names, when its token is the one the provider issued. */
+export function verifiedAccount(fields: Fields): SocialAccount | string {
+  const provider = PROVIDER_BY_OPEN_TYPE[text(fields.openType)]
+  if (!provider) return 'Unknown account type'
+  const account = accountsOf(provider).find((a) => a.openId === fields.openId)
+  if (!account || account.openToken !== fields.openToken) return 'The account could not be verified with the provider'
+  return account
+}
+
+/** Why a phone or password sign-in that carries an external account must be refused; null when it may go on. */
+function openAccountRefusal(fields: Fields): string | null {
+  if (text(fields.openType) === '') return null
+  const account = verifiedAccount(fields)
+  if (typeof account === 'string') return account
+  const linkedTo = account.memberId === null ? undefined : memberById(account.memberId)
+  return linkedTo ? 'This account is already linked to a member' : null
+}
+
+/** After an accepted sign-in or registration that carried an external account: the account now names that member. */
+function linkOpenAccount(m: StoredMember, fields: Fields): void {
+  if (text(fields.openType) === '') return
+  const account = verifiedAccount(fields)
+  if (typeof account === 'string' || openAccountRefusal(fields)) return
+  account.memberId = m.id
+  note(`linked ${account.provider} account ${account.openId} to member ${m.id}`)
+}
+
+/**
+ * A phone or password sign-in (or registration) that carries an external account: the account is checked
+ * with its provider first, and linked to the member once the sign-in is accepted.
+ */
+export function withOpenAccount(fields: Fields, signIn: (fields: Fields) => Envelope<unknown>): Envelope<unknown> {
+  const refusal = openAccountRefusal(fields)
+  if (refusal) return fail(refusal)
+  const reply = signIn(fields)
+  const id = (reply.result as { userInfo?: { id?: unknown } } | undefined)?.userInfo?.id
+  const m = reply.success === true && typeof id === 'number' ? memberById(id) : undefined
+  if (m) linkOpenAccount(m, fields)
+  return reply
+}

@@ -1,0 +1,50 @@
+// The seed files hold the app's own records: a field renamed in src/api, or in a seed, fails the typecheck.
+import { expectTypeOf, it } from 'vitest'
+import type { Advertisement, BrandCategory, BrandRow, HomeNotice } from '@/api/home'
+import type { OrderLogRow } from '@/api/notice'
+import type { ApplicationLog, GoodsOrderLine } from '@/api/order'
+import type addresses from './seed/addresses.json'
+import type afterSalesApplications from './seed/afterSalesApplications.json'
+import type brandShop from './seed/brandShop.json'
+import type carts from './seed/carts.json'
+import type countryCodes from './seed/countryCodes.json'
+import type homeModules from './seed/homeModules.json'
+import type homeShop from './seed/homeShop.json'
+import type orders from './seed/orders.json'
+import type pickupStores from './seed/pickupStores.json'
+import type productDetails from './seed/productDetails.json'
+import type regions from './seed/regions.json'
+import type salePages from './seed/salePages.json'
+import type salesAreas from './seed/salesAreas.json'
+import type searchCatalogue from './seed/searchCatalogue.json'
+import type { StoredAddress, RegionTable } from './addresses/addresses'
+import type { StoredCartLine } from './cart/carts'
+import type { PickupStore } from './cart/pickupStores'
+import type { Review } from './catalogue/productDetails'
+import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
+import type { CountryCode } from './members/countryCodes'
+import type { StoredOrder } from './orders/orderRecords'
+import type { StoredSalePage } from './salepage/salePages'
+import type { SalesArea } from './salesAreas/salesAreas'
+
+/** The fields of seeded records that the record type does not name: none, so an optional field renamed on one side shows too. */
+type UnknownFields<Seeded, Known> = Seeded extends unknown ? Exclude<keyof Seeded, keyof Known> : never
+
+it('types every seeded record with the app record it answers', () => {
+  expectTypeOf<typeof addresses>().toExtend<StoredAddress[]>()
+  expectTypeOf<typeof regions>().toExtend<Record<string, RegionTable>>()
+  expectTypeOf<typeof countryCodes>().toExtend<CountryCode[]>()
+  expectTypeOf<typeof salesAreas>().toExtend<SalesArea[]>()
+  expectTypeOf<typeof salePages.pages>().toExtend<StoredSalePage[]>()
+  expectTypeOf<typeof pickupStores>().toExtend<PickupStore[]>()
+  expectTypeOf<typeof carts>().toExtend<Record<string, StoredCartLine[]>>()
+  expectTypeOf<typeof orders>().toExtend<{ orders: StoredOrder[]; orderLog: OrderLogRow[] }>()
+  expectTypeOf<typeof afterSalesApplications.applications>().toExtend<{ log: ApplicationLog[] }[]>()
+  expectTypeOf<typeof homeModules>().toExtend<{ advertisement: Advertisement; notice: HomeNotice }>()
+  expectTypeOf<typeof homeShop.brands>().toExtend<BrandRow[]>()
+  expectTypeOf<typeof brandShop.categories>().toExtend<BrandCategory[]>()
+  expectTypeOf<typeof productDetails.reviews>().toExtend<Review[]>()
+  expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
+  expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()
+  expectTypeOf<UnknownFields<(typeof orders.orders)[number]['ordersProductVOList'][number], GoodsOrderLine>>().toEqualTypeOf<never>()
+})
