@@ -72,6 +72,18 @@ test.describe('creating a sale page', () => {
   })
 })
 
+test('the account tab\'s entry opens the hosted management page with the member\'s sale pages', async ({ page, request }) => {
+  await signedInAs(page, request, 1003, {}, { language: 0 })
+  await openApp(page, '/pages/user/user')
+  await top(page).locator('[data-test=menu-salepage]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
+  const address = new URL((await frameSrc(page)) ?? '')
+  expect(address.pathname).toBe('/salepage/sale-page-report/en/')
+  expect(address.search).toMatch(/^\?inviteCode=PAC003&productId=&mall_member_token_key=tok-[^&]+&type=&welcomeTitle=&welcomeMessage=$/)
+  await expect(frame(page).locator('#total')).toHaveText('23')
+  await expect(frame(page).locator('#signedIn')).toBeInViewport()
+})
+
 test.describe('the management page', () => {
   test('pages through 10, 20 and 23 rows, then asks nothing more', async ({ page, request }) => {
     await openManagement(page, request)
