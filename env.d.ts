@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MALL_WEB_URL: string
   /** The Smart Pay payment page; the pre-payment answers its address for each order. */
   readonly VITE_SMART_PAY_URL: string
+  readonly VITE_PARTNER_WEB_ORIGINS: string
   /** The merchant name the Thai QR page shows. */
   readonly VITE_MERCHANT_NAME: string
   readonly VITE_COSTOMER_EMAIL: string

@@ -2,6 +2,8 @@
 import { expectTypeOf, it } from 'vitest'
 import type { Advertisement, BrandCategory, BrandRow, HomeNotice } from '@/api/home'
 import type { OrderLogRow } from '@/api/notice'
+import type { MemberBank } from '@/api/member'
+import type { PacerInfo } from '@/api/pacer'
 import type { ApplicationLog, GoodsOrderLine } from '@/api/order'
 import type addresses from './seed/addresses.json'
 import type afterSalesApplications from './seed/afterSalesApplications.json'
@@ -10,6 +12,8 @@ import type carts from './seed/carts.json'
 import type countryCodes from './seed/countryCodes.json'
 import type homeModules from './seed/homeModules.json'
 import type homeShop from './seed/homeShop.json'
+import type memberBanks from './seed/memberBanks.json'
+import type network from './seed/network.json'
 import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
 import type productDetails from './seed/productDetails.json'
@@ -44,6 +48,9 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof homeShop.brands>().toExtend<BrandRow[]>()
   expectTypeOf<typeof brandShop.categories>().toExtend<BrandCategory[]>()
   expectTypeOf<typeof productDetails.reviews>().toExtend<Review[]>()
+  expectTypeOf<typeof memberBanks>().toExtend<Record<string, MemberBank[]>>()
+  expectTypeOf<typeof network.accounts>().toExtend<Record<string, PacerInfo>>()
+  expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number]['ordersProductVOList'][number], GoodsOrderLine>>().toEqualTypeOf<never>()

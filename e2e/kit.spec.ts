@@ -44,13 +44,17 @@ test.describe('page stack', () => {
 
   test('switchTab closes the pages above the tabs and shows a tab again', async ({ page }) => {
     await openApp(page, '/pages/pacer/index')
+    // The member tab asks a visitor to sign in on every show: closed now, it opens again when shown.
+    const signIn = top(page).locator('[data-test=popup-login]')
+    await signIn.locator('[data-test=close]').click()
+    await expect(signIn).toHaveCount(0)
     await kit(page, 'navigateTo', { url: '/pages/kit-test/first' })
     await kit(page, 'switchTab', { url: '/pages/user/user' })
     expect(await routes(page)).toEqual(['pages/pacer/index', 'pages/user/user'])
     await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
     await kit(page, 'switchTab', { url: '/pages/pacer/index' })
     expect(await routes(page)).toEqual(['pages/user/user', 'pages/pacer/index'])
-    await expect(top(page).locator('.fixture-shows')).toHaveText('2')
+    await expect(signIn).toBeInViewport()
   })
 
   test('a vetoing onBackPress keeps the page; tab pages cannot be opened on top or redirected to', async ({ page }) => {
@@ -95,6 +99,8 @@ test.describe('tab bar', () => {
     })
     await expect(tabs.nth(3).locator('.kit-tab-badge')).toHaveCount(0)
 
+    // The member tab asks a visitor to sign in with a popup over the whole screen, tab bar included.
+    await top(page).locator('[data-test=popup-login] [data-test=close]').click()
     await tabs.nth(3).click()
     await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
     await expect(tabs.nth(3)).toHaveCSS('color', 'rgb(223, 70, 74)')

@@ -2,6 +2,7 @@ import type { Fields, Routes } from '../routes'
 import { pageShell as shell } from '../markup'
 import { bankPage, gatewayPage, smartPayPage } from './paymentPages'
 import { shopMapPage } from './shopMap'
+import { bloodlineChartPage, buyLcBrpPage, sponsorChartPage } from './orvask'
 
 // The web pages the file host serves, by their path under /files. Markup is served only from this
 // table, never from uploads; each page is a small stand-in written from what the app expects of it.
@@ -21,6 +22,10 @@ export const HOSTED_PAGES: Readonly<Record<string, HostedPage>> = {
   '/scb/bank.html': bankPage,
   '/map/shopMap.html': shopMapPage,
   '/pay/firebase.html': hiddenHomePage,
+  // The partner site's pages that the network account links to.
+  '/orvask/sponsor-chart.html': sponsorChartPage,
+  '/orvask/bloodline-chart.html': bloodlineChartPage,
+  '/orvask/buy-lcbrp.html': buyLcBrpPage,
 }
 
 /** Each page is its own route, so it wins over the file host's wildcard and nothing else is served as markup. */

@@ -96,9 +96,9 @@ export interface BrandCategory {
 }
 
 export interface WalletBalance {
-  /** Thousands-separated texts. */
+  /** A thousands-separated text. */
   mpToTHB: string
-  vndBalance: string
+  vndBalance: number
 }
 
 /** The service names no advertisement path; this one is ours. */

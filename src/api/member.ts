@@ -179,7 +179,7 @@ export const memberApi = defineFamily({
   updateBirthday: post('/mallapi/member/updateBirthday'),
   updateHeadImage: post('/mallapi/member/updateHeadImage'),
   updateLanguage: post('/mallapi/member/updateLanguage').takes(typed<UpdateLanguageFields>()),
-  updateMemberInfo: post('/mallapi/member/update'),
+  updateMemberInfo: post('/mallapi/member/update').takes(typed<{ defaultSide: 1 | 2 }>()),
   getOpenAccountList: get<OpenAccount[]>('/mallapi/member/getOpenAccountList').takes(nothing),
   bindOpenAccount: post('/mallapi/member/bindOpenAccount'),
   unbindOpenAccount: post('/mallapi/member/unbindOpenAccount'),

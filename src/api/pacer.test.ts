@@ -22,6 +22,7 @@ describe('membership network and wallet wrappers', () => {
     ['sellList', () => pacerApi.sellList({ version: 2 }), 'GET', '/orvkTransaction/sellList', { version: '2' }],
     ['getSellOrvkOrderSn', () => pacerApi.getSellOrvkOrderSn({ amount: 1, ORVK_req: 2, THBAmount: 3, version: 1 }), 'GET', '/orvkTransaction/getSellOrvkOrderSn', { amount: '1', ORVK_req: '2', THBAmount: '3', version: '1' }],
     ['sellOrvk', () => pacerApi.sellOrvk({ amount: 1, ORVK_req: 2, THBAmount: 3, version: 1, orderSn: 'S1' }), 'POST', '/orvkTransaction/sellOrvk', { amount: '1', ORVK_req: '2', THBAmount: '3', version: '1', orderSn: 'S1' }],
+    ['sellOrvk with the query texts as they came', () => pacerApi.sellOrvk({ amount: '100', ORVK_req: '', THBAmount: '3000', version: 'abc', orderSn: '' }), 'POST', '/orvkTransaction/sellOrvk', { amount: '100', ORVK_req: '', THBAmount: '3000', version: 'abc', orderSn: '' }],
     ['selectOrvkBankCard', () => pacerApi.selectOrvkBankCard({ bankCardId: 9 }), 'POST', '/zun/selectOrvkBankCard', { bankCardId: '9' }],
     ['cashCount sends nothing of what it is given', () => pacerApi.cashCount({ currencyCode: 'THB' }), 'GET', '/mallapi/cashApplication/cashCount', {}],
     ['getCashApplyCount', () => pacerApi.getCashApplyCount(), 'GET', '/mallapi/cashApplyLog/getCashApplyCount', {}],

@@ -2,19 +2,67 @@
 // sales, the point, bonus and ORVK histories, cash withdrawal, the wallet ledger and the tax e-mail.
 import { defineFamily, get, nothing, post, ignoresFields, typed } from './family'
 import { unwrapAll } from './unwrap'
-import type { ApiReply, Fields, Id, MallReply, PagedList } from './types'
+import type { ApiReply, Fields, Figure, Id, MallReply, PagedList } from './types'
 
-/** The member's network account; the pages read these fields among others. */
+/** A switch as the service sends it: on when truthy. */
+export type Switch = boolean | number | string | null
+
+/** The member's network account: every page of the network reads these fields and no others. */
 export interface PacerInfo {
-  bloodlineChartLink?: string
-  sponsorChartLink?: string
-  purchasePointLink?: string
+  /** 2 a pacer, 3 a member. */
+  memberType?: number
   pacerLevel?: number | string
-  orvkUsdRate?: number
-  orvk2UsdRate?: number
-  showThbBalance?: boolean | number
-  showVndBalance?: boolean | number
-  [field: string]: unknown
+  /** 0 to 4. */
+  zunStar?: number
+  headImg?: string | null
+  userName?: string | null
+  inviteCode?: string | null
+  /** 0 automatic, 1 left, 2 right. */
+  defaultSide?: number
+  defaultUplineUsername?: string | null
+  /** Spelt so by the service. */
+  defaultUplineMoblie?: string | null
+  /** The coach; 0 or absent when there is none. */
+  parentId?: number | null
+  parentName?: string | null
+  parentHeadImg?: string | null
+  parentMobile?: string | null
+  pacerQty?: number | null
+  bonusBalanceThb?: Figure
+  vndBalance?: Figure
+  rpBalance?: Figure
+  bcBalance?: Figure
+  lcBrpBalance?: Figure
+  lcBalance?: Figure
+  brpBalance?: Figure
+  cpBalance?: Figure
+  orvkBalance?: Figure
+  orvkHold?: Figure
+  orvk2Balance?: Figure
+  orvk2Hold?: Figure
+  /** USD value of one token; 0 or absent means the default rate. */
+  orvkUsdRate?: Figure
+  orvk2UsdRate?: Figure
+  showThbBalance?: Switch
+  showVndBalance?: Switch
+  showLcBrpBalance?: Switch
+  showPointBalance?: Switch
+  showOrvkBalanceModule?: Switch
+  showSellOrvk?: Switch
+  showSellOrvk2?: Switch
+  allowSellRp?: Switch
+  allowTransferRp?: Switch
+  allowBuyLcBrp?: Switch
+  allowSellLcBrp?: Switch
+  allowSellOrvk?: Switch
+  allowSellOrvk2?: Switch
+  verState?: number | null
+  verType?: number | null
+  /** The payout account of token sales; empty when none is chosen. */
+  zunBankId?: number | string | null
+  sponsorChartLink?: string | null
+  bloodlineChartLink?: string | null
+  purchasePointLink?: string | null
 }
 
 /** One member of the own team. */
@@ -114,12 +162,29 @@ export type TransferPointBatchFields = {
   toTeamList: string
 }
 
-export type SellOrvkFields = {
-  amount: number
-  ORVK_req: number
-  THBAmount: number
-  version: number
-  orderSn: string
+/** A package as the wallet hands it on: numbers, or the texts of a page query ("" when missing). */
+export type OrvkPackageFields = {
+  amount: number | string
+  ORVK_req: number | string
+  /** Left out when the opener gave none. */
+  THBAmount?: number | string
+  version?: number | string
+}
+
+export type SellOrvkFields = OrvkPackageFields & { orderSn: string }
+
+export type TeamSideFields = {
+  memberId: Id
+  side: 'L' | 'R' | ''
+  /** The new upline's invitation code, or "". */
+  upline: string
+}
+
+export type WithholdingTaxFields = {
+  email: string
+  /** "YYYY-MM". */
+  startMonth: string
+  endMonth: string
 }
 
 export type AddCashFields = {
@@ -133,31 +198,31 @@ export type AddCashFields = {
 
 export const pacerApi = {
   ...defineFamily({
-    getPacerInfo: get<PacerInfo>('/zun/getPacerInfo'),
+    getPacerInfo: get<PacerInfo>('/zun/getPacerInfo').takes((fields?: { refreshBalance: true }) => fields),
     getTeamList: get<PagedList<TeamMember>>('/mallapi/member/getTeam'),
     getTeamChildList: get<PagedList<TeamMember>>('/mallapi/member/getTeamChildList'),
     getTeamPacer: get<TeamPacerPage>('/rpOrder/getTeamPacer'),
     getRecommendPacer: get<RecommendedPacer[]>('/mallapi/member/recommendPacer').takes(nothing),
-    updateDefaultUpline: post('/mallapi/member/updateDefaultUpline'),
-    updateTeamOmcSide: post('/mallapi/member/updateTeamOmcSide'),
+    updateDefaultUpline: post('/mallapi/member/updateDefaultUpline').takes(typed<{ defaultUpline: string }>()),
+    updateTeamOmcSide: post('/mallapi/member/updateTeamOmcSide').takes(typed<TeamSideFields>()),
 
     getSellRpRate: get<SellRpRate>('/rpOrder/getSellRpRate').takes(nothing),
     submitOrder: post('/rpOrder/submitOrder').takes(typed<SellRpFields>()),
     transferPoint: post('/zun/transferPoint').takes(typed<TransferPointFields>()),
     transferPointBatch: post('/zun/transferPointBatch').takes(typed<TransferPointBatchFields>()),
-    sellList: get<OrvkPackage[]>('/orvkTransaction/sellList'),
-    getSellOrvkOrderSn: get<string>('/orvkTransaction/getSellOrvkOrderSn'),
+    sellList: get<OrvkPackage[]>('/orvkTransaction/sellList').takes(typed<{ version: number | string }>()),
+    getSellOrvkOrderSn: get<{ orderSn: string }>('/orvkTransaction/getSellOrvkOrderSn').takes(typed<OrvkPackageFields>()),
     sellOrvk: post('/orvkTransaction/sellOrvk').takes(typed<SellOrvkFields>()),
-    selectOrvkBankCard: post('/zun/selectOrvkBankCard'),
+    selectOrvkBankCard: post('/zun/selectOrvkBankCard').takes(typed<{ bankCardId: Id }>()),
 
     cashCount: get<0 | 1>('/mallapi/cashApplication/cashCount').takes(ignoresFields),
     getCashApplyCount: get<number>('/mallapi/cashApplyLog/getCashApplyCount').takes(nothing),
     selectCashList: get<PagedList<CashApplication>>('/mallapi/cashApplication/selectList'),
     selectOneCash: get<CashApplication>('/mallapi/cashApplication/selectOne'),
-    revocationOne: post('/mallapi/cashApplication/revocationOne'),
+    revocationOne: post('/mallapi/cashApplication/revocationOne').takes(typed<{ cashId: Id }>()),
     addCash: post<{ id: number }>('/mallapi/cashApplication/addCash').takes(typed<AddCashFields>()),
     selectBalancelog: get<WalletLedgerPage>('/mallapi/balancelog/querylist'),
-    requestWithholdingTax: post('/mallapi/bis50/requestEmail'),
+    requestWithholdingTax: post('/mallapi/bis50/requestEmail').takes(typed<WithholdingTaxFields>()),
   }),
   ...unwrapping,
 }

@@ -27,6 +27,10 @@ describe('configuration', () => {
     expect(checkSettings(good)).toEqual([])
   })
 
+  it('reads the partner origins as a list', () => {
+    expect(buildConfig({ ...good, VITE_PARTNER_WEB_ORIGINS: 'https://a.example.test, http://b.example.test:8080' }).PARTNER_WEB_ORIGINS).toEqual(['https://a.example.test', 'http://b.example.test:8080'])
+  })
+
   it.each([
     ['VITE_SHARE_URL', 'https://share.example.test/', 'VITE_SHARE_URL must end with "/#/"'],
     ['VITE_WEB_SOCKET_URL', 'wss://mall.example.test/message', 'VITE_WEB_SOCKET_URL must end with "/message/"'],
@@ -39,6 +43,8 @@ describe('configuration', () => {
     ['VITE_SMART_PAY_URL', 'smartpay.example.test/pay', 'VITE_SMART_PAY_URL must be a web address'],
     ['VITE_MERCHANT_NAME', ' ', 'VITE_MERCHANT_NAME is not set'],
     ['VITE_FRAME_HOSTS', 'https://video.example.test', 'VITE_FRAME_HOSTS must be host names separated by ","'],
+    ['VITE_PARTNER_WEB_ORIGINS', 'https://charts.example.test/sponsor', 'VITE_PARTNER_WEB_ORIGINS must list web origins'],
+    ['VITE_PARTNER_WEB_ORIGINS', 'https://a.example.test, javascript:alert(1)', 'VITE_PARTNER_WEB_ORIGINS must list web origins'],
   ])('names %s when it is %j', (name, value, problem) => {
     const problems = checkSettings({ ...good, [name]: value })
     expect(problems).toHaveLength(1)

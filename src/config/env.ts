@@ -18,6 +18,14 @@ const all =
   (v: string) =>
     checks.map((c) => c(v)).find((m) => m) ?? null
 
+const ORIGIN = /^https?:\/\/[^/?#\s]+$/
+
+/** A list of web origins ("https://host[:port]"), separated by commas or blanks. */
+export function originList(value: string): string[] {
+  return value.split(/[\s,]+/).filter(Boolean)
+}
+const isOriginList = (v: string) => (originList(v).every((o) => ORIGIN.test(o)) ? null : 'must list web origins ("https://host"), without paths')
+
 const rules: Rule[] = [
   { name: 'VITE_SERVICE_URL', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_MD5STR', check: (v) => (/^[0-9a-f]{32}$/.test(v) ? null : 'must be 32 lower-case hexadecimal digits') },
@@ -39,6 +47,7 @@ const rules: Rule[] = [
   { name: 'VITE_FILE_HOST', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_CUSTOMER_SERVICE_PHONE' },
   { name: 'VITE_FRAME_HOSTS', check: hostList },
+  { name: 'VITE_PARTNER_WEB_ORIGINS', check: isOriginList },
 ]
 
 /** Every missing or malformed setting, each named, so a bad deployment says what to fix. */

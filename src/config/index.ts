@@ -1,4 +1,4 @@
-import { requireSettings, type Settings } from './env'
+import { originList, requireSettings, type Settings } from './env'
 
 export function buildConfig(settings: Settings) {
   const s = requireSettings(settings)
@@ -36,6 +36,8 @@ export function buildConfig(settings: Settings) {
     MERCHANT_NAME: s.VITE_MERCHANT_NAME,
     /** Hosts whose https pages may be embedded as frames in FAQ answers. */
     FRAME_HOSTS: s.VITE_FRAME_HOSTS.split(',').map((h) => h.trim().toLowerCase()),
+    /** The partner site's origins, whose pages (the network charts, the point purchase) open in the app. */
+    PARTNER_WEB_ORIGINS: originList(s.VITE_PARTNER_WEB_ORIGINS),
   } as const)
 }
 

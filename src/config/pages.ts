@@ -69,6 +69,7 @@ export const LOGIN_PAGE = '/pages/public/login' satisfies PageUrl
 export const HOME_TAB = '/pages/index/index' satisfies PageUrl
 export const ACCOUNT_TAB = '/pages/user/user' satisfies PageUrl
 export const CART_TAB = '/pages/cart/cart' satisfies PageUrl
+export const MEMBER_TAB = '/pages/pacer/index' satisfies PageUrl
 
 export interface TabItem {
   pagePath: PagePath

@@ -7,6 +7,8 @@ const site = config.serveConfig.MALL_WEB_URL
 it.each([
   [site + '/terms', true],
   [config.FILE_HOST + '/map/index.html', true],
+  ['https://charts.partner.example.test/sponsor?code=a1', true],
+  ['https://charts.partner.example.test.evil.example/sponsor', false],
   ['https://elsewhere.example/terms', false],
   [site.replace('http:', 'ftp:') + '/terms', false],
   ['javascript:alert(1)', false],

@@ -16,7 +16,7 @@ function parse(url: string): URL | null {
 }
 
 function settingOrigins(): Set<string> {
-  const addresses = [...Object.values(config.serveConfig), config.FILE_HOST, config.FILE_PATH]
+  const addresses = [...Object.values(config.serveConfig), config.FILE_HOST, config.FILE_PATH, ...config.PARTNER_WEB_ORIGINS]
   const origins = new Set<string>()
   for (const a of addresses) {
     const u = parse(String(a))

@@ -74,15 +74,15 @@ export interface PackTypes {
   voucherRecommend: NoPackYet
   newCart: typeof import('./newCart/en').default
   newVoucherCart: NoPackYet
-  newPacer: NoPackYet
+  newPacer: typeof import('./newPacer/en').default
   sellRP: NoPackYet
   history: NoPackYet
-  bloodlineChart: NoPackYet
-  sponsorChart: NoPackYet
+  bloodlineChart: typeof import('./bloodlineChart/en').default
+  sponsorChart: typeof import('./sponsorChart/en').default
   verifyAccount: NoPackYet
   lotReturnProduct: typeof import('./lotReturnProduct/en').default
-  orvkWallet: NoPackYet
-  orvkConfirm: NoPackYet
+  orvkWallet: typeof import('./orvkWallet/en').default
+  orvkConfirm: typeof import('./orvkConfirm/en').default
   changePwdPage: typeof import('./changePwdPage/en').default
   selectPosition: typeof import('./selectPosition/en').default
 }

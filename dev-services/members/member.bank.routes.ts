@@ -1,0 +1,17 @@
+// The member's bank accounts.
+import type { PagedList } from '@/api/types'
+import type { MemberBank } from '@/api/member'
+import type { Routes } from '../routes'
+import { member } from '../routes'
+import { ok, toInt } from '../envelope'
+import { banksOf } from './memberBanks'
+
+export default function (r: Routes) {
+  r.get('/mallapi/memberBank/selectList', member((m, fields) => {
+    const rows = banksOf(m.id)
+    const size = Math.max(1, toInt(fields.pageSize, 10))
+    const start = (Math.max(1, toInt(fields.pageIndex, 1)) - 1) * size
+    const page: PagedList<MemberBank> = { rows: rows.slice(start, start + size), total: rows.length }
+    return ok(page)
+  }))
+}

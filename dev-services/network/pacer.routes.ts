@@ -1,0 +1,49 @@
+// The membership network family: the network account, ORVK sales and the payout account.
+import type { OrvkPackage } from '@/api/pacer'
+import type { Fields, Routes } from '../routes'
+import { member } from '../routes'
+import { fail, ok } from '../envelope'
+import { choosePayoutBank, packagesOf, pacerInfoOf, reserveSale, saleRefusal, sell, versionOf } from './network'
+
+const SALE_FIELDS = ['amount', 'ORVK_req', 'THBAmount', 'version'] as const
+
+function missing(fields: Fields, names: readonly string[]): string | null {
+  const absent = names.find((n) => fields[n] === undefined || fields[n] === '')
+  return absent ? `${absent} is required` : null
+}
+
+export default function (r: Routes) {
+  // `refreshBalance` asks for fresh balances; the stand-in's are always current.
+  r.get('/zun/getPacerInfo', member((m) => ok(pacerInfoOf(m))))
+
+  r.get('/orvkTransaction/sellList', member((m, fields) => {
+    const version = versionOf(fields.version)
+    if (!version) return fail('Unknown ORVK version')
+    const rows: OrvkPackage[] = packagesOf(m.id, version).map(({ id: _id, ...row }) => row)
+    return ok(rows)
+  }))
+
+  r.get('/orvkTransaction/getSellOrvkOrderSn', member((m, fields) => {
+    const refusal = missing(fields, SALE_FIELDS)
+    if (refusal) return fail(refusal)
+    const version = versionOf(fields.version)
+    const orderSn = version && reserveSale(m.id, version, fields)
+    return orderSn ? ok({ orderSn }) : fail('This package is not on sale at these prices')
+  }))
+
+  r.post('/orvkTransaction/sellOrvk', member((m, fields) => {
+    const refusal = missing(fields, [...SALE_FIELDS, 'orderSn'])
+    if (refusal) return fail(refusal)
+    const version = versionOf(fields.version)
+    if (!version) return fail('Unknown ORVK version')
+    const why = saleRefusal(m.id, version, fields)
+    if (why) return fail(why)
+    sell(m.id, version, fields.orderSn)
+    return ok(null, 'ORVK sale submitted')
+  }))
+
+  r.post('/zun/selectOrvkBankCard', member((m, fields) => {
+    if (!fields.bankCardId) return fail('bankCardId is required')
+    return choosePayoutBank(m.id, fields.bankCardId) ? ok(null) : fail('No such bank account')
+  }))
+}

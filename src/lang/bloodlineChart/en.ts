@@ -1,0 +1,4 @@
+export default {
+  title: 'Placement chart',
+  content: 'Orvask site - Bloodline chart',
+}

@@ -1,0 +1,4 @@
+export default {
+  title: 'Sponsor chart',
+  content: 'Orvask site - Sponsor chart',
+}

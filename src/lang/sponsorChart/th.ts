@@ -1,0 +1,4 @@
+export default {
+  title: 'แผนผังผู้แนะนำ',
+  content: 'Orvask site - Sponsor chart',
+}
