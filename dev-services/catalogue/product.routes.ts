@@ -7,6 +7,7 @@ import { allowedIds, isRefusal, searchCatalogue, treeOf } from './searchCatalogu
 import { tokenState } from '../members/members'
 import { labelProducts, shop } from '../home/homeShop'
 import { rememberFromToken } from './searchWords'
+import { voucherOf, voucherSkuSet } from './voucherDetails'
 import { brandOf, brandProducts, detailOf, entryOf, reviewsOf, salesPageSwitch, setSalesPageSwitch, skuSetOf, toggleFavourite } from './productDetails'
 
 const GRADES = new Set(['1', '2', '3', '4', '5'])
@@ -143,8 +144,10 @@ export default function (r: Routes) {
 
   r.get('/mallapi/product/productGoods', ({ fields }) => {
     const entry = entryOf(fields.productId)
-    if (!entry) return fail('The product does not exist or is no longer on sale')
-    return ok(skuSetOf(entry))
+    if (entry) return ok(skuSetOf(entry))
+    const voucher = voucherOf(fields.productId)
+    if (voucher) return ok(voucherSkuSet(voucher))
+    return fail('The product does not exist or is no longer on sale')
   })
 
   r.get('/mallapi/supplierBrand/productPage', ({ fields }) => {

@@ -94,6 +94,10 @@ export function reviewsOf(filter: { productId?: number; supplierId?: number; gra
   )
 }
 
+export function isFavourite(memberId: number, productId: number): boolean {
+  return shop.value.favourites.get(memberId)?.has(productId) ?? false
+}
+
 export function toggleFavourite(memberId: number, productId: number): boolean {
   const favourites = shop.value.favourites
   const ids = favourites.get(memberId) ?? new Set<number>()

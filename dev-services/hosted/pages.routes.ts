@@ -3,6 +3,7 @@ import { pageShell as shell } from '../markup'
 import { bankPage, gatewayPage, smartPayPage } from './paymentPages'
 import { shopMapPage } from './shopMap'
 import { bloodlineChartPage, buyLcBrpPage, sponsorChartPage } from './orvask'
+import { outletMapPage, shopPage } from './outletMap'
 
 // The web pages the file host serves, by their path under /files. Markup is served only from this
 // table, never from uploads; each page is a small stand-in written from what the app expects of it.
@@ -21,6 +22,9 @@ export const HOSTED_PAGES: Readonly<Record<string, HostedPage>> = {
   // The banking app's side of a Thai QR code: the code holds this page's address.
   '/scb/bank.html': bankPage,
   '/map/shopMap.html': shopMapPage,
+  // MAP_URL: one redeem outlet; the e-voucher shop links on the file host open this shop page.
+  '/map/index.html': outletMapPage,
+  '/shop/index.html': shopPage,
   '/pay/firebase.html': hiddenHomePage,
   // The partner site's pages that the network account links to.
   '/orvask/sponsor-chart.html': sponsorChartPage,

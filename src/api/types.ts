@@ -91,6 +91,8 @@ export interface GoodsEntry {
   flashSaleMinPrice?: Figure
   flashPrice?: Figure
   memberPrice?: Figure
+  /** Least SKU price: what an e-voucher card is priced at. */
+  skuMinPrice?: Figure
   currencySymbol?: string | null
   consumePv?: Figure
   freeShippingFlag?: Figure

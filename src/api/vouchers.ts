@@ -1,7 +1,8 @@
 // E-vouchers: the e-voucher home and its lists, brands, shops and outlets, the detail, the voucher
 // cart and checkout, and voucher orders with their codes. Every wrapper resolves the envelope.
 import { defineFamily, get, nothing, post, typed } from './family'
-import type { CheckoutAmountFields, GoodsEntry, PagedList, UntrustedMarkup } from './types'
+import type { CheckoutAmountFields, Figure, GoodsEntry, PagedList, UntrustedMarkup } from './types'
+import type { NormList, ProductGoods } from './product'
 
 /** One module of the e-voucher home; its `type` is a `voucherModuleType`. */
 export interface VoucherModule {
@@ -69,17 +70,22 @@ export interface ShopRow {
 /** A redeem outlet as the outlet card shows it. */
 export interface OutletRow {
   img: string
-  latitude: number | string
-  longitude: number | string
+  brand: string
+  name: string
+  phone: string
+  /** Null when the merchant gave no coordinates. */
+  latitude: number | string | null
+  longitude: number | string | null
   address: string
-  townName: string
-  districtName: string
-  provinceName: string
-  postalCode: string
+  townName: string | null
+  districtName: string | null
+  provinceName: string | null
+  postalCode: string | null
 }
 
 export interface LatestReview {
-  commentsTotal: number
+  /** The review count, sent as a number text. */
+  commentsTotal: number | string
   praiseRate: number | string
   memberAccount: string
   headImg: string
@@ -100,6 +106,18 @@ export interface VoucherDetail extends Partial<SupplierOutlet> {
   skuMaxPrice?: number | string
   masterImg?: string
   [field: string]: unknown
+}
+
+/** An e-voucher SKU; a fixed-amount one carries the least and greatest amount a buyer may enter. */
+export interface VoucherSku extends ProductGoods {
+  discountPercentage?: Figure
+  minConsumePrice?: Figure
+  maxConsumePrice?: Figure
+}
+
+export interface VoucherSkuSet {
+  normList?: NormList[] | null
+  goods?: VoucherSku[] | null
 }
 
 export interface VoucherCartLine {

@@ -2,6 +2,8 @@
 import * as stack from './stack'
 import { tabState } from './tabBar'
 import { openAppLink } from './app'
+import { launcherStandIn } from './launcher'
+import { externalRecord } from './webView'
 import { currentLocale, setLocale } from '@/lang'
 
 export interface DevHook {
@@ -15,6 +17,10 @@ export interface DevHook {
   openAppLink: (url: string) => void
   /** The translation layer's locale, as the language page and the sign-in set it. */
   lang: { setLocale: typeof setLocale; currentLocale: typeof currentLocale }
+  /** The browser side of the other apps: which are installed, and the system urls handed out. */
+  launcher: typeof launcherStandIn
+  /** The links handed to the system browser, mail or phone app. */
+  external: string[]
 }
 
 declare global {
@@ -26,6 +32,6 @@ declare global {
 export function installDevHook(): void {
   if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return
   const calls: DevHook['calls'] = []
-  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink, lang: { setLocale, currentLocale } }
+  window.__vantiro = { kit: stack, tabs: tabState, calls, ready: false, openAppLink, lang: { setLocale, currentLocale }, launcher: launcherStandIn, external: externalRecord }
   stack.onNavRequest((name, url, delta) => calls.push({ name, url, delta }))
 }

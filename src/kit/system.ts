@@ -15,12 +15,25 @@ export interface DeviceSystemInfo {
   sdkVersion: string
 }
 
+declare global {
+  interface Window {
+    /** Development and test builds: the platform the browser reports, set before the app starts. */
+    __vantiroPlatform?: string
+  }
+}
+
+// Lets a browser test see the app as an iOS or Android phone would show it.
+function scriptedPlatform(): string | undefined {
+  if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') return undefined
+  return typeof window === 'undefined' || Capacitor.isNativePlatform() ? undefined : window.__vantiroPlatform
+}
+
 export async function getSystemInfo(): Promise<DeviceSystemInfo> {
   const { Device } = await import('@capacitor/device')
   const [info, tag] = await Promise.all([Device.getInfo(), Device.getLanguageTag()])
   return {
     system: `${info.operatingSystem} ${info.osVersion}`.trim(),
-    platform: info.platform,
+    platform: scriptedPlatform() ?? info.platform,
     model: info.model,
     language: tag.value,
     brand: info.manufacturer ?? '',

@@ -43,6 +43,9 @@ export function isInAppAddress(url: string): boolean {
   return !!u && (u.protocol === 'http:' || u.protocol === 'https:') && settingOrigins().has(u.origin)
 }
 
+/** The links handed out of the app in the browser, in order; tests and developers read them. */
+export const externalRecord: string[] = []
+
 /** Opens a link outside the app; any scheme but web, mail, phone and the app stores' is refused. */
 export async function openExternal(url: string): Promise<boolean> {
   const u = parse(url)
@@ -51,6 +54,7 @@ export async function openExternal(url: string): Promise<boolean> {
     console.warn(`[kit] not opening "${url.split('?')[0]}": only web, mail, phone and app-store links leave the app`)
     return false
   }
+  if (!Capacitor.isNativePlatform()) externalRecord.push(u.href)
   const web = u.protocol === 'http:' || u.protocol === 'https:'
   if (web && Capacitor.isNativePlatform()) await (await import('@capacitor/browser')).Browser.open({ url: u.href })
   else if (web) window.open(u.href, '_blank', 'noopener,noreferrer')

@@ -57,8 +57,8 @@ export interface PackTypes {
   checkPayPage: typeof import('./checkPayPage/en').default
   Logistics: typeof import('./Logistics/th').default
   voucherOrderDetail: NoPackYet
-  redeemLocation: NoPackYet
-  voucherProductDetail: NoPackYet
+  redeemLocation: typeof import('./redeemLocation/en').default
+  voucherProductDetail: typeof import('./voucherProductDetail/en').default
   voucherIndex: typeof import('./voucherIndex/zh').default
   voucherOrderList: NoPackYet
   amountDeduction: typeof import('./amountDeduction/en').default

@@ -17,6 +17,7 @@ const RECORDED = [
   'navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack',
   'showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal', 'previewImage',
   'setNavigationBarTitle', 'pageScrollTo', 'hideKeyboard', 'setTabBarItem', 'setTabBarBadge', 'removeTabBarBadge', 'showTabBar', 'hideTabBar',
+  'isAppInstalled', 'openSystemUrl',
 ]
 
 /**
@@ -30,6 +31,8 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
     out[name] = (...args: unknown[]) => {
       kitCalls.push({ name, args })
       if (name === 'showModal') return Promise.resolve(modalAnswer.next)
+      if (name === 'isAppInstalled') return Promise.resolve(installedApps.includes(String(args[0])))
+      if (name === 'openSystemUrl') return Promise.resolve(true)
       if (['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'].includes(name)) return Promise.resolve(true)
       return name === 'navigateBack' ? true : undefined
     }
@@ -39,6 +42,9 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
 }
 
 export const modalAnswer = { next: { confirm: true, cancel: false } }
+
+/** The apps `isAppInstalled` reports as installed under the recording kit. */
+export const installedApps: string[] = []
 
 /** The page stack `getCurrentPages` reports under the recording kit. */
 export const fakePages: { route: string; options: PageQuery }[] = []
@@ -51,6 +57,7 @@ export function resetKitCalls(): void {
   kitCalls.length = 0
   fakePages.length = 0
   modalAnswer.next = { confirm: true, cancel: false }
+  installedApps.length = 0
 }
 
 function fakeEntry(route: string, query: PageQuery): PageEntry {

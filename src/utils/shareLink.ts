@@ -129,6 +129,18 @@ export interface ShareLanding {
 }
 
 /**
+ * What a detail page's opening records: every query key with the landing link and time, the sharer's
+ * code when there is one, and, from a shared web link (`ty` "h5"), the in-app page to open after sign-in.
+ */
+export function detailLanding(query: Record<string, string | undefined>, inAppPath: string): ShareLanding {
+  return {
+    shared: landingRecord(query, getCurrentPath(), new Date()),
+    tempInviteCode: query.inviteCode ? query.inviteCode : undefined,
+    h5LoginToUrl: query.ty === 'h5' ? inAppPath : undefined,
+  }
+}
+
+/**
  * Records landings from shared links and, in a browser, hands the in-app page over to the app scheme
  * 300 ms later. The installed app is already open, so there it hands nothing over.
  */

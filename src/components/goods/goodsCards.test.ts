@@ -66,10 +66,10 @@ describe('CoverGoodItem', () => {
   })
 
   it.each([
-    ['a member sees the cart icon', {}, { memberType: 3 }, '.cover-good-item-cart', null],
+    ['a member sees the cart icon', {}, { memberType: 3 }, '.cover-mark-cart', null],
     ['a collected entry shows the favourite icon', {}, { memberType: 3, isCollect: true }, '.van-icon-like', null],
-    ['a customer sees the further-discount cashback', { salepageCashbackThb: 25 }, { memberType: 1, isCollect: true }, '.cover-good-item-cashback', 'ลดอีก฿25'],
-    ['a pacer sees the get-up-to cashback', { salepageCashbackThb: 1500 }, { memberType: 2 }, '.cover-good-item-cashback', 'รับสูงสุด฿1,500'],
+    ['a customer sees the further-discount cashback', { salepageCashbackThb: 25 }, { memberType: 1, isCollect: true }, '.cover-mark-cashback', 'ลดอีก฿25'],
+    ['a pacer sees the get-up-to cashback', { salepageCashbackThb: 1500 }, { memberType: 2 }, '.cover-mark-cashback', 'รับสูงสุด฿1,500'],
   ])('%s', (_name, fields, props, selector, markText) => {
     const w = cover(fields, props)
     expect(w.find(selector).exists()).toBe(true)
@@ -78,7 +78,7 @@ describe('CoverGoodItem', () => {
 
   it('shows no mark for a pacer without cashback', () => {
     const w = cover({ salepageCashbackThb: 0 }, { memberType: 2 })
-    expect(w.find('.cover-good-item-mark').exists()).toBe(false)
+    expect(w.find('.cover-mark').exists()).toBe(false)
   })
 
   it('hands the overlay its flags and draws the thumbnail of the cover', () => {

@@ -1,6 +1,7 @@
 // What the product widgets draw from a product record: the price line, the MP figure kept hidden
 // under it, and the action bar's rights.
-import { formatMoney, formatMP } from '@/utils/format'
+import { formatMP } from '@/utils/format'
+import { isFixedAmount, voucherPriceLine } from '@/domain/vouchers/priceLine'
 import type { ProductDetail } from '@/api/product'
 
 const present = (v: unknown) => v !== null && v !== undefined
@@ -13,12 +14,8 @@ export interface PriceLine {
   mp: string | number
 }
 
-/** A fixed-amount e-voucher reads "100" whatever its prices. */
-export const FIXED_AMOUNT_PRICE = '100'
-
-export function isFixedVoucher(record: ProductDetail): boolean {
-  return Number(record.voucherType) === 3 && String(record.voucherType ?? '').trim() !== ''
-}
+/** A fixed-amount e-voucher: the action bar and the price line draw it apart. */
+export const isFixedVoucher: (record: ProductDetail) => boolean = isFixedAmount
 
 function hiddenMp(record: ProductDetail): string | number {
   const { minConsumeMp: min, maxConsumeMp: max } = record
@@ -30,13 +27,8 @@ function hiddenMp(record: ProductDetail): string | number {
 }
 
 export function priceLine(record: ProductDetail): PriceLine {
-  const mp = hiddenMp(record)
-  if (isFixedVoucher(record)) return { price: String(formatMoney(FIXED_AMOUNT_PRICE)), discount: null, mp }
-  const range = String(record.skuMinPrice ?? '') !== String(record.skuMaxPrice ?? '')
-  const price = range ? `${formatMoney(record.skuMinPrice)}~${formatMoney(record.skuMaxPrice)}` : String(formatMoney(record.skuMinPrice))
-  const shows = present(record.discountPercentage) && Number(record.discountPercentage) !== 0
-  const discount = shows ? { sticker: String(formatMoney(record.stickerPrice)), percentage: `-${record.discountPercentage}%` } : null
-  return { price, discount, mp }
+  const { price, discount } = voucherPriceLine(record)
+  return { price, discount, mp: hiddenMp(record) }
 }
 
 export interface ActionRights {

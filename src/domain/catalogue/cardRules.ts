@@ -166,8 +166,11 @@ export function distanceText(distance: Figure, rule: DistanceRule, unit = 'km'):
 
 /** What each card draws where they differ. */
 export interface CardVariant {
-  /** `rule`: rule 2; `belowSticker`: whenever the real price is below the sticker price (shows -0%); `hostFlag`: rule 2 when the host asks. */
-  discount: 'rule' | 'belowSticker' | 'hostFlag' | 'never'
+  /**
+   * `rule`: rule 2; `belowSticker`: whenever the real price is below the sticker price (shows -0%);
+   * `memberBelowSticker`: whenever the member price is, with the real price's percentage; `hostFlag`: rule 2 when the host asks.
+   */
+  discount: 'rule' | 'belowSticker' | 'memberBelowSticker' | 'hostFlag' | 'never'
   sticker: 'raw' | 'money' | 'none'
   /** `rule`: rule 3; `ruleWithAmount`: rule 3 with the threshold present. */
   freeShipping: 'rule' | 'ruleWithAmount' | 'none'
@@ -189,6 +192,7 @@ export type CardName =
   | 'voucherItem'
   | 'Item'
   | 'twoHalfItem'
+  | 'VoucheItem'
 
 export const cardVariants: Record<CardName, CardVariant> = {
   GoodItem: { discount: 'rule', sticker: 'raw', freeShipping: 'rule', sold: 'yes', dcLine: 'plain', mp: 'money', fixedAmount: false, distance: 'none' },
@@ -202,6 +206,8 @@ export const cardVariants: Record<CardName, CardVariant> = {
   Item: { discount: 'never', sticker: 'none', freeShipping: 'none', sold: 'no', dcLine: 'none', mp: 'none', fixedAmount: false, distance: 'none' },
   // The overlay draws this card's MP tag and distance from the figures it is handed.
   twoHalfItem: { discount: 'belowSticker', sticker: 'money', freeShipping: 'rule', sold: 'yes', dcLine: 'none', mp: 'overlay', fixedAmount: true, distance: 'none' },
+  // Priced at its least SKU price; the overlay draws the MP tag and the distance.
+  VoucheItem: { discount: 'memberBelowSticker', sticker: 'money', freeShipping: 'none', sold: 'no', dcLine: 'none', mp: 'overlay', fixedAmount: true, distance: 'none' },
 }
 
 export interface CardTexts {
@@ -236,6 +242,7 @@ function discountOf(variant: CardVariant, entry: GoodsEntry, options: CardOption
     variant.discount === 'rule' ? showsDiscount(percentage)
     : variant.discount === 'hostFlag' ? !!options.hasDiscount && showsDiscount(percentage)
     : variant.discount === 'belowSticker' ? Number(realPrice(entry)) < Number(entry.stickerPrice)
+    : variant.discount === 'memberBelowSticker' ? Number(entry.memberPrice) < Number(entry.stickerPrice)
     : false
   if (!shown) return null
   const sticker = variant.sticker === 'money' ? String(formatMoney(entry.stickerPrice)) : text(entry.stickerPrice)
