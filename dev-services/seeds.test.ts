@@ -21,12 +21,16 @@ import type regions from './seed/regions.json'
 import type salePages from './seed/salePages.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
+import type listVouchers from './seed/listVouchers.json'
+import type voucherLists from './seed/voucherLists.json'
 import type voucherDetails from './seed/voucherDetails.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
 import type { Review } from './catalogue/productDetails'
 import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
+import type { CatalogueEntry } from './catalogue/catalogue'
+import type { VoucherListSeed } from './catalogue/voucherLists'
 import type { SeededOutlet } from './catalogue/voucherDetails'
 import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
@@ -55,6 +59,8 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof network.accounts>().toExtend<Record<string, PacerInfo>>()
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
+  expectTypeOf<typeof listVouchers>().toExtend<CatalogueEntry[]>()
+  expectTypeOf<typeof voucherLists>().toExtend<VoucherListSeed>()
   expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()
   expectTypeOf<typeof voucherDetails.skus>().toExtend<Record<string, VoucherSkuSet>>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()

@@ -80,6 +80,31 @@ test.describe('page stack', () => {
   })
 })
 
+test.describe('a page that cannot be fetched', () => {
+  const toast = (page: Page) => page.locator('.van-toast__text')
+
+  test("a page's chunk that fails to load: the kit's message, the app stays where it was and opens other pages", async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await page.route('**/kit-test/second.vue*', (route) => route.abort('internetdisconnected'))
+    expect(await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })).toBe(false)
+    await expect(toast(page)).toHaveText('The page cannot be opened, please try later!')
+    expect(await routes(page)).toEqual(['pages/kit-test/first'])
+    expect(await kit(page, 'navigateTo', { url: '/pages/kit-test/third' })).toBe(true)
+    await expect(top(page).locator('.fixture-route')).toHaveText('pages/kit-test/third')
+  })
+
+  test('a page table that fails to load: the start page draws, another page gives the message, a tab still opens', async ({ page }) => {
+    await page.route('**/src/kit/pageTable.ts*', (route) => route.abort('internetdisconnected'))
+    await openApp(page, '/pages/public/login')
+    await expect(top(page).locator('[data-test="mobile"]')).toBeVisible()
+    expect(await kit(page, 'navigateTo', { url: '/pages/set/username' })).toBe(false)
+    await expect(toast(page)).toHaveText('The page cannot be opened, please try later!')
+    expect(await routes(page)).toEqual(['pages/public/login'])
+    expect(await kit(page, 'switchTab', { url: '/pages/cart/cart' })).toBe(true)
+    expect(await routes(page)).toEqual(['pages/cart/cart'])
+  })
+})
+
 test.describe('tab bar', () => {
   test('shows five English texts, the selected text in red, and a badge that goes at 0', async ({ page }) => {
     await openApp(page, '/pages/pacer/index')

@@ -1,23 +1,36 @@
-// Production build, then for the app root and the sign-in page the median time from navigation to
-// the page drawn in headless Chromium at 4x CPU throttling, with the JavaScript fetched until then.
-// Prints figures; never fails on them.
+// Production build, then for the floor page (a static HTML tab bar with no script, served the same way)
+// and the app's first pages the median time from navigation to the page drawn, in headless Chromium at
+// 4x CPU throttling, cold each run, with the JavaScript fetched until then. Each time is also printed as
+// a ratio to the floor's median of the same run. Prints figures; never fails on them.
 import { spawn, spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { copyFileSync, existsSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { chromium } from 'playwright'
 import { devSettings } from './devSettings.mjs'
-import { ENTRY_PAGE, firstLoadChunks, HOME_TAB_PAGE, kb, SIGN_IN_PAGE } from './firstLoad.mjs'
+import { chunkSizes, FIRST_LOADS, firstLoadChunks, gzipTotal, idleFiles, kb } from './firstLoad.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const appPort = process.env.BENCH_PORT ?? '5390'
 const standInPort = process.env.BENCH_SERVICE_PORT ?? '8990'
 const env = { ...process.env, ...devSettings(standInPort), STANDIN_PORT: standInPort, APP_ORIGIN: `http://127.0.0.1:${appPort}` }
+const outDir = 'dist-bench'
+const FLOOR_FILE = 'floor-tabbar.html'
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' }).stdout.trim()
   if (!found) throw new Error('No Chromium on PATH; set CHROMIUM_PATH')
   return found
+}
+
+/** BENCH_FLOOR, else shared/bench/floor-tabbar.html in the nearest folder above that has one. */
+function floorPage() {
+  if (process.env.BENCH_FLOOR) return resolve(process.env.BENCH_FLOOR)
+  for (let dir = resolve('..'); dir !== dirname(dir); dir = dirname(dir)) {
+    const file = join(dir, 'shared/bench', FLOOR_FILE)
+    if (existsSync(file)) return file
+  }
+  return null
 }
 
 async function waitFor(url) {
@@ -32,9 +45,60 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`)
 }
 
-const outDir = 'dist-bench'
+// Each target: its address, what shows it drawn (every selector visible), and the size check's count.
+const targets = [
+  { name: 'floor page', path: `/${FLOOR_FILE}`, drawn: ['.tabs'] },
+  { name: 'entry page', path: '/', drawn: ['.kit-page.is-top [data-test="advertisement"]'], count: 'entry' },
+  { name: 'home tab, opened directly', path: '/#/pages/index/index', drawn: ['.kit-tab-bar', '.kit-page.is-top [data-test^="module-"]'], count: 'home' },
+  { name: 'sign-in page', path: '/#/pages/public/login', drawn: ['.kit-page.is-top [data-test="mobile"]'], count: 'signIn' },
+]
+
+// In the page: the moment every selector first has a box, taken in the frame that paints it.
+function watchDrawn(selectors) {
+  const visible = (s) => [...document.querySelectorAll(s)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+  const check = () => {
+    if (window.__drawnAt === undefined && selectors.every(visible)) window.__drawnAt = performance.now()
+    else if (window.__drawnAt === undefined) requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+async function coldRun(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(watchDrawn, target.drawn)
+  await page.goto(`http://127.0.0.1:${appPort}${target.path}`, { waitUntil: 'commit' })
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30000, polling: 50 })
+  const { at, scripts } = await page.evaluate(() => ({
+    at: window.__drawnAt,
+    scripts: performance.getEntriesByType('resource')
+      .filter((r) => r.startTime < window.__drawnAt && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname.slice(1)),
+  }))
+  await context.close()
+  return { at, scripts }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+function describeDifference(fetched, counted) {
+  const extra = fetched.filter((f) => !counted.includes(f))
+  const missing = counted.filter((f) => !fetched.includes(f))
+  if (!extra.length && !missing.length) return 'the same chunks as the size check'
+  return `unlike the size check: fetched and not counted [${extra.join(', ')}], counted and not fetched [${missing.join(', ')}]`
+}
+
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
+const idle = idleFiles(outDir)
+const floor = floorPage()
+if (floor) copyFileSync(floor, join(outDir, FLOOR_FILE))
+else console.log(`no shared/bench/${FLOOR_FILE} found above this folder (set BENCH_FLOOR): no floor, no ratios`)
 
 const servers = [
   spawn(process.execPath, ['--import', 'tsx', 'dev-services/main.ts'], { env, stdio: 'ignore' }),
@@ -43,53 +107,31 @@ const servers = [
 const stop = () => servers.forEach((s) => s.kill())
 process.on('exit', stop)
 
-// Each target: its address and what shows it drawn.
-const targets = [
-  { name: 'app root', path: '/', drawn: '.kit-page.is-top, .kit-shell' },
-  { name: 'sign-in page', path: '/#/pages/public/login', drawn: '[data-test="mobile"]' },
-  { name: 'home tab, skeleton', path: '/#/pages/index/index', drawn: '[data-test="skeleton"]' },
-  { name: 'home tab, first server module', path: '/#/pages/index/index', drawn: '[data-test^="module-"]' },
-]
-
-async function coldRun(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const scripts = new Set()
-  let drawn = false
-  page.on('request', (r) => {
-    if (!drawn && r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname.slice(1))
-  })
-  await page.goto(`http://127.0.0.1:${appPort}${target.path}`, { waitUntil: 'commit' })
-  await page.locator(target.drawn).first().waitFor({ state: 'visible', timeout: 30000 })
-  drawn = true
-  const at = await page.evaluate(() => performance.now())
-  await context.close()
-  return { at, scripts: [...scripts] }
-}
-
-function gzipOf(files) {
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(`${outDir}/${f}`), { level: 9 }).length, 0)
-}
-
 try {
   await waitFor(`http://127.0.0.1:${appPort}/`)
   const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
   const browser = await chromium.launch({ executablePath: chromiumPath(), args })
-  console.log(`bench: ${RUNS} cold runs each at 4x CPU throttling, navigation to the page drawn`)
+  console.log(`bench: ${RUNS} cold runs each at 4x CPU throttling, navigation to the page drawn (medians; the machine may be shared, so compare runs of one sitting)`)
+  let floorMedian = null
   for (const target of targets) {
+    if (!floor && !target.count) continue
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await coldRun(browser, target))
-    const times = runs.map((r) => r.at).sort((a, b) => a - b)
-    const scripts = runs[0].scripts
-    console.log(`  ${target.name}: median ${times[Math.floor(times.length / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}); JavaScript fetched before it drew: ${scripts.length} files, ${kb(gzipOf(scripts))} gzip`)
+    const times = runs.map((r) => r.at)
+    const at = median(times)
+    if (!target.count) floorMedian = at
+    const ratio = floorMedian ? `, ${(at / floorMedian).toFixed(2)}x the floor` : ''
+    console.log(`  ${target.name}: median ${at.toFixed(0)} ms${ratio} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`)
+    if (!target.count) continue
+    // What the kit fetches when idle may fall before a draw that waits for a reply; it is told apart.
+    const all = [...new Set(runs[0].scripts)]
+    const counted = firstLoadChunks(outDir, FIRST_LOADS[target.count].pages).map((c) => c.file)
+    const whileIdle = all.filter((f) => idle.includes(f) && !counted.includes(f))
+    const fetched = all.filter((f) => !whileIdle.includes(f))
+    const idleNote = whileIdle.length ? `; and when idle, while it waited: ${whileIdle.length} files, ${kb(gzipTotal(chunkSizes(outDir, whileIdle)))} gzip` : ''
+    console.log(`    JavaScript fetched before it drew: ${fetched.length} files, ${kb(gzipTotal(chunkSizes(outDir, fetched)))} gzip, ${describeDifference(fetched, counted)}${idleNote}`)
   }
   await browser.close()
-  for (const [name, pages] of [['sign-in page', [SIGN_IN_PAGE]], ['entry page and home tab', [ENTRY_PAGE, HOME_TAB_PAGE]]]) {
-    const budgeted = firstLoadChunks(outDir, pages)
-    console.log(`  ${name} by the build manifest (what the size budget counts): ${budgeted.length} chunks, ${kb(budgeted.reduce((s, c) => s + c.gzip, 0))} gzip`)
-  }
 } finally {
   stop()
 }

@@ -8,7 +8,7 @@ import config from '@/config'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import utils from '@/utils/utils'
-import { createKitRouter, openFirstPage } from '@/kit/router'
+import { openFirstPage } from '@/kit/router'
 import { installDevHook } from '@/kit/devHook'
 import { initSecureStorage } from '@/kit/storage'
 import { initLaunchArguments } from '@/kit/app'
@@ -27,12 +27,11 @@ app.config.globalProperties.$store = useStore(pinia)
 app.config.globalProperties.$api = api
 app.config.globalProperties.$env = config
 app.config.globalProperties.$utils = utils
-app.use(createKitRouter())
 installDevHook()
 // The token lives in secure storage on a device and the launch link comes from the platform: read
 // both into memory before the app launches and any page asks for them. A token without a stored
 // member record is a previous install's and is dropped before any request can send it.
 void Promise.allSettled([initSecureStorage({ ownerKey: 'userInfo' }), initLaunchArguments()]).finally(() => {
   app.mount('#app')
-  void openFirstPage()
+  void openFirstPage(app)
 })

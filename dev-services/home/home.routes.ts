@@ -1,6 +1,7 @@
 import { member, type Fields, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
-import { badOrder, goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogue/catalogue'
+import { badOrder, goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue/catalogue'
+import { recommendedVouchers } from '../catalogue/voucherLists'
 import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from './homeShop'
 import { areaById, areaByCode, coordinate } from '../salesAreas/salesAreas'
 import { bannerOf } from '../catalogue/searchCatalogue'
@@ -39,11 +40,17 @@ export default function (r: Routes) {
   r.get('/mallapi/ytConfig/getHomeNoticeNew', () => ok(JSON.stringify(home.value.notice)))
   r.get(ADVERTISEMENT_PATH, () => ok(JSON.stringify(home.value.advertisement)))
 
+  // Goods unless `isProduct` is "false"; e-vouchers come with their distance from the position sent.
   r.get('/mallapi/appIndex/queryMemberRecommend', ({ fields }) => {
+    if (fields.isProduct !== undefined && fields.isProduct !== 'true' && fields.isProduct !== 'false') return fail('isProduct must be true or false')
+    const bad = badPosition(fields)
+    if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(recommended(), page)
-    return ok({ rows: rows.map((e) => listRow(e, null)), total })
+    const ofVouchers = fields.isProduct === 'false'
+    const { rows, total } = slicePage(ofVouchers ? recommendedVouchers() : recommended(), page)
+    const from = ofVouchers ? positionOf(fields) : null
+    return ok({ rows: rows.map((e) => listRow(e, from)), total })
   })
 
   r.get('/mallapi/product/queryLotPage', ({ fields, token }) => {
@@ -101,7 +108,7 @@ export default function (r: Routes) {
   r.get('/mallapi/banner/byId', ({ fields }) => {
     const banner = bannerOf(fields.id)
     if (!banner) return fail('No such banner')
-    const { goods: _goods, ...record } = banner
+    const { goods: _goods, vouchers: _vouchers, ...record } = banner
     return ok({ id: Number(fields.id), ...record })
   })
 

@@ -16,6 +16,7 @@ vi.mock('@/kit', async (orig) => {
     handleAndroidBackKey: vi.fn(),
     getLaunchArguments: vi.fn(() => ''),
     onNewIntent: vi.fn(),
+    afterFirstPage: (work: () => void) => work(),
   }
 })
 
@@ -142,8 +143,11 @@ describe('launch', () => {
     handler()
     vi.mocked(getLaunchArguments).mockReturnValue('')
     handler()
-    expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=5' }]])
-    expect(callsOf('switchTab')).toEqual([[{ url: '/pages/cart/cart' }]])
+    // The page path is checked against the page table, which comes a moment later.
+    await vi.waitFor(() => {
+      expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=5' }]])
+      expect(callsOf('switchTab')).toEqual([[{ url: '/pages/cart/cart' }]])
+    })
   })
 
   it.each([

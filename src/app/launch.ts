@@ -1,6 +1,7 @@
 // The app object's launch and show handlers: deep links, the clipboard invitation, the system
 // information and the stored member, and the Android back key.
 import {
+  afterFirstPage,
   getClipboardData,
   getLaunchArguments,
   getSystemInfo,
@@ -11,7 +12,7 @@ import {
   switchTab,
   type DeviceSystemInfo,
 } from '@/kit'
-import { routeTable } from '@/config/routeTable'
+import { isTabRoute } from '@/kit/pageRegistry'
 import { toPageUrl } from '@/kit/pageUrl'
 import { getPack, setLocale } from '@/lang'
 import { useStore, type SharedData, type UserInfo } from '@/store'
@@ -27,17 +28,17 @@ export function pagePathOf(link: string): string {
 }
 
 /** Opens a page path on top; a tab page can only be switched to. */
-export function openPagePath(path: string): void {
-  const url = toPageUrl(path)
+export async function openPagePath(path: string): Promise<void> {
+  const url = await toPageUrl(path)
   if (!url) return console.warn(`[launch] ${path} names no page`)
   const route = path.split('?')[0].replace(/^\//, '')
-  const opened = routeTable.tabs.includes(route) ? switchTab({ url }) : navigateTo({ url })
+  const opened = isTabRoute(route) ? switchTab({ url }) : navigateTo({ url })
   opened.catch((e: unknown) => console.warn(`[launch] could not open ${path}`, e))
 }
 
 function openLaunchPage(): void {
   const args = getLaunchArguments()
-  if (args) openPagePath(pagePathOf(args))
+  if (args) void openPagePath(pagePathOf(args))
 }
 
 /** Longer than any invitation the shared-link front end writes. */
@@ -121,12 +122,14 @@ async function takeSystemAndMember(): Promise<void> {
   if (device.platform === 'android') handleAndroidBackKey(() => msg(getPack('tabs').exitStr))
 }
 
-/** Once per process start; it waits for nothing. */
+/** Once per process start; it waits for nothing. The orientation and the clipboard wait for the first page. */
 export function appLaunched(): void {
   onNewIntent(openLaunchPage)
-  void lockOrientation('portrait-primary')
-  void takeClipboardInvitation()
   void takeSystemAndMember()
+  afterFirstPage(() => {
+    void lockOrientation('portrait-primary')
+    void takeClipboardInvitation()
+  })
 }
 
 /** Each time the app comes to the foreground: keeps a deep-link page path for the home page. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { buildRouteTable, routeTable, RouteTableError } from './routeTable'
-import { entryPage, pageList, tabBar, networkTimeout } from './pages'
+import { buildRouteTable, RouteTableError, startTable, tabPaths } from './routeTable'
+import { entryPage, tabBar, networkTimeout } from './pages'
+import { pageList } from './pageList'
+
+const routeTable = buildRouteTable(pageList, entryPage, tabPaths)
 
 // Written out, so a change of the table's entry shows here.
 const NAVIGATION = {
@@ -66,6 +69,11 @@ describe('route table', () => {
   ])('refuses malformed page data %j', (record, message) => {
     expect(() => buildRouteTable([...pageList, record], entryPage, [])).toThrow(RouteTableError)
     expect(() => buildRouteTable([...pageList, record], entryPage, [])).toThrow(message)
+  })
+
+  it('gives each start page the record the page list has for it', () => {
+    expect(startTable.pages.size).toBe(7)
+    for (const [path, record] of startTable.pages) expect(record).toEqual(routeTable.pages.get(path))
   })
 
   it('refuses a page listed twice with different options', () => {

@@ -1,4 +1,4 @@
-import { entryPage, pageList, tabBar, type PageRecord } from './pages'
+import { entryPage, startPages, tabBar, type PageRecord } from './pages'
 
 const KNOWN_OPTIONS = new Set<keyof PageRecord>([
   'path', 'title', 'bar', 'whiteBack', 'button', 'root', 'tab', 'noKeyboardBar', 'resizeForKeyboard', 'subNVue', 'titleOnLoad',
@@ -46,4 +46,7 @@ export function buildRouteTable(list: readonly object[], entry: string, tabPaths
   return { pages, entry, tabs: tabPaths }
 }
 
-export const routeTable = buildRouteTable(pageList, entryPage, tabBar.list.map((t) => t.pagePath))
+export const tabPaths: readonly string[] = tabBar.list.map((t) => t.pagePath)
+
+/** The start pages' table, checked when the app starts; the whole list is checked when the page table comes. */
+export const startTable = buildRouteTable(Object.values(startPages), entryPage, tabPaths)

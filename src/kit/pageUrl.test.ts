@@ -28,7 +28,7 @@ describe('toPageUrl', () => {
     ['https://example.com/pages/user/user', null],
     [null, null],
     [42, null],
-  ])('%j gives %j', (stored, url) => expect(toPageUrl(stored)).toBe(url))
+  ])('%j gives %j', async (stored, url) => expect(await toPageUrl(stored)).toBe(url))
 })
 
 describe('queryText', () => {

@@ -12,11 +12,15 @@ export function pageUrl(path: PagePath, query: UrlQuery = {}): PageUrl {
   return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
-/** A url read from storage or a link, as a page url when it names a page of the list; null otherwise. */
-export function toPageUrl(url: unknown): PageUrl | null {
+/**
+ * A url read from storage or a link, as a page url when it names a page of the list; null otherwise.
+ * When the page table cannot be fetched the url passes, so that opening it shows the kit's message.
+ */
+export async function toPageUrl(url: unknown): Promise<PageUrl | null> {
   if (typeof url !== 'string') return null
   const text = url.trim()
-  if (!isKnownRoute(parsePageUrl(text).route)) return null
+  const known = await isKnownRoute(parsePageUrl(text).route).catch(() => true)
+  if (!known) return null
   return (text.startsWith('/') ? text : '/' + text) as PageUrl
 }
 
@@ -28,4 +32,10 @@ export function queryText(value: unknown): string {
   } catch {
     return text
   }
+}
+
+/** A query value read as a whole number, or the fallback for anything else (blank, "1.5", "x"). */
+export function queryWhole(value: unknown, fallback: number): number {
+  const text = (value === undefined || value === null ? '' : String(value)).trim()
+  return /^-?\d+$/.test(text) ? Number(text) : fallback
 }

@@ -1,37 +1,49 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { defineComponent } from 'vue'
-import { isTabRoute } from './pageRegistry'
+import type { Router } from 'vue-router'
+import { defineComponent, type App } from 'vue'
+import { isTabRoute, loadPageTable } from './pageRegistry'
+import { vantUi } from './ui'
+import { whenIdle } from './idle'
 import { parsePageUrl } from './query'
-import { navigateTo, onStackChange, popPages, reLaunch, stack, switchTab, vetoedBack } from './stack'
-import { routeTable } from '@/config/routeTable'
-import type { PageUrl } from '@/config/pages'
+import { navigateTo, onStackChange, popPages, reLaunch, stack, switchTab, vetoedBack, type NavKind } from './stack'
+import { entryPage, type PageUrl } from '@/config/pages'
 
-// The page stack is the truth; the router only mirrors the top page in the hash.
+// The page stack is the truth; the router only mirrors the top page in the hash. It is fetched once the
+// first page is open, so start-up does not wait for it: stack changes made before it came are replayed.
 const Empty = defineComponent({ render: () => null })
 
 let router: Router | null = null
+const afterFirst: (() => void)[] = []
+const early: { kind: NavKind; to: string }[] = []
 // Navigations the stack asked for and the router has not finished yet.
 let mirroring = 0
-// The router's own first navigation is not a request: the first page is opened below.
-let started = false
 
-export function createKitRouter(): Router {
-  router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:rest(.*)*', component: Empty }] })
+function mirror(kind: NavKind, to: string): void {
+  if (!router) {
+    early.push({ kind, to })
+    return
+  }
+  mirroring++
+  const done = () => mirroring--
+  if (kind === 'navigateTo') router.push(to).finally(done)
+  else router.replace(to).finally(done)
+}
 
-  onStackChange((kind, top) => {
-    if (!router || !top) return
-    mirroring++
-    const to = top.fullPath
-    const done = () => mirroring--
-    if (kind === 'navigateTo') router.push(to).finally(done)
-    else router.replace(to).finally(done)
-  })
+onStackChange((kind, top) => {
+  if (top) mirror(kind, top.fullPath)
+})
 
-  router.afterEach((to, _from, failure) => {
-    if (!started || mirroring > 0 || failure) return
+async function createKitRouter(app: App): Promise<void> {
+  const { createRouter, createWebHashHistory } = await import('vue-router')
+  const made = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:rest(.*)*', component: Empty }] })
+  // Its own first navigation (to the address the app started at) is no request: `router` is unset then.
+  made.afterEach((to, _from, failure) => {
+    if (!router || mirroring > 0 || failure) return
     followAddressBar(to.fullPath)
   })
-  return router
+  app.use(made)
+  await made.isReady()
+  router = made
+  for (const { kind, to } of early.splice(0)) mirror(kind, to)
 }
 
 /** A hash change the app did not make: the browser's back button, or a typed address. */
@@ -52,12 +64,27 @@ function followAddressBar(fullPath: string): void {
   else void navigateTo({ url })
 }
 
-/** The first page: the one the address names, else the entry page. */
-export async function openFirstPage(): Promise<void> {
+/**
+ * The first page: the one the address names, else the entry page. Then, when the browser is idle, the
+ * router, the page table and the toasts (which must be there to say that a page cannot be fetched);
+ * development builds report ready once the router follows the address bar.
+ */
+export async function openFirstPage(app: App): Promise<void> {
   const hash = window.location.hash.replace(/^#/, '')
-  const start = (parsePageUrl(hash).route ? hash : '/' + routeTable.entry) as PageUrl
+  const start = (parsePageUrl(hash).route ? hash : '/' + entryPage) as PageUrl
   const opened = await reLaunch({ url: start })
-  started = true
-  if (window.__vantiro) window.__vantiro.ready = true
   if (!opened) console.warn(`[kit] the first page "${start}" does not exist yet; the app shell stays empty`)
+  whenIdle(() => void fetchTheRest(app))
+}
+
+async function fetchTheRest(app: App): Promise<void> {
+  await createKitRouter(app).catch((e: unknown) => console.error('[kit] the router could not be fetched', e))
+  if (window.__vantiro) window.__vantiro.ready = true
+  for (const work of afterFirst.splice(0)) work()
+  await Promise.allSettled([loadPageTable(), vantUi()])
+}
+
+/** Start-up work that nothing on the first page shows: run when the browser is idle after that page opened. */
+export function afterFirstPage(work: () => void): void {
+  afterFirst.push(work)
 }

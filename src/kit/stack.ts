@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findPage, isTabRoute } from './pageRegistry'
 import { parsePageUrl, type PageQuery } from './query'
-import { routeTable } from '@/config/routeTable'
+import { showToast } from './ui'
 import { APP_TITLE, type PageRecord, type PageUrl } from '@/config/pages'
 
 export interface PageHooks {
@@ -82,21 +82,36 @@ function call<T extends unknown[]>(fns: ((...a: T) => unknown)[], ...args: T): v
   }
 }
 
-async function makeEntry(url: string, events?: EventHandlers): Promise<PageEntry | null> {
-  const { route, query, search } = parsePageUrl(url)
-  const page = findPage(route)
-  if (!page) {
-    console.warn(`[kit] no page at "${route}": nothing opened`)
+// The kit's own text: the page's texts may be in the chunk that failed.
+const CANNOT_OPEN = 'The page cannot be opened, please try later!'
+
+/** The page's record and component; null when no page is at the route, or when it could not be fetched (a toast says so). */
+async function openPage(route: string): Promise<{ record: Readonly<PageRecord>; component: Component } | null> {
+  try {
+    const page = await findPage(route)
+    if (!page) {
+      console.warn(`[kit] no page at "${route}": nothing opened`)
+      return null
+    }
+    return { record: page.record, component: (await page.load()).default }
+  } catch (e) {
+    console.error(`[kit] the page "${route}" could not be fetched`, e)
+    showToast({ title: CANNOT_OPEN })
     return null
   }
-  const mod = await page.load()
+}
+
+async function makeEntry(url: string, events?: EventHandlers): Promise<PageEntry | null> {
+  const { route, query, search } = parsePageUrl(url)
+  const page = await openPage(route)
+  if (!page) return null
   return {
     id: nextId++,
     route,
     query,
     fullPath: '/' + route + (search ? '?' + search : ''),
     record: page.record,
-    component: markRaw(mod.default),
+    component: markRaw(page.component),
     hooks: emptyHooks(),
     title: page.record.title ?? APP_TITLE,
     loaded: false,
@@ -239,4 +254,3 @@ export function isRootPage(entry: PageEntry | undefined = topEntry()): boolean {
   return !!entry?.record.root || stack.entries.length <= 1
 }
 
-export { routeTable }

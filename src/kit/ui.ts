@@ -1,7 +1,20 @@
-import { createApp, h, reactive } from 'vue'
-import { showToast as vantToast, closeToast, Toast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { reactive } from 'vue'
+
+// Vant comes on first use; calls made meanwhile run in their order once it is there.
+let vantModule: Promise<typeof import('./vantUi')> | null = null
+
+/** The Vant side, fetched once; after a failed fetch the next call asks again. */
+export function vantUi(): Promise<typeof import('./vantUi')> {
+  vantModule ??= import('./vantUi').catch((e: unknown) => {
+    vantModule = null
+    throw e
+  })
+  return vantModule
+}
+
+function withVant(use: (vant: typeof import('./vantUi')) => void): void {
+  vantUi().then(use, (e: unknown) => console.error('[kit] the toast could not be fetched', e))
+}
 
 // Loading is a toast of its own beside Vant's message toast: a message shown mid-run must neither lift
 // the loading mask nor be closed at once by the run's end.
@@ -11,12 +24,10 @@ let loadingMounted = false
 function mountLoading(): void {
   if (loadingMounted) return
   loadingMounted = true
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  // Closed through `show`, so the toast lifts its click lock; its text goes with it, so no hidden copy stays on the page.
-  createApp({
-    render: () => h(Toast, { show: loading.shown, type: 'loading', message: loading.shown ? loading.title : '', forbidClick: loading.mask, duration: 0, teleport: 'body' }),
-  }).mount(host)
+  vantUi().then(
+    (vant) => vant.mountLoading(loading),
+    () => (loadingMounted = false),
+  )
 }
 
 export interface ToastOptions {
@@ -29,18 +40,18 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
+  withVant((vant) => vant.showToast({
     type,
     message: options.title,
     duration: options.duration ?? 1500,
     forbidClick: !!options.mask,
     position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
     wordBreak: 'break-word',
-  })
+  }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  withVant((vant) => vant.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
@@ -75,8 +86,9 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     cancelButtonText: options.cancelText ?? 'Cancel',
   }
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
+    const vant = await vantUi()
+    if (options.showCancel === false) await vant.showDialog(base)
+    else await vant.showConfirmDialog(base)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

@@ -70,8 +70,8 @@ export interface PackTypes {
   dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
   searchBrand: typeof import('./searchBrand/en').default
-  voucherTop: NoPackYet
-  voucherRecommend: NoPackYet
+  voucherTop: typeof import('./voucherTop/en').default
+  voucherRecommend: typeof import('./voucherRecommend/en').default
   newCart: typeof import('./newCart/en').default
   newVoucherCart: NoPackYet
   newPacer: typeof import('./newPacer/en').default

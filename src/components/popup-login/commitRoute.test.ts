@@ -19,5 +19,5 @@ describe('where a committed sign-in goes', () => {
     ['page form, history page is the login page', { pageType: 1, historyPage: '/pages/public/login' }, [{ kind: 'switchTab', url: '/pages/index/index' }]],
     ['page form, history page is not a text', { pageType: 1, historyPage: { route: 'x' } }, [{ kind: 'switchTab', url: '/pages/index/index' }]],
     ['an empty shared link counts as none', { h5LoginToUrl: '', pageType: 1 }, [{ kind: 'switchTab', url: '/pages/index/index' }]],
-  ])('%s', (_name, ctx, steps) => expect(commitRoute({ ...base, ...ctx })).toEqual(steps))
+  ])('%s', async (_name, ctx, steps) => expect(await commitRoute({ ...base, ...ctx })).toEqual(steps))
 })

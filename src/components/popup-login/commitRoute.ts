@@ -17,20 +17,20 @@ export interface CommitContext {
 
 export type CommitStep = { kind: 'emit' } | { kind: 'switchTab' | 'navigateTo' | 'reLaunch'; url: PageUrl }
 
-function returnPage(historyPage: unknown): PageUrl | null {
+async function returnPage(historyPage: unknown): Promise<PageUrl | null> {
   return historyPage !== LOGIN_PAGE ? toPageUrl(historyPage) : null
 }
 
 /** Where a committed sign-in goes, in order of precedence: coach update, shared web link, page form, host. */
-export function commitRoute(ctx: CommitContext): CommitStep[] {
+export async function commitRoute(ctx: CommitContext): Promise<CommitStep[]> {
   if (ctx.afterCoach) {
     const emit: CommitStep = { kind: 'emit' }
     return ctx.topRoute.includes(ACCOUNT_TAB.slice(1)) ? [emit] : [emit, { kind: 'switchTab', url: ACCOUNT_TAB }]
   }
-  const shared = toPageUrl(ctx.h5LoginToUrl)
+  const shared = await toPageUrl(ctx.h5LoginToUrl)
   if (shared) return [{ kind: 'navigateTo', url: shared }]
   if (ctx.pageType === 1) {
-    const back = returnPage(ctx.historyPage)
+    const back = await returnPage(ctx.historyPage)
     return [back ? { kind: 'reLaunch', url: back } : { kind: 'switchTab', url: HOME_TAB }]
   }
   return [{ kind: 'emit' }]

@@ -98,8 +98,8 @@ export function useCommitStep(host: CommitHost) {
     setTokenSync(reply.token)
     void keepAvatar(reply.userInfo.headImg)
     store.login(reply.userInfo)
-    const steps = commitRoute({ afterCoach, topRoute: topRoute(), h5LoginToUrl: globalData.h5LoginToUrl, pageType: host.pageType(), historyPage: getStorage('historyPage') })
-    steps.forEach(go)
+    const ctx = { afterCoach, topRoute: topRoute(), h5LoginToUrl: globalData.h5LoginToUrl, pageType: host.pageType(), historyPage: getStorage('historyPage') }
+    void commitRoute(ctx).then((steps) => steps.forEach(go))
   }
 
   return { acceptSignIn, handleLoginSuccess, showInvitationCode }

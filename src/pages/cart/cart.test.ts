@@ -87,7 +87,7 @@ describe('back arrow', () => {
     globalData.productUrl = '/pages/product/product?id=2001&flashSaleId=31&productGoodsId=5001'
     await flushPromises()
     await first.wrapper.find('[data-test=cart-back]').trigger('click')
-    expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=2001&flashSaleId=31&productGoodsId=5001' }]])
+    await vi.waitFor(() => expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=2001&flashSaleId=31&productGoodsId=5001' }]]))
     globalData.productUrl = ''
   })
 })

@@ -42,7 +42,19 @@ export function useHomeArea() {
     return true
   }
 
-  async function resolve(): Promise<void> {
+  let running: Promise<void> = Promise.resolve()
+
+  function resolve(): Promise<void> {
+    running = resolveNow()
+    return running
+  }
+
+  /** Settles once a first start (no area stored yet) has resolved its area; at once when one is stored. */
+  function known(): Promise<void> {
+    return isPlainRecord(getStorage('globalAreaData')) ? Promise.resolve() : running
+  }
+
+  async function resolveNow(): Promise<void> {
     if (!areaList.value.length) {
       listing ??= askList().finally(() => (listing = null))
       if (!(await listing)) return
@@ -81,5 +93,5 @@ export function useHomeArea() {
     visible.value = false
   }
 
-  return { areaList, areaData, defaultArea, visible, resolve, manualSet, setToFirst }
+  return { areaList, areaData, defaultArea, visible, resolve, known, manualSet, setToFirst }
 }
