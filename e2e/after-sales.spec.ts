@@ -145,15 +145,20 @@ test('a state 3 hand-over shows the popup, whose OK goes back with no applicatio
   expect(await applications(request, 'applyRefund')).toEqual([])
 })
 
-test('a bank refund at verState 1 warns, Submit still works, and the link is a kit call', async ({ page, request }) => {
+test('a bank refund at verState 1 warns and Submit still works', async ({ page, request }) => {
   await openForm(page, request, { ...RECEIVED, orderProductId: 70071, number: 2, receiver: 'Nida Newbie' }, 1002)
   await expect(at(page, 'identity-warning')).toBeVisible()
-  await at(page, 'identity-link').click()
-  expect((await navCalls(page)).at(-1)).toMatchObject({ name: 'navigateTo', url: '/pages/set/certification' })
   await pickReason(page)
   await at(page, 'comment').fill('Faulty')
   await at(page, 'submit').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/refund-detail')
+})
+
+test('the warning opens the kind chooser, which closes itself and the return form while a verification waits', async ({ page, request }) => {
+  await openForm(page, request, { ...RECEIVED, orderProductId: 70071, number: 2, receiver: 'Nida Newbie' }, 1002)
+  await at(page, 'identity-link').click()
+  expect((await navCalls(page)).at(-1)).toMatchObject({ name: 'navigateTo', url: '/pages/set/certification' })
+  await expect.poll(() => topRoute(page)).toBe('pages/after-sales-test/opener')
 })
 
 test.describe('Open-LOT exchange', () => {

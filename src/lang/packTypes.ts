@@ -18,10 +18,10 @@ export interface PackTypes {
   verifyPhonePage: typeof import('./verifyPhonePage/en').default
   bindingPhonePage: typeof import('./bindingPhonePage/en').default
   userInfoPage: typeof import('./userInfoPage/en').default
-  certificationPage: NoPackYet
-  idPersonal: NoPackYet
-  idCompany: NoPackYet
-  idForeigner: NoPackYet
+  certificationPage: typeof import('./certificationPage/th').default
+  idPersonal: typeof import('./idPersonal/en').default
+  idCompany: typeof import('./idCompany/en').default
+  idForeigner: typeof import('./idForeigner/en').default
   bankCardPage: NoPackYet
   addBankCardPage: NoPackYet
   wPickerPage: typeof import('./wPickerPage/en').default

@@ -191,6 +191,26 @@ export function useAddressRegion(options: RegionOptions) {
   }
 }
 
+export type AddressRegion = ReturnType<typeof useAddressRegion>
+
+/** One picker of the cascade: the field it is bound to, its list and what a choice does. */
+export interface RegionPicker {
+  name: 'province' | 'district' | 'sub-district' | 'zip-code'
+  field: 'provinceId' | 'cityId' | 'townName' | 'townId'
+  list: Ref<RangeEntry[]>
+  choose: (value: Id) => void
+}
+
+/** The four pickers top to bottom; the district choice passes the country type when the form has one. */
+export function regionPickers(region: AddressRegion, countryType?: () => number): RegionPicker[] {
+  return [
+    { name: 'province', field: 'provinceId', list: region.provinces, choose: (v) => region.resetValue('province', v) },
+    { name: 'district', field: 'cityId', list: region.citys, choose: (v) => region.resetValue('city', v, countryType?.()) },
+    { name: 'sub-district', field: 'townName', list: region.towns, choose: (v) => region.resetValue('town', v) },
+    { name: 'zip-code', field: 'townId', list: region.zips, choose: region.onZipChange },
+  ]
+}
+
 function pickRecord(values: Partial<RegionRecord> | null | undefined): Partial<RegionRecord> {
   const out: Partial<RegionRecord> = {}
   for (const key of Object.keys(emptyRegionRecord()) as (keyof RegionRecord)[]) {
