@@ -47,9 +47,12 @@ export function loggable(value: unknown, mask = false, depth = 0): unknown {
   return copy
 }
 
+// Under Vitest the hundreds of request lines would bury a failure; STANDIN_LOG=1 shows them there too.
+const quiet = () => process.env.VITEST !== undefined && process.env.STANDIN_LOG !== '1'
+
 /** Shown on the console too, so a developer sees what the app sent (and the SMS codes). */
 export function note(line: string): void {
-  console.log(`[stand-in] ${line}`)
+  if (!quiet()) console.log(`[stand-in] ${line}`)
 }
 
 function pathOf(req: FastifyRequest): string {

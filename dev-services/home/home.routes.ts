@@ -2,7 +2,8 @@ import { member, type Fields, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { badOrder, goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue/catalogue'
 import { recommendedVouchers } from '../catalogue/voucherLists'
-import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from './homeShop'
+import { builtModule, forVisitor, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from './homeShop'
+import { tokenState } from '../members/members'
 import { areaById, areaByCode, coordinate } from '../salesAreas/salesAreas'
 import { bannerOf } from '../catalogue/searchCatalogue'
 import { brandCategory, brandShop } from './brandShop'
@@ -26,15 +27,16 @@ function badPosition(fields: Fields): string | null {
 
 export default function (r: Routes) {
   // Modules by the area asked; no area code means the default area, TH.
-  r.get('/mallapi/appIndex/homepageModule', ({ fields }) => {
+  r.get('/mallapi/appIndex/homepageModule', ({ fields, token }) => {
     const area = areaByCode(fields.sales_area_code || 'TH')
     if (!area) return fail('No such sales area')
     const bad = badPosition(fields)
     if (bad) return fail(bad)
+    const shown = tokenState(token).state === 'live' ? (m: Record<string, unknown>) => m : forVisitor
     const modules = home.value.areas[area.code] ?? []
-    if (fields.id === undefined) return ok(modules.map((m) => builtModule(m, fields)))
+    if (fields.id === undefined) return ok(modules.map((m) => shown(builtModule(m, fields))))
     const module = modules.find((m) => String(m.id) === fields.id)
-    return module ? ok(moduleContent(module, fields)) : fail('No such home module')
+    return module ? ok(moduleContent(module, fields).map(shown)) : fail('No such home module')
   })
 
   r.get('/mallapi/ytConfig/getHomeNoticeNew', () => ok(JSON.stringify(home.value.notice)))

@@ -4,6 +4,7 @@ import { reactive, ref, watch, type Ref } from 'vue'
 import { memberApi, type PostalCodeRow, type Region } from '@/api/member'
 import { isGood, type Id, type MallReply } from '@/api/types'
 import { valueNameOf, type RangeEntry } from '@/components/range-picker/entries'
+import { listOf } from '@/api/readers'
 
 export interface RegionRecord {
   address: string
@@ -58,11 +59,11 @@ function regionList() {
       latest++
       entries.value = []
     },
-    async load<T>(ask: () => Promise<MallReply<T[]>>, toEntries: (rows: T[]) => RangeEntry[]): Promise<boolean> {
+    async load<T extends object>(ask: () => Promise<MallReply<T[]>>, toEntries: (rows: T[]) => RangeEntry[]): Promise<boolean> {
       const mine = ++latest
       const reply = await ask()
       if (mine !== latest || !isGood(reply) || !Array.isArray(reply.result)) return false
-      entries.value = toEntries(reply.result)
+      entries.value = toEntries(listOf<T>(reply.result))
       return true
     },
   }
