@@ -11,6 +11,7 @@ import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { sendWithSystem, setTokenSync } from '@/utils/utils'
 import type { ProductCoach } from '@/api/product'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 import { priceLine } from './salepageManagement'
 
 const LIST = '/salepage/api/vantiro/product_coach/get'
@@ -134,7 +135,7 @@ describe('sale-page management: the list', () => {
     ['a refusal', { status: false, data: null, message: 'Please log in first' }, ['Please log in first']],
     ['no data', { status: true }, []],
     ['status "true" as text', { status: 'true', data: { data: ids(11, 20), total: 23 } }, []],
-    ['an HTML page', '<html>oops</html>', []],
+    ['an HTML page', '<html>oops</html>', [UNREADABLE_MESSAGE]],
   ])('after a failed page (%s) offers more and asks that page again', async (_case, failed, said) => {
     answerAt(LIST, listReply(ids(1, 10)), failed, listReply(ids(11, 20)))
     const { wrapper, fire } = await open()
