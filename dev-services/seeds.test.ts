@@ -16,6 +16,7 @@ import type homeShop from './seed/homeShop.json'
 import type memberCerts from './seed/memberCerts.json'
 import type memberBanks from './seed/memberBanks.json'
 import type network from './seed/network.json'
+import type team from './seed/team.json'
 import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
 import type productDetails from './seed/productDetails.json'
@@ -41,6 +42,7 @@ import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
 import type { StoredSalePage } from './salepage/salePages'
+import type { TeamPerson } from './network/team'
 import type { SalesArea } from './salesAreas/salesAreas'
 import type { StoredPost, TimelineSeed } from './timeline/posts'
 
@@ -65,6 +67,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof productDetails.reviews>().toExtend<Review[]>()
   expectTypeOf<typeof memberBanks>().toExtend<Record<string, MemberBank[]>>()
   expectTypeOf<typeof network.accounts>().toExtend<Record<string, PacerInfo>>()
+  expectTypeOf<(typeof team.people)[number]>().toExtend<Omit<TeamPerson, 'memberType'> & { memberType: number }>()
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
   expectTypeOf<typeof sharePosts>().toExtend<TimelineSeed>()

@@ -154,7 +154,7 @@ test.describe('the management page', () => {
     expect(await page.evaluate(() => window.__vantiro!.kit.getCurrentPages().map((p) => p.route))).toEqual(['pages/user/user'])
   })
 
-  for (const [who, member] of [['a type 3 member', 1001], ['a customer', 1007]] as const) {
+  for (const [who, member] of [['a type 3 member', 1001], ['a customer', 1201]] as const) {
     test(`sends ${who} to the account tab`, async ({ page, request }) => {
       await openManagement(page, request, member)
       await expect.poll(() => topRoute(page)).toBe('pages/user/user')

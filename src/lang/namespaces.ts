@@ -82,7 +82,7 @@ export const namespaceBinding = {
   newCart: ['en', 'th', 'zh', 'vi'],
   newVoucherCart: ['en', 'th', 'zh', 'en'],
   newPacer: ['en', 'th', 'en', 'vi'],
-  sellRP: ['en', 'th', 'zh', 'vi'],
+  sellRP: ['en', 'th', 'en', 'vi'],
   history: ['en', 'th', 'zh', 'vi'],
   bloodlineChart: ['en', 'en', 'en', 'en'],
   sponsorChart: ['en', 'th', 'en', 'vi'],

@@ -48,7 +48,7 @@ export interface PackTypes {
   review: typeof import('./review/en').default
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
-  vip: NoPackYet
+  vip: typeof import('./vip/en').default
   salePageWelcome: typeof import('./salePageWelcome/en').default
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
@@ -75,7 +75,7 @@ export interface PackTypes {
   newCart: typeof import('./newCart/en').default
   newVoucherCart: NoPackYet
   newPacer: typeof import('./newPacer/en').default
-  sellRP: NoPackYet
+  sellRP: typeof import('./sellRP/en').default
   history: NoPackYet
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default

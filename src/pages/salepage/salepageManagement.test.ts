@@ -174,7 +174,7 @@ describe('sale-page management: the list', () => {
 describe('sale-page management: who may use it', () => {
   it.each([
     ['a type 3 member', { id: 1001, memberType: 3, inviteCode: 'SOM001' }],
-    ['a customer', { id: 1007, memberType: 1 }],
+    ['a customer', { id: 1201, memberType: 1 }],
   ])('sends %s to the account tab and asks nothing', async (_who, member) => {
     useStore().login(member)
     await open()
