@@ -34,7 +34,7 @@ async function openManagement(page: Page, request: APIRequestContext, member = 1
 /** The product page's sale-page action, from its share sheet. */
 async function createFromProductPage(page: Page, request: APIRequestContext, member: number): Promise<void> {
   await signedInAs(page, request, member)
-  await openApp(page, '/pages/product/product?id=2006')
+  await openApp(page, '/pages/product/product?id=2012')
   await top(page).locator('[data-test=share]').click()
   await top(page).locator('[data-test=sale-page]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
@@ -46,11 +46,11 @@ test.describe('creating a sale page', () => {
   test('the product page opens the hosted creation page with the whole name and a live session; creating lands on management', async ({ page, request }) => {
     await createFromProductPage(page, request, 1003)
     expect(new URL((await frameSrc(page)) ?? '').pathname).toBe('/salepage/sale-page-report/en/salepage/create')
-    await expect(frame(page).locator('#welcomeTitle')).toHaveText('Coconut oil &# cold-pressed 500 ml')
+    await expect(frame(page).locator('#welcomeTitle')).toHaveText('Travel backpack &# 30 L')
     await expect(frame(page).locator('#signedIn')).toHaveText('yes')
     await expect(frame(page).locator('#inviteCode')).toHaveText('PAC003')
 
-    await frame(page).locator('#routeName').fill('coconut2027')
+    await frame(page).locator('#routeName').fill('backpack2027')
     await frame(page).locator('#lineAccount').fill('@lin')
     await frame(page).locator('#create').click()
     await expect.poll(() => topRoute(page)).toBe('pages/salepage/salepage-management')
@@ -59,10 +59,10 @@ test.describe('creating a sale page', () => {
     await expect(cards(page)).toHaveCount(20)
     await reachBottom(page)
     const created = cards(page).last()
-    await expect(created).toContainText('Coconut oil &# cold-pressed')
+    await expect(created).toContainText('Travel backpack &# 30 L')
     await created.scrollIntoViewIfNeeded()
     await expect(created).toBeInViewport()
-    await expect(created.locator('[data-test=card-link]')).toHaveText(/\/salepage\/coconut2027$/)
+    await expect(created.locator('[data-test=card-link]')).toHaveText(/\/salepage\/backpack2027$/)
   })
 
   test('in Thai the creation page is the Thai one', async ({ page, request }) => {
