@@ -73,7 +73,7 @@ export interface PackTypes {
   voucherTop: typeof import('./voucherTop/en').default
   voucherRecommend: typeof import('./voucherRecommend/en').default
   newCart: typeof import('./newCart/en').default
-  newVoucherCart: NoPackYet
+  newVoucherCart: typeof import('./newVoucherCart/en').default
   newPacer: typeof import('./newPacer/en').default
   sellRP: typeof import('./sellRP/en').default
   history: NoPackYet
