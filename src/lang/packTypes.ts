@@ -49,7 +49,7 @@ export interface PackTypes {
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
   vip: typeof import('./vip/en').default
-  salePageWelcome: NoPackYet
+  salePageWelcome: typeof import('./salePageWelcome/en').default
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
