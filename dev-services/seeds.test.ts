@@ -21,6 +21,7 @@ import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
 import type productDetails from './seed/productDetails.json'
 import type regions from './seed/regions.json'
+import type salePages from './seed/salePages.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
 import type { BankEntry } from '@/api/member'
@@ -42,6 +43,7 @@ import type { SeededOutlet } from './catalogue/voucherDetails'
 import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
+import type { StoredSalePage } from './salepage/salePages'
 import type { TeamPerson } from './network/team'
 import type { SalesArea } from './salesAreas/salesAreas'
 import type { StoredPost, TimelineSeed } from './timeline/posts'
@@ -54,6 +56,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof regions>().toExtend<Record<string, RegionTable>>()
   expectTypeOf<typeof countryCodes>().toExtend<CountryCode[]>()
   expectTypeOf<typeof salesAreas>().toExtend<SalesArea[]>()
+  expectTypeOf<typeof salePages.pages>().toExtend<StoredSalePage[]>()
   expectTypeOf<typeof banks>().toExtend<BankEntry[]>()
   expectTypeOf<typeof memberCerts>().toExtend<StoredCert[]>()
   expectTypeOf<typeof pickupStores>().toExtend<PickupStore[]>()

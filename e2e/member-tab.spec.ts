@@ -121,7 +121,8 @@ test.describe('the ORVK sale gate', () => {
     await at(page, 'bank-dialog').locator('.dialog-ok').click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/bank-card')
     expect(await readStorage(page, 'pacerIn')).toBe(true)
-    await at(page, 'bank-516').click()
+    await expect(at(page, 'card')).toHaveCount(2)
+    await at(page, 'card').nth(1).click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/index')
     await expect(at(page, 'bank-toast')).toBeInViewport()

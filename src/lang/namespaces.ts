@@ -56,7 +56,7 @@ export const namespaceBinding = {
   createOrder: ['en', 'th', 'zh', 'vi'],
   product: ['en', 'th', 'zh', 'vi'],
   vip: ['en', 'th', 'zh', 'vi'],
-  salePageWelcome: ['en', 'th', 'zh', 'vi'],
+  salePageWelcome: ['en', 'th', 'en', 'vi'],
   message: ['en', 'th', 'zh', 'vi'],
   chooseImage: ['th', 'th', 'th', 'th'],
   cash: ['en', 'th', 'zh', 'vi'],

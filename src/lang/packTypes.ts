@@ -22,8 +22,8 @@ export interface PackTypes {
   idPersonal: typeof import('./idPersonal/en').default
   idCompany: typeof import('./idCompany/en').default
   idForeigner: typeof import('./idForeigner/en').default
-  bankCardPage: NoPackYet
-  addBankCardPage: NoPackYet
+  bankCardPage: typeof import('./bankCardPage/en').default
+  addBankCardPage: typeof import('./addBankCardPage/en').default
   wPickerPage: typeof import('./wPickerPage/en').default
   collectPage: typeof import('./collectPage/en').default
   feedBackPage: typeof import('./feedBackPage/en').default
@@ -49,7 +49,7 @@ export interface PackTypes {
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
   vip: typeof import('./vip/en').default
-  salePageWelcome: NoPackYet
+  salePageWelcome: typeof import('./salePageWelcome/en').default
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
