@@ -29,6 +29,7 @@ import type sharePosts from './seed/sharePosts.json'
 import type listVouchers from './seed/listVouchers.json'
 import type voucherLists from './seed/voucherLists.json'
 import type voucherDetails from './seed/voucherDetails.json'
+import type voucherShops from './seed/voucherShops.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
@@ -37,6 +38,7 @@ import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
 import type { StoredCert } from './members/memberCerts'
 import type { CatalogueEntry } from './catalogue/catalogue'
 import type { VoucherListSeed } from './catalogue/voucherLists'
+import type { VoucherShopSeed } from './catalogue/voucherShops'
 import type { SeededOutlet } from './catalogue/voucherDetails'
 import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
@@ -74,6 +76,9 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<UnknownFields<(typeof sharePosts.posts)[number], StoredPost>>().toEqualTypeOf<never>()
   expectTypeOf<typeof listVouchers>().toExtend<CatalogueEntry[]>()
   expectTypeOf<typeof voucherLists>().toExtend<VoucherListSeed>()
+  expectTypeOf<typeof voucherShops.storeTags>().toExtend<VoucherShopSeed['storeTags']>()
+  expectTypeOf<typeof voucherShops.brands>().toExtend<VoucherShopSeed['brands']>()
+  expectTypeOf<typeof voucherShops.homeModules>().toExtend<VoucherShopSeed['homeModules']>()
   expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()
   expectTypeOf<typeof voucherDetails.skus>().toExtend<Record<string, VoucherSkuSet>>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()

@@ -95,11 +95,14 @@ test.describe('home tab', () => {
     expect(await standInLog(request, '/mallapi/ytConfig/getHomeNoticeNew')).toHaveLength(1)
   })
 
-  test('the flash block opens the flash-sale page; later pages are kit calls', async ({ page }) => {
+  test('the e-voucher entry opens the e-voucher home, whose back returns; the flash block opens the flash-sale page', async ({ page }) => {
     await openApp(page, '/pages/index/index')
     await closeNotice(page)
     await top(page).locator('[data-test=entry-vouchers]').click()
     expect((await navCalls(page)).at(-1)).toMatchObject({ name: 'navigateTo', url: '/pages/e-vouchers/index' })
+    await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/index')
+    await top(page).locator('[data-test=back]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await top(page).locator('[data-test=flash-goods]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/product/rocket-deal')
     await expect(page).toHaveURL(/goodType=1$/)

@@ -143,13 +143,16 @@ test('the e-voucher cart: stores, ticks, a refused quantity, pay-now refusals, a
   await expect(top(page).locator('[data-test="line"]')).toHaveCount(6)
 })
 
-test('an emptied cart: "Go shopping" asks for the e-voucher home; a line added on a detail shows on coming back', async ({ page, request }) => {
+test('an emptied cart: "Go shopping" opens the e-voucher home; a line added on a detail shows on coming back', async ({ page, request }) => {
   await signedInAs(page, request, 1002)
   await openApp(page, `${DETAIL}?id=${TEA}`)
   await navButton(page, 'nav-cart').click()
   await expect(inTop(page, 'empty')).toBeInViewport()
   await inTop(page, 'go-shop').click()
   await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/index')
+  await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/index')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(CART)
   // The detail opened by its path over the emptied cart; back on the same cart page, the list shows.
   await page.evaluate((url) => window.__vantiro!.openAppLink(url), `vantiro:/${DETAIL}?id=${TEA}`)
   await expect.poll(() => topRoute(page)).toBe(DETAIL.slice(1))

@@ -1,3 +1,4 @@
+import { brandOf, supplierLatestReview } from './voucherHome'
 import type { Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { isPage, pageOf, positionOf, slicePage } from './catalogue'
@@ -19,7 +20,12 @@ export default function (r: Routes) {
     return ok(link.startsWith('/files/') ? { ...record, voucherShopLink: `http://${req.headers.host}${link}` } : record)
   })
 
+  // By e-voucher (detail page) or by supplier (brand page).
   r.get('/mallapi/vouchers/getLatestComments', ({ fields }) => {
+    if (fields.supplierId !== undefined) {
+      const brand = brandOf(fields.supplierId)
+      return brand ? ok(supplierLatestReview(brand.supplierId)) : fail('No such brand')
+    }
     const entry = voucherOf(fields.productId)
     if (!entry) return fail(NO_VOUCHER)
     return ok(latestReviewOf(entry))

@@ -1,6 +1,7 @@
 // The sales areas (the markets the shop sells in) and the lookups the home, address, checkout and payment paths share.
 import type { SalesArea as SalesAreaRecord } from '@/api/home'
 import { defineState, seed } from '../state'
+import { distanceMetres } from '../catalogue/catalogue'
 
 /** The app's record, and whether the area list offers it. */
 export interface SalesArea extends SalesAreaRecord {
@@ -30,4 +31,12 @@ export function coordinate(value: string | undefined, limit: number): number | u
   if (value === undefined || value === '') return undefined
   const n = Number(value)
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
+}
+
+/** The enabled area that serves a position, if any. */
+export function areaAt(lon: number, lat: number): SalesAreaRecord | undefined {
+  const nearest = enabledAreas()
+    .map((area) => ({ area, metres: distanceMetres({ lon, lat }, { lon: Number(area.longitude), lat: Number(area.latitude) }) }))
+    .sort((a, b) => a.metres - b.metres)[0]
+  return nearest && nearest.metres <= SERVED_RADIUS_M ? nearest.area : undefined
 }

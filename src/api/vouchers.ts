@@ -35,13 +35,20 @@ export interface VoucherCategory {
   [field: string]: unknown
 }
 
-/** An e-voucher supplier. */
+/** An e-voucher supplier: a row of the brand lists, or the brand page's detail. */
 export interface VoucherBrand {
+  /** The row's id in brand lists, sent back in `idArr`. */
+  id?: number
   supplierId: number
   storeHeadImg: string
   storeNickName: string
+  /** Metres from the position sent. */
+  distance?: number | string
   storeBackgroundImg?: string
-  publicityImg?: string
+  storeDescribe?: string
+  /** Absent or null: no publicity picture. */
+  publicityImg?: string | null
+  storeVideo?: string
   [field: string]: unknown
 }
 

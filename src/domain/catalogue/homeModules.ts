@@ -148,13 +148,13 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
  * A sub-query's reply copied over its module: only after a success with at least one row, and only
  * the first row's own fields, none that could reach a prototype.
  */
-export function mergeSubquery(module: HomeModule, reply: MallReply<HomeModule[]>): HomeModule {
+export function mergeSubquery<M extends object = HomeModule>(module: M, reply: MallReply<readonly unknown[]>): M {
   if (!isGood(reply) || !Array.isArray(reply.result)) return module
   const first: unknown = reply.result[0]
   if (!isPlainRecord(first)) return module
-  const merged: Record<string, unknown> = { ...module }
+  const merged: Record<string, unknown> = { ...(module as Record<string, unknown>) }
   for (const key of Object.keys(first)) if (!UNSAFE_KEYS.has(key)) merged[key] = first[key]
-  return merged as unknown as HomeModule
+  return merged as M
 }
 
 export type FlashKind = 'goods' | 'voucher'

@@ -8,8 +8,9 @@ import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { changeCategorySort, type SortButton } from '@/utils/sortRule'
 import { badgeText } from '@/components/navigation-title/navigationTitle'
-import { BRAND_OPENING_SORT, publicityHeight } from '@/pages/product/brandDetail'
-import { placePage, rowSplit } from './brandList'
+import { BRAND_OPENING_SORT } from '@/pages/product/brandDetail'
+import { publicityHeight } from '@/domain/catalogue/publicity'
+import { placePage, rowSplit } from '@/domain/catalogue/twoRows'
 
 const brands = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, brandName: `ไทย ${from + i}`, brandNameEn: `Brand ${from + i}`, logoImg: '/b.png' }))
 

@@ -8,7 +8,7 @@ import { homeApi } from '@/api/home'
 import { isGood } from '@/api/types'
 import { getStorage, isPlainRecord, setStorage } from '@/utils/utils'
 import { msg } from '@/utils/msg'
-import { areaStep, lookupFields, servesArea, type AreaRecord, type LookupAt } from './salesArea'
+import { areaStep, lookupFields, servesArea, type AreaRecord, type LookupAt } from '@/domain/catalogue/salesArea'
 
 export function useHomeArea() {
   const store = useStore()

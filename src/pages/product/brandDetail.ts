@@ -16,9 +16,3 @@ export function showcaseOf(result: Partial<BrandProducts> | null | undefined): S
     masterImg: record.masterImg ? getProductThumbnail(record.masterImg, 500, 1000) : '',
   }
 }
-
-/** The publicity picture's height across the app column; null when it cannot be measured. */
-export function publicityHeight(columnWidth: number, naturalWidth: number, naturalHeight: number): number | null {
-  if (!(naturalWidth > 0) || !(naturalHeight > 0) || !(columnWidth > 0)) return null
-  return (columnWidth / naturalWidth) * naturalHeight
-}

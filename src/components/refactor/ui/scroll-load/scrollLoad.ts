@@ -90,3 +90,13 @@ export function createEdgeWatch(threshold: () => number) {
 export function cannotScroll(m: ScrollMetrics): boolean {
   return m.size <= m.client
 }
+
+/** One edge watch per strip of a page: answers whether a scroll of the strip under `key` arrived at its right end. */
+export function stripEnds(threshold: number): (key: unknown, el: HTMLElement) => boolean {
+  const watches = new Map<unknown, ReturnType<typeof createEdgeWatch>>()
+  return (key, el) => {
+    const watch = watches.get(key) ?? createEdgeWatch(() => threshold)
+    watches.set(key, watch)
+    return watch({ position: el.scrollLeft, size: el.scrollWidth, client: el.clientWidth }) === 'end'
+  }
+}

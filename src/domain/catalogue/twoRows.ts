@@ -1,12 +1,14 @@
-// The brand list's blocks: one per brand category, one or two rows of logos that grow page by page.
+// The brand and store lists' blocks: one per category or tag, one or two rows of logos that grow page by page.
 import type { BrandRow } from '@/api/home'
 
-export interface BrandBlock {
-  beforeList: BrandRow[]
-  afterList: BrandRow[]
+export interface RowBlock<T> {
+  beforeList: T[]
+  afterList: T[]
   total: number
   page: number
 }
+
+export type BrandBlock = RowBlock<BrandRow>
 
 /** How a page of n brands splits: above four brands in the category, ceil(n / 2) on top and the rest below. */
 export function rowSplit(n: number, total: number): [number, number] {
@@ -15,7 +17,7 @@ export function rowSplit(n: number, total: number): [number, number] {
   return [top, n - top]
 }
 
-export function placePage(block: BrandBlock | undefined, rows: readonly BrandRow[], total: unknown, page: number): BrandBlock {
+export function placePage<T>(block: RowBlock<T> | undefined, rows: readonly T[], total: unknown, page: number): RowBlock<T> {
   const whole = Number.parseInt(String(total ?? ''), 10)
   const count = Number.isFinite(whole) ? whole : 0
   const [top] = rowSplit(rows.length, count)
@@ -28,7 +30,7 @@ export function placePage(block: BrandBlock | undefined, rows: readonly BrandRow
 }
 
 /** A category asks a page while it has no block or holds fewer brands than its total. */
-export function needsPage(block: BrandBlock | undefined): boolean {
+export function needsPage<T>(block: RowBlock<T> | undefined): boolean {
   return !block || block.beforeList.length + block.afterList.length < block.total
 }
 
