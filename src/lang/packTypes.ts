@@ -76,7 +76,7 @@ export interface PackTypes {
   newVoucherCart: NoPackYet
   newPacer: typeof import('./newPacer/en').default
   sellRP: NoPackYet
-  history: NoPackYet
+  history: typeof import('./history/en').default
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default
   verifyAccount: NoPackYet
