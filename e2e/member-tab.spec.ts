@@ -60,6 +60,8 @@ test.describe('the star-3 pacer', () => {
     await expect.poll(() => opened(page)).toHaveLength(1)
     expect(await readStorage(page, 'PACER_ALLOW_SELLRP')).toBe(true)
     await at(page, 'history').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/history')
+    await at(page, 'nav-back').click()
     await at(page, 'team-card').click()
     await at(page, 'bonus-history').click()
     const coach = 'parentName=A%26B%20%231&parentHeadImg=&parentId=1190&parentMobile=%2B66812345678'
