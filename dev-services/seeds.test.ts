@@ -14,6 +14,7 @@ import type homeModules from './seed/homeModules.json'
 import type homeShop from './seed/homeShop.json'
 import type memberBanks from './seed/memberBanks.json'
 import type network from './seed/network.json'
+import type histories from './seed/histories.json'
 import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
 import type productDetails from './seed/productDetails.json'
@@ -31,6 +32,7 @@ import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
 import type { SalesArea } from './salesAreas/salesAreas'
+import type { HistorySeed } from './network/histories'
 
 /** The fields of seeded records that the record type does not name: none, so an optional field renamed on one side shows too. */
 type UnknownFields<Seeded, Known> = Seeded extends unknown ? Exclude<keyof Seeded, keyof Known> : never
@@ -51,6 +53,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof memberBanks>().toExtend<Record<string, MemberBank[]>>()
   expectTypeOf<typeof network.accounts>().toExtend<Record<string, PacerInfo>>()
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
+  expectTypeOf<typeof histories>().toExtend<HistorySeed>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
   expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()
   expectTypeOf<typeof voucherDetails.skus>().toExtend<Record<string, VoucherSkuSet>>()

@@ -27,7 +27,7 @@ interface SeededTransfer extends Dated {
   sn: string
 }
 
-interface HistorySeed {
+export interface HistorySeed {
   members: Record<string, Partial<Record<Ledger, SeededEntry[]>>>
   transfers: SeededTransfer[]
   recentDc: Record<string, { dcAmount: number; dcUsed: number; purchaseMonthsAgo: number; purchaseDay: number; expireInMonths: number }>
