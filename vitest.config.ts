@@ -16,8 +16,10 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'happy-dom',
-            // Room for a loaded machine; a real hang still fails.
+            // Room for a loaded machine; a real hang still fails. Starting a stand-in server takes
+            // longer than the default hook time while the whole suite runs.
             testTimeout: 15000,
+            hookTimeout: 30000,
             include: ['src/**/*.test.ts', 'dev-services/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['**/*.browser.test.ts', 'node_modules/**'],
             setupFiles: ['src/test-setup.ts'],

@@ -15,6 +15,7 @@ const log = async () => (await app.inject({ method: 'GET', url: '/__control/log'
 describe('request logs', () => {
   it('mask the secrets on the console line and keep them in the control log', async () => {
     const lines: string[] = []
+    vi.stubEnv('STANDIN_LOG', '1')
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line))
     const secrets = { password: 'a'.repeat(32), zunPassword: 'b'.repeat(64), smsCode: '246810', openToken: 'open-1', accessToken: 'acc-1' }
     await app.inject({
@@ -24,11 +25,19 @@ describe('request logs', () => {
       payload: { ...secrets, userName: 'somchai', extra: { smsCode: '111111' } },
     })
     vi.restoreAllMocks()
+    vi.unstubAllEnvs()
     const line = lines.find((l) => l.includes('/mallapi/member/login')) as string
     for (const value of [...Object.values(secrets), '111111', 'tok-secret']) expect(line).not.toContain(value)
     expect(line).toContain('somchai')
     const [entry] = await log()
     expect(entry.body).toMatchObject(secrets)
+  })
+
+  it('stay off the console under Vitest unless STANDIN_LOG=1 asks for them', async () => {
+    const shown = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await app.inject({ method: 'GET', url: '/mallapi/salesArea/enabledList' })
+    expect(shown).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
   })
 
   it('survive a very deep body: the request gets an answer and the log stays readable', async () => {

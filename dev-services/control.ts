@@ -27,7 +27,11 @@ const forced = new Map<string, Forced[]>()
 let seq = 0
 
 /** Fields whose values the console line never shows (it shows no headers, so no token either); the control log keeps them for the tests. */
-const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'zunPassword', 'smsCode', 'openToken', 'accessToken'])
+const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'password', 'zunPassword', 'smsCode', 'openToken', 'accessToken',
+  // Identity and bank data are personal data.
+  'nationalIdNumber', 'passportNumber', 'companyRegNumber', 'cardNo', 'directorArr', 'shareholderArr',
+])
 const MAX_LOGGED_DEPTH = 32
 const TOO_DEEP = '(nested too deep)'
 
@@ -41,9 +45,12 @@ export function loggable(value: unknown, mask = false, depth = 0): unknown {
   return copy
 }
 
+// Under Vitest the hundreds of request lines would bury a failure; STANDIN_LOG=1 shows them there too.
+const quiet = () => process.env.VITEST !== undefined && process.env.STANDIN_LOG !== '1'
+
 /** Shown on the console too, so a developer sees what the app sent (and the SMS codes). */
 export function note(line: string): void {
-  console.log(`[stand-in] ${line}`)
+  if (!quiet()) console.log(`[stand-in] ${line}`)
 }
 
 function pathOf(req: FastifyRequest): string {

@@ -7,11 +7,13 @@ import type { PacerInfo } from '@/api/pacer'
 import type { ApplicationLog, GoodsOrderLine } from '@/api/order'
 import type addresses from './seed/addresses.json'
 import type afterSalesApplications from './seed/afterSalesApplications.json'
+import type banks from './seed/banks.json'
 import type brandShop from './seed/brandShop.json'
 import type carts from './seed/carts.json'
 import type countryCodes from './seed/countryCodes.json'
 import type homeModules from './seed/homeModules.json'
 import type homeShop from './seed/homeShop.json'
+import type memberCerts from './seed/memberCerts.json'
 import type memberBanks from './seed/memberBanks.json'
 import type network from './seed/network.json'
 import type histories from './seed/histories.json'
@@ -21,12 +23,18 @@ import type productDetails from './seed/productDetails.json'
 import type regions from './seed/regions.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
+import type { BankEntry } from '@/api/member'
+import type listVouchers from './seed/listVouchers.json'
+import type voucherLists from './seed/voucherLists.json'
 import type voucherDetails from './seed/voucherDetails.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
 import type { Review } from './catalogue/productDetails'
 import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
+import type { StoredCert } from './members/memberCerts'
+import type { CatalogueEntry } from './catalogue/catalogue'
+import type { VoucherListSeed } from './catalogue/voucherLists'
 import type { SeededOutlet } from './catalogue/voucherDetails'
 import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
@@ -42,6 +50,8 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof regions>().toExtend<Record<string, RegionTable>>()
   expectTypeOf<typeof countryCodes>().toExtend<CountryCode[]>()
   expectTypeOf<typeof salesAreas>().toExtend<SalesArea[]>()
+  expectTypeOf<typeof banks>().toExtend<BankEntry[]>()
+  expectTypeOf<typeof memberCerts>().toExtend<StoredCert[]>()
   expectTypeOf<typeof pickupStores>().toExtend<PickupStore[]>()
   expectTypeOf<typeof carts>().toExtend<Record<string, StoredCartLine[]>>()
   expectTypeOf<typeof orders>().toExtend<{ orders: StoredOrder[]; orderLog: OrderLogRow[] }>()
@@ -55,6 +65,8 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof histories>().toExtend<HistorySeed>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
+  expectTypeOf<typeof listVouchers>().toExtend<CatalogueEntry[]>()
+  expectTypeOf<typeof voucherLists>().toExtend<VoucherListSeed>()
   expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()
   expectTypeOf<typeof voucherDetails.skus>().toExtend<Record<string, VoucherSkuSet>>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()

@@ -145,15 +145,20 @@ test('a state 3 hand-over shows the popup, whose OK goes back with no applicatio
   expect(await applications(request, 'applyRefund')).toEqual([])
 })
 
-test('a bank refund at verState 1 warns, Submit still works, and the link is a kit call', async ({ page, request }) => {
+test('a bank refund at verState 1 warns and Submit still works', async ({ page, request }) => {
   await openForm(page, request, { ...RECEIVED, orderProductId: 70071, number: 2, receiver: 'Nida Newbie' }, 1002)
   await expect(at(page, 'identity-warning')).toBeVisible()
-  await at(page, 'identity-link').click()
-  expect((await navCalls(page)).at(-1)).toMatchObject({ name: 'navigateTo', url: '/pages/set/certification' })
   await pickReason(page)
   await at(page, 'comment').fill('Faulty')
   await at(page, 'submit').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/refund-detail')
+})
+
+test('the warning opens the kind chooser, which closes itself and the return form while a verification waits', async ({ page, request }) => {
+  await openForm(page, request, { ...RECEIVED, orderProductId: 70071, number: 2, receiver: 'Nida Newbie' }, 1002)
+  await at(page, 'identity-link').click()
+  expect((await navCalls(page)).at(-1)).toMatchObject({ name: 'navigateTo', url: '/pages/set/certification' })
+  await expect.poll(() => topRoute(page)).toBe('pages/after-sales-test/opener')
 })
 
 test.describe('Open-LOT exchange', () => {
@@ -221,4 +226,25 @@ test('a review of three lines stops at the banned word, and a corrected retry re
   await expect.poll(async () => (await navCalls(page)).at(-1)).toMatchObject({ name: 'reLaunch', url: '/pages/order/order?state=4' })
   const all = (await standInLog(request, '/mallapi/productComments/reportComment')).map((e) => e.body as Record<string, string>)
   expect(all.slice(2).map((b) => [b.orderProductId, b.grade])).toEqual([['70101', '5'], ['70102', '5'], ['70103', '4']])
+})
+
+test('the stand-in refuses a return of more pieces than were bought, and the form says so and stays', async ({ page, request }) => {
+  // A service answering a split for 6 pieces of a line of 4: the form offers 5, the application must still be refused.
+  let lastGood: Record<string, unknown> = {}
+  await page.route(`**${SPLIT}`, async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { success: boolean; result: Record<string, unknown> }
+    if (body.success) lastGood = body.result
+    await route.fulfill({ response: res, json: { success: true, code: '200', message: 'ok', result: { ...lastGood, number: 6 } } })
+  })
+  await openForm(page, request, RECEIVED)
+  await pickQuantity(page, 5)
+  await pickReason(page)
+  await at(page, 'comment').fill('Five came')
+  await at(page, 'submit').click()
+  await expect(toast(page)).toHaveText('The quantity must be from 1 to the quantity bought')
+  await expect(toast(page)).toBeInViewport()
+  await expect(at(page, 'comment')).toHaveValue('Five came')
+  expect(await topRoute(page)).toBe('pages/order/return-goods')
+  expect((await applications(request, 'applyRefund')).map((b) => b.applyQty)).toEqual(['5'])
 })

@@ -73,6 +73,37 @@ test.describe('cart tab', () => {
     await expect(top(page).locator('[data-test=total]')).toHaveText('฿3,047')
   })
 
+  test('a double-tapped + with a slow first write ends with the stepper, the total and the service agreeing', async ({ page, request }) => {
+    const box = line(page, 306).locator('input')
+    await expect(box).toHaveValue('2')
+    await forceNext(request, EDIT, { action: 'delay', ms: 800 })
+    let answered = 0
+    page.on('response', (res) => void (res.url().endsWith(EDIT) && answered++))
+    await line(page, 306).locator('.number-box-plus').dblclick()
+    await expect.poll(() => answered, { timeout: 5000 }).toBe(2)
+    expect((await bodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4'])
+    await expect(box).toHaveValue('4')
+    await expect(box).toBeInViewport()
+    const total = top(page).locator('[data-test=total]')
+    // 229 more than before, twice: the total follows the last accepted write.
+    await expect(total).toHaveText('฿3,085')
+    await page.reload()
+    await openCart(page)
+    await expect(line(page, 306).locator('input')).toHaveValue('4')
+    await expect(total).toHaveText('฿3,085')
+  })
+
+  test('untick, tick and pay-now with a slow first tick write open a checkout holding the line', async ({ page, request }) => {
+    await forceNext(request, CHECKED, { action: 'delay', ms: 800 })
+    const tick = line(page, 305).locator('[data-test=line-tick]')
+    await tick.click()
+    await tick.click()
+    await top(page).locator('[data-test=pay-now]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
+    expect((await bodies(request, CHECKED)).map((b) => [b.idList, b.checkedList])).toEqual([['305', '0'], ['305', '1']])
+    await expect(top(page).locator('[data-test=item]', { hasText: 'Coconut oil 500 ml' })).toBeInViewport()
+  })
+
   test('a ticked line without stock blocks pay-now with its toast', async ({ page, request }) => {
     await line(page, 303).locator('[data-test=line-tick]').click()
     await top(page).locator('[data-test=pay-now]').click()
@@ -181,6 +212,23 @@ test.describe('checkout', () => {
     expect(groups[0].moneyOrderStr).toBe(md5(`1632{${SALT}}`))
   })
 
+  test('a remark typed, then Use DC, then place: the form carries the remark', async ({ page, request }) => {
+    const remark = top(page).locator('[data-test=remark]').first()
+    await remark.fill('Leave at the door')
+    await top(page).locator('[data-test=dc-tick]').click()
+    await expect.poll(async () => (await bodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
+    await expect(top(page).locator('[data-test=used-dc]')).toContainText('-฿110')
+    await remark.scrollIntoViewIfNeeded()
+    await expect(remark).toBeInViewport()
+    await expect(remark).toHaveValue('Leave at the door')
+    await top(page).locator('[data-test=place-order]').click()
+    await top(page).locator('[data-test=confirm-popup] .dialog-ok').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
+    const [form] = await bodies(request, PLACE)
+    expect(form.moneyDc).toBe('110')
+    expect(JSON.parse(form.sList)[0].productList[0].remark).toBe('Leave at the door')
+  })
+
   test('a refused order shows the service message in the dialog, as text that runs nothing', async ({ page, request }) => {
     await forceNext(request, PLACE, { action: 'fail', message: 'Sold out <img src=x onerror="window.__pwned=1">' })
     await top(page).locator('[data-test=place-order]').click()
@@ -192,6 +240,30 @@ test.describe('checkout', () => {
     await dialog.locator('button').click()
     expect(await topRoute(page)).toBe('pages/order/createOrder')
   })
+})
+
+test('two checkouts open at once: the wallet pays the first order, the second is refused and says so', async ({ page, context, request }) => {
+  const BUY_NOW = '/pages/order/createOrder?productId=2014&productGoodsId=5014&number=1'
+  await signIn(page, request)
+  const other = await context.newPage()
+  await signIn(other, request)
+  for (const tab of [page, other]) {
+    await openApp(tab, BUY_NOW)
+    await expect(top(tab).locator('[data-test=grand-total]')).toHaveText('฿730')
+    await top(tab).locator('[data-test=deduction]').pressSequentially('500')
+    await expect(top(tab).locator('[data-test=deduction]')).toHaveValue('500')
+  }
+  await top(page).locator('[data-test=place-order]').click()
+  await top(page).locator('[data-test=confirm-popup] .dialog-ok').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
+
+  await top(other).locator('[data-test=place-order]').click()
+  await top(other).locator('[data-test=confirm-popup] .dialog-ok').click()
+  const refusal = top(other).locator('.alert-card')
+  await expect(refusal).toContainText('The balance deduction is more than you may use')
+  await expect(refusal).toBeInViewport()
+  expect(await topRoute(other)).toBe('pages/order/createOrder')
+  expect((await bodies(request, PLACE)).map((b) => b.moneyMp)).toEqual(['500', '500'])
 })
 
 test('buy now from the product page sends the product fields and no empty flash sale', async ({ page, request }) => {

@@ -24,6 +24,41 @@ test.describe('page stack', () => {
     await expect(page).toHaveURL(/#\/pages\/kit-test\/first\?a=1&b=x%26y$/)
   })
 
+  test('a second navigateTo for a page still opening is ignored; once it is in, the page can open again', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    const both = await page.evaluate(() => {
+      const open = (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => Promise<boolean>>).navigateTo
+      return Promise.all([open({ url: '/pages/kit-test/second' }), open({ url: '/pages/kit-test/second?x=1' })])
+    })
+    expect(both).toEqual([true, false])
+    // A tap a moment later lands while the page still slides in.
+    expect(await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })).toBe(false)
+    expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second'])
+    await expect(top(page).locator('.fixture-route')).toBeInViewport()
+    await page.waitForTimeout(300)
+    expect(await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })).toBe(true)
+    expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second', 'pages/kit-test/second'])
+  })
+
+  test('the browser\'s back after a relaunch keeps the relaunched page instead of reopening a closed one', async ({ page }) => {
+    await openApp(page, '/pages/kit-test/first')
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second'])
+    await kit(page, 'reLaunch', { url: '/pages/kit-test/third' })
+    await expect(page).toHaveURL(/#\/pages\/kit-test\/third$/)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await routes(page)).toEqual(['pages/kit-test/third'])
+    await expect(top(page).locator('.fixture-route')).toHaveText('pages/kit-test/third')
+    await expect(top(page).locator('.fixture-route')).toBeInViewport()
+    await expect(page).toHaveURL(/#\/pages\/kit-test\/third$/)
+    // A page opened after the relaunch still goes back by the browser's back.
+    await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/third', 'pages/kit-test/second'])
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/kit-test/third'])
+  })
+
   test('redirectTo replaces the top page, reLaunch clears the stack, navigateBack goes back by delta', async ({ page }) => {
     await openApp(page, '/pages/kit-test/first')
     await page.evaluate(() => (window.__fixtureUnloads = []))

@@ -58,6 +58,26 @@ test.describe('order list', () => {
     expect((await standInLog(request, ALL)).map((e) => e.query.pageIndex)).toEqual(['1', '2', '3', '3'])
   })
 
+  for (const width of [375, 320]) {
+    test(`at ${width} px each tab's own cards are on screen, opened with its state and after a tap`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 700 })
+      await signIn(page, request)
+      const firstRow = (tab: number) => pane(page, tab).locator(tab === 5 ? '[data-test=after-sale-row]' : '[data-test=order-card]').first()
+      await openApp(page, '/pages/order/order?state=3')
+      await expect(card(page, 3, 70006)).toBeInViewport()
+      await expect(firstRow(0)).not.toBeInViewport()
+      for (const tab of [0, 1, 2, 4, 5, 3]) {
+        await top(page).locator(`[data-test=tab-${tab}]`).click()
+        await expect(firstRow(tab)).toBeInViewport({ ratio: 0.9 })
+        // The pane covers the screen exactly once the slide ends, not half of the next one.
+        await expect.poll(async () => {
+          const box = await pane(page, tab).boundingBox()
+          return box && [Math.round(box.x), Math.round(box.width)]
+        }).toEqual([0, width])
+      }
+    })
+  }
+
   test('the after-sales tab asks its own list; a dictionary state 3 reads as shipping', async ({ page, request }) => {
     await signIn(page, request)
     await openApp(page, '/pages/order/order?state=5')

@@ -169,6 +169,22 @@ test('a second tap on a card sends nothing more', async ({ page, request }) => {
   expect((await navCalls(page)).filter((c) => c.name === 'redirectTo')).toHaveLength(1)
 })
 
+test('a return link the payment frame posts twice opens one check page', async ({ page, request }) => {
+  await payingAs(page, request, SOMCHAI)
+  await openApp(page, `/pages/money/prepay?${GOODS}`)
+  await expect(hosted(page).locator('#amount')).toHaveText('THB 1,250.50')
+  const frame = page.frames().find((f) => f.url().includes('/index.html'))!
+  await frame.evaluate(() => {
+    parent.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*')
+    parent.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*')
+  })
+  await expect.poll(() => topRoute(page)).toBe('pages/money/check')
+  await page.waitForTimeout(500)
+  const opened = (await navCalls(page)).filter((c) => c.url?.startsWith('/pages/money/check'))
+  expect(opened).toHaveLength(1)
+  await expect(top(page)).toBeInViewport()
+})
+
 test('a return link posted by anything but the web view\'s own frame opens nothing', async ({ page, request }) => {
   await payingAs(page, request, SOMCHAI)
   await openApp(page, `/pages/money/prepay?${GOODS}`)

@@ -159,3 +159,24 @@ test('an unknown product id shows the service\'s refusal and leaves the action b
   await expect(page.locator('.van-toast__text')).toHaveText('The product does not exist or is no longer on sale')
   await expect(inTop(page, 'add-cart')).toBeDisabled()
 })
+
+test('a long product name without blanks wraps inside the screen at 320 px', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 })
+  const long = 'Ultralongunbrokenproductnamewithoutanyspacesatall'
+  await page.route('**/mallapi/product/productDetail**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    await route.fulfill({ response: res, json: { ...body, result: { ...body.result, name1: long } } })
+  })
+  await openApp(page, '/pages/product/product?id=2005')
+  const name = top(page).locator('[data-test=product-name]')
+  await expect(name).toHaveText(long)
+  await expect(name).toBeInViewport()
+  // Polled: the page may still be sliding in.
+  const textRight = () => name.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return Math.max(...[...range.getClientRects()].map((r) => r.right))
+  })
+  await expect.poll(textRight).toBeLessThanOrEqual(320)
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { navCalls, openApp, readStorage, recordedShares, recordShares, signedInAs, topRoute } from './support/app'
 import { resetStandIn, standInLog } from './support/standIn'
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
@@ -16,15 +16,6 @@ async function openSearchFromHome(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('pages/search/search')
 }
 
-/** Records what the share sheet is handed. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = []
-    Object.assign(window, { __shared: shared })
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) })
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true })
-  })
-}
 
 test.describe('search start page', () => {
   test('signed in: the history with its toggle, Open-LOT without, and a trimmed search that shows up in the history', async ({ page, request }) => {
@@ -124,10 +115,10 @@ test.describe('search results', () => {
     await openApp(page, '/pages/search/searchList?bannerId=11')
     await expect(top(page).locator('[data-test=banner]')).toBeVisible()
     await top(page).locator('[data-test=share]').click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared.length)).toBe(1)
+    await expect.poll(async () => (await recordedShares(page)).length).toBe(1)
     const [shortening] = await standInLog(request, '/mallapi/appShare/getShareUrl')
     expect((shortening.body as Record<string, string>).url).toMatch(/pages\/search\/searchList\?ty=h5&bannerId=11&inviteCode=.*&omcSide=A$/)
-    const shared = await page.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared[0].url)
+    const shared = (await recordedShares(page))[0].url
     expect(shared).not.toContain('omcSide')
 
     await page.goto('/#/pages/search/searchList?ty=h5&bannerId=11&inviteCode=INV9&omcSide=L')

@@ -118,10 +118,17 @@ export function afterSalesOrderDetail(m: StoredMember, ordersId: unknown, vouche
   const order = afterSalesOrders.value.find((o) => o.memberId === m.id && String(o.id) === text(ordersId) && !!o.voucher === voucher)
   if (!order) return fail('The order does not exist')
   const { lines, memberId: _member, paidBy: _paid, cardNo: _card, payTime: _time, ...record } = order
+  // The detail reads the receiver as `name`, a line's price as `discountBeforePrice` and the order's own sums.
+  const goodsAmount = money(lines.reduce((s, l) => s + l.moneyPrice * l.number, 0))
   return ok({
     ...record,
+    name: order.receiver,
     currencySymbol: '฿',
-    ordersProductVOList: lines.map((l) => ({ id: l.id, productName: l.productName, specInfo: l.specInfo, masterImg: l.masterImg, number: l.number, moneyPrice: l.moneyPrice, isComment: l.isComment, orderType: order.orderType, state: 2 })),
+    moneyProduct: goodsAmount, moneyOrder: goodsAmount, moneyLogistics: 0, moneyMp: 0, moneyDc: 0, discountAmount: 0,
+    ordersProductVOList: lines.map((l) => ({
+      id: l.id, productName: l.productName, specInfo: l.specInfo, masterImg: l.masterImg, number: l.number, moneyPrice: l.moneyPrice,
+      discountBeforePrice: l.moneyPrice, isComment: l.isComment, orderType: order.orderType, state: 2,
+    })),
   })
 }
 

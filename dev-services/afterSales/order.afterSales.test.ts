@@ -82,6 +82,12 @@ describe('reviews', () => {
     ['a banned word', { orderProductId: 70101, content: 'What a SCAM' }, false],
   ])('%s', async (_case, fields, accepted) => expect((await review(fields)).success).toBe(accepted))
 
+  it('answers a demo order\'s detail in the fields the order detail reads: the receiver\'s name, line prices and sums', async () => {
+    const { result } = await call<Record<string, unknown> & { ordersProductVOList: Record<string, unknown>[] }>('GET', '/mallapi/orders/getOrdersDetail', { ordersId: 7001 })
+    expect(result).toMatchObject({ name: 'Somchai Jaidee', mobile: '0812345678', moneyProduct: 1000, moneyOrder: 1000, moneyLogistics: 0 })
+    expect(result.ordersProductVOList.map((l) => l.discountBeforePrice)).toEqual([250, 0])
+  })
+
   it('serves the goods and the e-voucher orders to review by their own paths', async () => {
     const goods = await call<{ ordersProductVOList: unknown[] }>('GET', '/mallapi/orders/getOrdersDetail', { ordersId: 7010 })
     expect(goods.result.ordersProductVOList).toHaveLength(4)

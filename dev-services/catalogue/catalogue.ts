@@ -52,7 +52,7 @@ function withoutOffset({ endsInSeconds: _offset, ...sale }: SeededFlashSale): Om
 
 // The home tab's lists (free shipping, Open-LOT, the flash sales) need more rows than the product pages do.
 export const goods = defineState(() => [...stock('products'), ...stock('homeGoods')])
-export const vouchers = defineState(() => [...stock('vouchers'), ...stock('homeVouchers')])
+export const vouchers = defineState(() => [...stock('vouchers'), ...stock('homeVouchers'), ...stock('listVouchers')])
 
 export interface Position {
   lon: number

@@ -8,6 +8,8 @@ import type { Fields } from '../routes'
 /** The app's banner record, and the goods its results page shows. */
 export interface SeededBanner extends BannerRecord {
   goods: number[]
+  /** An e-voucher banner lists these instead of goods. */
+  vouchers?: number[]
 }
 
 /** A second-level entry of a top category's tree; the app shows the first entry's children only. */

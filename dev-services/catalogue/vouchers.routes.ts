@@ -1,22 +1,9 @@
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
-import { home, labelVouchers, nearestVouchers } from '../home/homeShop'
+import { home, nearestVouchers } from '../home/homeShop'
 import { searchWords } from './searchWords'
-import { idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers, type StockedEntry } from './catalogue'
-
-/** Sort orders the list paths know; any other sort keeps the catalogue order. */
-const BEST_SELLING = 9
-
-function matches(entry: StockedEntry, fields: Record<string, string>): boolean {
-  const same = (field: string, value: unknown) => !fields[field] || String(value) === fields[field]
-  const keyword = (fields.keyword ?? '').trim().toLowerCase()
-  return (
-    same('productCateGrandId', entry.productCateGrandId) &&
-    same('productCateId', entry.productCateId) &&
-    same('supplierId', entry.supplierId) &&
-    (!keyword || `${entry.productName ?? ''} ${entry.name1}`.toLowerCase().includes(keyword))
-  )
-}
+import { idList, isPage, listRow, pageOf, positionOf, slicePage } from './catalogue'
+import { badVoucherOrder, isRefused, labelRows, matchingVouchers, sortedVouchers, voucherLabel } from './voucherLists'
 
 export default function (r: Routes) {
   r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
@@ -27,12 +14,18 @@ export default function (r: Routes) {
     return ok(slicePage(searchWords.value.suppliers, page))
   })
 
+  // The home modules read `rows`; the label's list page reads `productPage` and `labelImage`.
   r.get('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')
+    const bad = badVoucherOrder(fields)
+    if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(labelVouchers(fields.labelId), page)
-    return ok({ rows: rows.map((v) => listRow(v, positionOf(fields))), total })
+    const found = labelRows(fields.labelId, fields.cateId)
+    if (isRefused(found)) return found
+    const { rows, total } = slicePage(sortedVouchers(found, fields.orderBy), page)
+    const listed = rows.map((v) => listRow(v, positionOf(fields)))
+    return ok({ rows: listed, total, productPage: { rows: listed, total }, labelImage: voucherLabel(fields.labelId)?.labelImage ?? '' })
   })
 
   // Further e-vouchers near the member, leaving out those already shown.
@@ -46,13 +39,19 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((v) => listRow(v, from)), total })
   })
 
+  // With `idArr`, the ids already shown are left out and the next rows follow them.
   r.post('/mallapi/vouchers/query_page', ({ fields }) => {
+    const bad = badVoucherOrder(fields)
+    if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const found = vouchers.value.filter((v) => matches(v, fields))
-    if (Number(fields.orderBy) === BEST_SELLING) found.sort((a, b) => Number(b.actualSales) - Number(a.actualSales))
+    const skip = idList(fields.idArr)
+    if (!skip) return fail('idArr must be the JSON text of a list of ids')
+    const found = matchingVouchers(fields)
+    if (isRefused(found)) return found
+    const sorted = sortedVouchers(found, fields.orderBy)
     const from = positionOf(fields)
-    const { rows, total } = slicePage(found, page)
+    const { rows, total } = skip.size ? { rows: sorted.filter((v) => !skip.has(Number(v.id))).slice(0, page.size), total: String(sorted.length) } : slicePage(sorted, page)
     return ok({ rows: rows.map((v) => listRow(v, from)), total })
   })
 }

@@ -130,6 +130,32 @@ export function walletOf(memberId: number): Wallet {
   return book.value.wallets[String(memberId)] ?? NO_WALLET
 }
 
+/** What an order took from its member's balances; LC & BRP goes from LC first. */
+export interface BalancesSpent {
+  mpToTHB: number
+  dcBalance: number
+  rpBalance: number
+  lcBalance: number
+  brpBalance: number
+}
+
+/** Takes an order's amounts from the member's balances (checked beforehand) and answers what it took. */
+export function spendBalances(memberId: number, amounts: { moneyMp: number; moneyDc: number; rp: number; lcBrp: number }): BalancesSpent {
+  const wallet = walletOf(memberId)
+  const fromLc = Math.min(wallet.lcBalance, amounts.lcBrp)
+  const spent: BalancesSpent = { mpToTHB: amounts.moneyMp, dcBalance: amounts.moneyDc, rpBalance: amounts.rp, lcBalance: fromLc, brpBalance: money(amounts.lcBrp - fromLc) }
+  if (wallet !== NO_WALLET) for (const key of BALANCES) wallet[key] = money(wallet[key] - spent[key])
+  return spent
+}
+
+/** Gives a cancelled order's balances back. */
+export function giveBackBalances(memberId: number, spent: BalancesSpent): void {
+  const wallet = walletOf(memberId)
+  if (wallet !== NO_WALLET) for (const key of BALANCES) wallet[key] = money(wallet[key] + spent[key])
+}
+
+const BALANCES = ['mpToTHB', 'dcBalance', 'rpBalance', 'lcBalance', 'brpBalance'] as const
+
 export function proxyRefusal(code: string): string | undefined {
   return book.value.proxyRefusals[code]
 }

@@ -157,7 +157,7 @@ describe('the manual confirmation', () => {
 
 describe('an order placed at the checkout', () => {
   it('owes its total less the balance it spent, and waits for shipping once paid', async () => {
-    placedOrders.value.push({ orderId: 90001, orderSn: 'SO90001', memberId: 1001, orderState: 1, moneyOrder: 2652, moneyMp: 100, moneyDc: 0, zunRp: 0, zunLcBrp: 0, addressId: 1, groups: [] })
+    placedOrders.value.push({ orderId: 90001, orderSn: 'SO90001', memberId: 1001, orderState: 1, moneyOrder: 2652, moneyMp: 100, moneyDc: 0, zunRp: 0, zunLcBrp: 0, addressId: 1, groups: [], spent: { mpToTHB: 100, dcBalance: 0, rpBalance: 0, lcBalance: 0, brpBalance: 0 } })
     const order = { id: '90001', type: '1', orderSn: 'SO90001' }
     expect((await call('POST', '/mallapi/ccppPay/newPrePay', { ...order, payMoney: '2652' })).success).toBe(false)
     const start = await call<Record<string, unknown>>('POST', '/mallapi/ccppPay/newPrePay', { ...order, payMoney: '2552' })

@@ -6,7 +6,7 @@ import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
 import { allMembers, type StoredMember } from '../members/members'
 import {
-  maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, tickedLines, walletOf,
+  maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, spendBalances, tickedLines, walletOf,
   type OrderLine, type QuotedGroup,
 } from './checkout'
 import { keepLines } from '../cart/carts'
@@ -165,6 +165,13 @@ function place(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
     zunLcBrp: Number(f.zunLcBrp),
     addressId: Number(f.addressId),
     groups: own,
+    // Placing spends the balances, so the next confirmation offers what is left and one balance pays once.
+    spent: spendBalances(m.id, {
+      moneyMp: Number(f.moneyMp ?? 0),
+      moneyDc: Number(f.moneyDc ?? 0),
+      rp: own.reduce((s, g) => s + g.zunRp, 0),
+      lcBrp: own.reduce((s, g) => s + g.lcBrpPrice, 0),
+    }),
   }
   placedOrders.value.push(order)
   if (f.isSource === '2') keepLines(m.id, (l) => l.checked !== 1)

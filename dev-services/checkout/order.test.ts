@@ -109,6 +109,26 @@ describe('placing', () => {
     expect(await placeOrder(form)).toMatchObject({ success: false, message: 'Your RP balance is not enough' })
   })
 
+  it('spends the balances an order uses, refuses a second order beyond them, and a cancel gives them back', async () => {
+    const conf = (await confirm()).result
+    const usedDc = Math.min(Number(conf.dcBalance), Number(conf.maxDc))
+    expect(usedDc).toBeGreaterThan(0)
+    const rp = confirmationSums(conf.orderCartList).rpTotal
+    const placed = await placeOrder(await appForm(conf, { setTHB: 500, usedDc }))
+    expect(placed.success).toBe(true)
+
+    const buyNow = () => confirm({ productId: 2016, productGoodsId: 5016, number: 1 })
+    const after = (await buyNow()).result
+    expect([after.mpToTHB, after.dcBalance, after.rpBalance]).toEqual([0, Number(conf.dcBalance) - usedDc, Number(conf.rpBalance) - rp])
+    const second = await placeOrder(await appForm(after, { isBuynow: 1, setTHB: 1 }))
+    expect(second).toMatchObject({ success: false, message: 'The balance deduction is more than you may use' })
+
+    expect((await call('POST', '/mallapi/orders/cancelOrder', { ordersId: placed.result.orderId })).success).toBe(true)
+    const back = (await buyNow()).result
+    expect([back.mpToTHB, back.dcBalance, back.rpBalance]).toEqual([conf.mpToTHB, conf.dcBalance, conf.rpBalance])
+    expect((await placeOrder(await appForm(back, { isBuynow: 1, setTHB: 1 }))).success).toBe(true)
+  })
+
   it('answers the proxy-buyer check', async () => {
     const check = (invitedCode: string) => call('POST', '/mallapi/member/checkProxyPayable', { invitedCode, rpAmount: 0 })
     expect((await check('COACH01')).success).toBe(true)

@@ -1,6 +1,6 @@
 // The goods orders placed at the checkout; the order lists and the payment paths read them as well.
 import { defineState } from '../state'
-import type { QuotedGroup } from './checkout'
+import type { BalancesSpent, QuotedGroup } from './checkout'
 
 export interface PlacedOrder {
   orderId: number
@@ -15,6 +15,8 @@ export interface PlacedOrder {
   zunLcBrp: number
   addressId: number
   groups: QuotedGroup[]
+  /** What placing took from the member's balances; a cancel gives it back. */
+  spent: BalancesSpent
 }
 
 export const placedOrders = defineState(() => [] as PlacedOrder[])

@@ -1,7 +1,9 @@
 import { member, type Fields, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
-import { badOrder, goods, isPage, listRow, pageOf, slicePage, vouchers } from '../catalogue/catalogue'
-import { builtModule, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from './homeShop'
+import { badOrder, goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue/catalogue'
+import { recommendedVouchers } from '../catalogue/voucherLists'
+import { builtModule, forVisitor, home, lotEntries, moduleContent, recommended, saleClock, shop, stopFlashSales } from './homeShop'
+import { tokenState } from '../members/members'
 import { areaById, areaByCode, coordinate } from '../salesAreas/salesAreas'
 import { bannerOf } from '../catalogue/searchCatalogue'
 import { brandCategory, brandShop } from './brandShop'
@@ -25,25 +27,32 @@ function badPosition(fields: Fields): string | null {
 
 export default function (r: Routes) {
   // Modules by the area asked; no area code means the default area, TH.
-  r.get('/mallapi/appIndex/homepageModule', ({ fields }) => {
+  r.get('/mallapi/appIndex/homepageModule', ({ fields, token }) => {
     const area = areaByCode(fields.sales_area_code || 'TH')
     if (!area) return fail('No such sales area')
     const bad = badPosition(fields)
     if (bad) return fail(bad)
+    const shown = tokenState(token).state === 'live' ? (m: Record<string, unknown>) => m : forVisitor
     const modules = home.value.areas[area.code] ?? []
-    if (fields.id === undefined) return ok(modules.map((m) => builtModule(m, fields)))
+    if (fields.id === undefined) return ok(modules.map((m) => shown(builtModule(m, fields))))
     const module = modules.find((m) => String(m.id) === fields.id)
-    return module ? ok(moduleContent(module, fields)) : fail('No such home module')
+    return module ? ok(moduleContent(module, fields).map(shown)) : fail('No such home module')
   })
 
   r.get('/mallapi/ytConfig/getHomeNoticeNew', () => ok(JSON.stringify(home.value.notice)))
   r.get(ADVERTISEMENT_PATH, () => ok(JSON.stringify(home.value.advertisement)))
 
+  // Goods unless `isProduct` is "false"; e-vouchers come with their distance from the position sent.
   r.get('/mallapi/appIndex/queryMemberRecommend', ({ fields }) => {
+    if (fields.isProduct !== undefined && fields.isProduct !== 'true' && fields.isProduct !== 'false') return fail('isProduct must be true or false')
+    const bad = badPosition(fields)
+    if (bad) return fail(bad)
     const page = pageOf(fields)
     if (!isPage(page)) return page
-    const { rows, total } = slicePage(recommended(), page)
-    return ok({ rows: rows.map((e) => listRow(e, null)), total })
+    const ofVouchers = fields.isProduct === 'false'
+    const { rows, total } = slicePage(ofVouchers ? recommendedVouchers() : recommended(), page)
+    const from = ofVouchers ? positionOf(fields) : null
+    return ok({ rows: rows.map((e) => listRow(e, from)), total })
   })
 
   r.get('/mallapi/product/queryLotPage', ({ fields, token }) => {
@@ -101,7 +110,7 @@ export default function (r: Routes) {
   r.get('/mallapi/banner/byId', ({ fields }) => {
     const banner = bannerOf(fields.id)
     if (!banner) return fail('No such banner')
-    const { goods: _goods, ...record } = banner
+    const { goods: _goods, vouchers: _vouchers, ...record } = banner
     return ok({ id: Number(fields.id), ...record })
   })
 

@@ -17,6 +17,13 @@ describe('home modules', () => {
     expect((await get('/mallapi/appIndex/homepageModule?nowLat=north&nowLon=1')).success).toBe(false)
   })
 
+  it('answers the discount-card balance of the menu module to a member\'s token only', async () => {
+    const menu = (token?: string) => get('/mallapi/appIndex/homepageModule', token).then((r) => r.result.find((m: { type: number }) => m.type === 2))
+    expect(await menu()).not.toHaveProperty('discountCardBalance')
+    expect(await menu('never-issued')).not.toHaveProperty('discountCardBalance')
+    expect((await menu(tokenOf(1001))).discountCardBalance).toBe(1250.5)
+  })
+
   it('gives a sub-query its content, or no rows at all', async () => {
     const label = await get('/mallapi/appIndex/homepageModule?id=105')
     const empty = await get('/mallapi/appIndex/homepageModule?id=108')

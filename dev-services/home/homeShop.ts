@@ -123,6 +123,15 @@ export function builtModule(module: SeededModule, fields: Fields): Record<string
   return { isSubquery: 0, contentId: null, moduleImage: '', bannerList: [], ...own, ...contentOf(module, fields) }
 }
 
+// Figures of the signed-in member's own; a request without a live token gets the module without them.
+const MEMBER_FIGURES = ['discountCardBalance'] as const
+
+export function forVisitor(module: Record<string, unknown>): Record<string, unknown> {
+  const copy = { ...module }
+  for (const key of MEMBER_FIGURES) delete copy[key]
+  return copy
+}
+
 /** A module's own request: its content from the sub-query table, or none at all. */
 export function moduleContent(module: SeededModule, fields: Fields): Record<string, unknown>[] {
   const sub = home.value.subqueries[String(module.id)]

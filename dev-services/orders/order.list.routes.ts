@@ -13,7 +13,7 @@ import { isRpSale, isSellerOf, rpSaleParties } from '../rpSaleOrders/rpSaleOrder
 import type { GoodsOrder } from '@/api/order'
 import type { OrderCounters } from '@/api/member'
 import type { StoredOrder } from './orderRecords'
-import { fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
+import { cancel, fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
 
 const STATE_TEXT: Record<number, string> = { 1: 'Pending payment', 2: 'Already paid', 3: 'In the process of shipping', 4: 'Received', 5: 'Cancelled', 6: 'Complete', 8: 'Paid' }
 
@@ -121,8 +121,7 @@ export default function (r: Routes) {
   r.post('/mallapi/orders/mpOffset', withOrder(offset, 'ordersId'))
   r.post('/mallapi/orders/cancelOrder', withOrder((_m, order) => {
     if (order.orderState !== 1) return fail('Only an order waiting for payment can be cancelled')
-    order.orderState = 5
-    save(order)
+    cancel(order)
     return ok(null)
   }, 'ordersId'))
   r.post('/mallapi/orders/receiveOrder', withOrder((_m, order) => {

@@ -3,7 +3,7 @@
 import { text } from '../envelope'
 import type { StoredMember } from '../members/members'
 import { defineState, seed } from '../state'
-import { money } from '../checkout/checkout'
+import { giveBackBalances, money } from '../checkout/checkout'
 import { placedOrders, type PlacedOrder } from '../checkout/placedOrders'
 import { isSellerOf, seededRpSaleOrders } from '../rpSaleOrders/rpSaleOrders'
 import type { OrderLogRow } from '@/api/notice'
@@ -74,6 +74,14 @@ export function goodsOrderLine(m: StoredMember, lineId: unknown): { order: Store
 
 export function ownOrder(m: StoredMember, id: unknown): StoredOrder | undefined {
   return ordersOf(m).find((o) => String(o.id) === text(id).trim())
+}
+
+/** Cancels an order waiting for payment; a placed order gives back the balances it spent, its later wallet deductions included. */
+export function cancel(order: StoredOrder): void {
+  order.orderState = 5
+  save(order)
+  const placed = placedOrders.value.find((p) => p.orderId === order.id)
+  if (placed) giveBackBalances(placed.memberId, { ...placed.spent, mpToTHB: placed.moneyMp })
 }
 
 /** A placed order's changes go back to the checkout's store. */

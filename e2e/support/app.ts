@@ -60,3 +60,17 @@ export async function reachBottom(page: Page): Promise<void> {
     body.dispatchEvent(new Event('scroll'))
   })
 }
+
+/** Records what the share sheet is handed, for `recordedShares`. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = []
+    Object.assign(window, { __shared: shared })
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) })
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true })
+  })
+}
+
+export async function recordedShares(page: Page): Promise<{ text?: string; url?: string }[]> {
+  return page.evaluate(() => (window as unknown as { __shared: { text?: string; url?: string }[] }).__shared)
+}

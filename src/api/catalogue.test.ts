@@ -5,6 +5,7 @@ import type { HttpRequest } from '@/kit'
 import config from '@/config'
 import { countryCodeApi } from './countryCode'
 import { memberApi } from './member'
+import { memberCertApi } from './memberCert'
 import { orderApi } from './order'
 import { cartApi } from './cart'
 import { productApi } from './product'
@@ -35,6 +36,14 @@ const page5 = as({ pageIndex: 1, pageSize: 5 })
 
 const signIn = { loginType: 'smsCode', cellPhone: '812345678', countryCode: '66', smsCode: '123456', password: 'd41d8cd98f00b204e9800998ecf8427e', brand: 'unknow' }
 const address = { id: 0, memberId: 0, receiver: 'Ann', mobile: '0812345678', provinceId: 0, provinceName: 'X', provinceName1: 'X', cityName1: 'Y', type: 2 }
+const region = { provinceId: 10, provinceName: 'Bangkok', districtId: 1001, cityId: 1001, cityName: 'Bang Rak', townId: 100101, townName: 'Si Lom', zip: '10500', email: 'a@b.c' }
+const payout = { bankId: 2, bankName: 'Siam Union Bank', cardNo: '123', openingBank: 'Silom', defaultFlag: 1 }
+const personalCert = { firstName: 'A', lastName: 'B', nationalIdNumber: '1103700012345', address: '1 Road', ...region, ...payout, nationIdFrontImg: '/f.png', nationIdHoldImg: '/h.png', bookBankImg: '/b.png' }
+const foreignerCert = { firstName: 'E', lastName: 'W', passportNumber: 'P1', expireDateString: '2031-05-20', gender: '1', nationality: 'Irish', workAddress: '2 Road', ...region, ...payout, passportCoverImg: '/c.png', passportDataImg: '/d.png', passportHoldImg: '/h.png' }
+const companyCert = {
+  companyName: 'S Co', firstName: 'S Co', companyRegNumber: '0105561234567', address: '3 Road', ...region, ...payout,
+  companyCertificateImg: '/c.png', bookBankImg: '/b.png', companyShareholderImg: '', companyTaxImg: '', directorArr: '[]', shareholderArr: '[]',
+}
 const payData = { id: 11, type: 1, orderSn: 'SN11', payMoney: 99.5 }
 
 const families: Record<string, [Family, Contract[]]> = {
@@ -85,6 +94,16 @@ const families: Record<string, [Family, Contract[]]> = {
       ['getAboutUs', 'GET', '/mallapi/ytConfig/getAboutUs', ...none],
       ['feedback', 'POST', '/mallapi/memberComplaint/add', ...as({ content: 'hi', contactInfo: 'me' })],
       ['checkUpdate', 'GET', '/mallapi/appVersion/checkUpdate', ...as({ platform: 2, versionCode: '2.8.5' })],
+    ],
+  ],
+  memberCert: [
+    memberCertApi,
+    [
+      ['personalCert', 'POST', '/mallapi/memberCert/personalCert', ...as({ ...personalCert, id: 9001, createTime: '2026-10-30' })],
+      ['foreignerCert', 'POST', '/mallapi/memberCert/foreignerCert', ...as(foreignerCert)],
+      ['companyCert', 'POST', '/mallapi/memberCert/companyCert', ...as(companyCert)],
+      ['getCertInfo', 'GET', '/mallapi/memberCert/getCertInfo', ...none],
+      ['getCertStatus', 'GET', '/mallapi/memberCert/getCertStatus', ...none],
     ],
   ],
   order: [

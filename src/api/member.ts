@@ -91,16 +91,19 @@ export interface BankEntry {
 }
 
 export interface CertStatus {
-  /** 1 foreigner, 2 person, 3 company. */
-  verType: number
+  /** 1 foreigner, 2 person, 3 company; empty or 0 before anything was submitted. */
+  verType: number | null
   /** 0 not yet submitted, 1 under review, 2 verified, 3 rejected. */
   verState: number
-  verTime: string
-  auditCode: string
-  auditMessage: string
-  remark: string
-  firstName: string
-  lastName: string
+  /** The time of the current state; absent when the service has none. */
+  verTime?: string
+  /** The reason of a rejection (101 to 103 a person's or foreigner's, 201 to 204 a company's). */
+  auditCode?: number | string
+  auditMessage?: string
+  /** The reviewer's note on a rejection; null for none. */
+  remark?: string | null
+  firstName?: string
+  lastName?: string
 }
 
 export interface Question {

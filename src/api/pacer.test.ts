@@ -73,12 +73,16 @@ describe('unwrapping wrappers', () => {
   it.each([
     ['a refusal without message', { success: false, code: '500' }],
     ['a success given as 1', { success: 1, result: page }],
-    ['a body that is not a record', 'oops'],
   ])('reject %s with an error that has no message', async (_case, body) => {
     answer(body)
     const error = await pacerApi.getRPHistoryList({}).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(Error)
     expect((error as Error).message).toBe('')
+  })
+
+  it('reject a body that is not a record with the client\'s unreadable-answer record', async () => {
+    answer('oops')
+    await expect(pacerApi.getRPHistoryList({})).rejects.toEqual({ message: 'The service gave an answer that could not be read, please try later!' })
   })
 
   it('the other wrappers resolve the envelope unchanged', async () => {

@@ -44,6 +44,8 @@ export function isOn(value: unknown): boolean {
 }
 
 /** The rows of one page of a list reply (`{ rows, total }`), whatever shape the reply took. */
+export function rowsOf<T extends object>(page: { rows?: readonly T[] | null } | null | undefined): T[]
+export function rowsOf<T extends object = Row>(page: unknown): T[]
 export function rowsOf<T extends object = Row>(page: unknown): T[] {
   return listOf<T>(recordOf<{ rows?: unknown }>(page)?.rows)
 }

@@ -151,11 +151,16 @@ describe('token header', () => {
   })
 })
 
+const UNREADABLE = { message: 'The service gave an answer that could not be read, please try later!' }
+
 describe('answers', () => {
   it.each([
     ['an HTTP 500 with a JSON body resolves to that body', json({ success: false, message: 'boom' }, 500), { success: false, message: 'boom' }],
-    ['a body that is not JSON arrives as it came', text('<html>Bad gateway</html>', 502), '<html>Bad gateway</html>'],
-    ['truncated JSON arrives as its text', text('{"success":tr'), '{"success":tr'],
+    ['an HTML page gives the unreadable-answer record', text('<html>Bad gateway</html>', 502), UNREADABLE],
+    ['truncated JSON gives the unreadable-answer record', text('{"success":tr'), UNREADABLE],
+    ['a JSON list gives the unreadable-answer record', json([{ success: true }]), UNREADABLE],
+    ['a JSON text gives the unreadable-answer record', json('ok'), UNREADABLE],
+    ['a JSON number gives the unreadable-answer record', json(1), UNREADABLE],
     ['success 1 arrives unchanged', json({ success: 1, result: 7 }), { success: 1, result: 7 }],
     ['an empty body resolves to nothing', text(''), undefined],
     ['a lost connection gives the no-answer record', new TypeError('Failed to fetch'), { message: 'Network is not stable, please try later!' }],
@@ -251,8 +256,11 @@ describe('salepageRequest', () => {
     expect(callsOf('navigateTo')).toEqual([])
   })
 
-  it('gives the no-answer record on a lost connection', async () => {
-    answer(new TypeError('Failed to fetch'))
-    await expect(salepageRequest({ url: BASE + '/api/x', method: 'get' })).resolves.toEqual({ message: 'Network is not stable, please try later!' })
+  it.each([
+    ['the no-answer record on a lost connection', new TypeError('Failed to fetch'), { message: 'Network is not stable, please try later!' }],
+    ['the unreadable-answer record for an HTML page', text('<html>Bad gateway</html>', 502), UNREADABLE],
+  ])('gives %s', async (_, reply, expected) => {
+    answer(reply)
+    await expect(salepageRequest({ url: BASE + '/api/x', method: 'get' })).resolves.toEqual(expected)
   })
 })

@@ -1,5 +1,6 @@
 // The one road to the two REST services. Every call resolves, never rejects: to the reply body,
-// to the no-answer record, or to nothing when handling the answer failed.
+// to a failure record with the client's own message (no answer, or an answer that is not a JSON
+// record: an HTML error page, a text, a list), or to nothing when handling the answer failed.
 //
 // Field encoding (one rule for every call): null is left out at every depth of a record, undefined
 // is left out, true/false go as the texts "true"/"false", numbers and texts as their text, and a
@@ -20,6 +21,8 @@ export interface CallRecord {
 }
 
 const NO_ANSWER_MESSAGE = 'Network is not stable, please try later!'
+/** Also what a page shows for a good envelope whose result it cannot read. */
+export const UNREADABLE_MESSAGE = 'The service gave an answer that could not be read, please try later!'
 const TOKEN_HEADER = 'MALL_MEMBER_TOKEN_KEY'
 const FORM = 'application/x-www-form-urlencoded'
 
@@ -81,6 +84,8 @@ async function send<R>(call: CallRecord, data: Fields, header: Record<string, st
   try {
     const body = answer.data
     if (body === '' || body === null || body === undefined) return undefined
+    // Envelope fields of an HTML page or a text read as absent: pages would show an empty refusal.
+    if (!isPlainRecord(body)) return { message: UNREADABLE_MESSAGE }
     if (endsSession(body) && !sessionAlreadyEnded()) endSession()
     return body as R
   } catch (e) {

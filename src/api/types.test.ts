@@ -6,7 +6,6 @@ it.each<[string, MallReply, boolean, boolean]>([
   ['success 1', { success: 1, result: 1 }, true, false],
   ['success false', { success: false, result: null }, false, false],
   ['no answer', { message: 'Network error' }, false, false],
-  ['a body that was not JSON', '<html>' as MallReply, false, false],
   ['nothing', undefined, false, false],
 ])('%s', (_name, reply, good, exactly) => {
   expect(isGood(reply)).toBe(good)

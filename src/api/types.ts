@@ -29,17 +29,17 @@ export interface SalePageReply<T = unknown> {
 type EnvelopeField = 'success' | 'result' | 'code' | 'error' | 'status' | 'data'
 type Absent<K extends string> = { readonly [P in K]?: undefined }
 
-/** What a call that got no answer (no network, time-out) resolves to. */
+/**
+ * What a call resolves to that got no answer (no network, time-out) or one it could not read (not a
+ * JSON record: an HTML page, a text, a list): the client's own message, no envelope.
+ */
 export type NoAnswer = Absent<EnvelopeField> & { message: string }
 
-/** A body that was not JSON, as it arrived: a text on which every envelope field reads as absent. */
-export type UnparsedBody = string & Absent<EnvelopeField | 'message'>
-
 /**
- * What a mall-service call resolves to: the envelope, the no-answer record, a body that was not JSON,
- * or nothing when handling the answer failed. It never rejects.
+ * What a mall-service call resolves to: the envelope, the no-answer record, or nothing when handling
+ * the answer failed. It never rejects.
  */
-export type MallReply<T = unknown, M extends string = string> = ApiReply<T, M> | NoAnswer | UnparsedBody | undefined
+export type MallReply<T = unknown, M extends string = string> = ApiReply<T, M> | NoAnswer | undefined
 
 /** A reply counts as good when its `success` is true or 1; anything else (no answer included) is a failure. */
 export function isGood<T, M extends string = string>(reply: MallReply<T, M>): reply is ApiReply<T, M> {
@@ -52,7 +52,7 @@ export function isExactlyGood<T, M extends string = string>(reply: MallReply<T, 
 }
 
 /** What a sale-page call resolves to; the same cases as `MallReply`. */
-export type SaleReply<T = unknown> = SalePageReply<T> | NoAnswer | UnparsedBody | undefined
+export type SaleReply<T = unknown> = SalePageReply<T> | NoAnswer | undefined
 
 /** One page of a list: `rows` and `total` (the service sends `total` as a number or a number text). */
 export interface PagedList<T> {

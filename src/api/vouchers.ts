@@ -28,8 +28,9 @@ export interface IndexData {
   productCateList: { id: number; name: string; [field: string]: unknown }[]
 }
 
+/** A category of an e-voucher label. */
 export interface VoucherCategory {
-  id: number
+  cateId: number
   name: string
   [field: string]: unknown
 }

@@ -108,6 +108,11 @@ async function readFile(filePath: string | Blob, timeout: number): Promise<Blob>
   return send(filePath, {}, timeout, (res) => res.blob())
 }
 
+/** The content of a local file (a chosen picture's address), e.g. to check its kind and size before an upload. */
+export function readLocalFile(filePath: string): Promise<Blob> {
+  return readFile(filePath, networkTimeout.uploadFile)
+}
+
 /** Multipart upload; `data` is the body text, as the app kit gave it. Sent through XHR, since fetch reports no upload progress. */
 export async function uploadFile(options: UploadRequest): Promise<{ statusCode: number; data: string }> {
   const timeout = options.timeout ?? networkTimeout.uploadFile

@@ -33,3 +33,9 @@ export function queryText(value: unknown): string {
     return text
   }
 }
+
+/** A query value read as a whole number, or the fallback for anything else (blank, "1.5", "x"). */
+export function queryWhole(value: unknown, fallback: number): number {
+  const text = (value === undefined || value === null ? '' : String(value)).trim()
+  return /^-?\d+$/.test(text) ? Number(text) : fallback
+}

@@ -16,6 +16,14 @@ const afterFirst: (() => void)[] = []
 const early: { kind: NavKind; to: string }[] = []
 // Navigations the stack asked for and the router has not finished yet.
 let mirroring = 0
+// The history position of the last relaunch: the browser's back to an address before it leaves the
+// stack as the back key of the only page would, rather than opening the pages the relaunch closed.
+let relaunchedAt: number | null = null
+
+const historyPosition = (): number | null => {
+  const position: unknown = (window.history.state as { position?: unknown } | null)?.position
+  return typeof position === 'number' ? position : null
+}
 
 function mirror(kind: NavKind, to: string): void {
   if (!router) {
@@ -25,7 +33,13 @@ function mirror(kind: NavKind, to: string): void {
   mirroring++
   const done = () => mirroring--
   if (kind === 'navigateTo') router.push(to).finally(done)
-  else router.replace(to).finally(done)
+  else
+    router
+      .replace(to)
+      .then(() => {
+        if (kind === 'reLaunch') relaunchedAt = historyPosition()
+      })
+      .finally(done)
 }
 
 onStackChange((kind, top) => {
@@ -49,6 +63,11 @@ async function createKitRouter(app: App): Promise<void> {
 /** A hash change the app did not make: the browser's back button, or a typed address. */
 function followAddressBar(fullPath: string): void {
   const entries = stack.entries
+  const position = historyPosition()
+  if (relaunchedAt !== null && position !== null && position < relaunchedAt) {
+    keepTopInAddressBar()
+    return
+  }
   const below = entries[entries.length - 2]
   if (below && below.fullPath === fullPath) {
     if (vetoedBack('backbutton')) router?.push(entries[entries.length - 1].fullPath)
@@ -62,6 +81,15 @@ function followAddressBar(fullPath: string): void {
   const url = fullPath as PageUrl
   if (isTabRoute(route)) void switchTab({ url })
   else void navigateTo({ url })
+}
+
+function keepTopInAddressBar(): void {
+  const top = stack.entries[stack.entries.length - 1]
+  if (!router || !top) return
+  mirroring++
+  // This older entry now names the page the app shows, so a further back stays here as well.
+  router.replace(top.fullPath).finally(() => mirroring--)
+  relaunchedAt = historyPosition()
 }
 
 /**

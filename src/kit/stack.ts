@@ -158,15 +158,29 @@ function refuse(message: string): false {
   return false
 }
 
+// A double tap must not open a page twice: while a page opens (its chunk loads, then it slides in over
+// the page that opened it) a second call for the same page is ignored.
+const loading = new Set<string>()
+const SLIDE_IN_MS = 250
+let slidingIn: { id: number; until: number } | null = null
+
+function stillOpening(route: string): boolean {
+  const top = topEntry()
+  return loading.has(route) || (!!top && top.id === slidingIn?.id && top.route === route && Date.now() < slidingIn.until)
+}
+
 export async function navigateTo(options: NavOptions): Promise<boolean> {
   requested('navigateTo', options.url)
   const route = parsePageUrl(options.url).route
   if (isTabRoute(route)) return refuse(`navigateTo cannot open the tab page "${route}"; use switchTab`)
-  const entry = await makeEntry(options.url, options.events)
+  if (stillOpening(route)) return refuse(`"${route}" is still opening: a second navigateTo is ignored`)
+  loading.add(route)
+  const entry = await makeEntry(options.url, options.events).finally(() => loading.delete(route))
   if (!entry) return false
   hideTop()
   stack.direction = 'forward'
   stack.entries.push(entry)
+  slidingIn = { id: entry.id, until: Date.now() + SLIDE_IN_MS }
   announce('navigateTo')
   return true
 }

@@ -18,10 +18,10 @@ export interface PackTypes {
   verifyPhonePage: typeof import('./verifyPhonePage/en').default
   bindingPhonePage: typeof import('./bindingPhonePage/en').default
   userInfoPage: typeof import('./userInfoPage/en').default
-  certificationPage: NoPackYet
-  idPersonal: NoPackYet
-  idCompany: NoPackYet
-  idForeigner: NoPackYet
+  certificationPage: typeof import('./certificationPage/th').default
+  idPersonal: typeof import('./idPersonal/en').default
+  idCompany: typeof import('./idCompany/en').default
+  idForeigner: typeof import('./idForeigner/en').default
   bankCardPage: NoPackYet
   addBankCardPage: NoPackYet
   wPickerPage: typeof import('./wPickerPage/en').default
@@ -70,8 +70,8 @@ export interface PackTypes {
   dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
   searchBrand: typeof import('./searchBrand/en').default
-  voucherTop: NoPackYet
-  voucherRecommend: NoPackYet
+  voucherTop: typeof import('./voucherTop/en').default
+  voucherRecommend: typeof import('./voucherRecommend/en').default
   newCart: typeof import('./newCart/en').default
   newVoucherCart: NoPackYet
   newPacer: typeof import('./newPacer/en').default

@@ -2,7 +2,7 @@
 // recording stand-in of the wrapper layer, and reads what the page showed and where it went.
 // A test file also mocks the kit: vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 import { afterEach, beforeEach, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import config from '@/config'
@@ -27,6 +27,15 @@ const standing = new Map<string, unknown>()
 
 const LOST = Symbol('lost')
 
+/** A body sent as it stands, not as JSON: an HTML error page or a text. */
+class RawBody {
+  constructor(readonly text: string) {}
+}
+
+/** Where a call goes that has nothing queued, e.g. the stand-in service; `reply.good()` when none is set. */
+export type AnswerSource = (call: { method: string; path: string; form: string }) => Promise<unknown>
+let source: AnswerSource | undefined
+
 /** An answer the test gives later, so a page can be looked at while its request runs. */
 class HeldAnswer {
   release: (body?: unknown) => void = () => undefined
@@ -39,6 +48,8 @@ export const reply = {
   bad: (message: unknown, code = '500') => ({ success: false, code, message }),
   /** No answer at all: the fetch fails as it does without a network. */
   lost: (): typeof LOST => LOST,
+  /** A body that is not JSON, such as the HTML page a proxy sends. */
+  html: (text = '<html><body><h1>502 Bad Gateway</h1></body></html>') => new RawBody(text),
 }
 
 /** Queues the next answers, in the order the page asks; a call with none queued is answered `reply.good()`. */
@@ -54,6 +65,11 @@ export function answerAt(path: string, ...replies: unknown[]): void {
 /** Answers every call of a path that has nothing queued for it with `answerAt`. */
 export function answerEvery(path: string, body: unknown): void {
   standing.set(path, body)
+}
+
+/** Answers every call that has nothing queued from `answer`, e.g. by passing it to the stand-in service. */
+export function answerFrom(from: AnswerSource): void {
+  source = from
 }
 
 /** Holds the next call of a path until the test calls the returned function with its answer (`reply.good()` if none). */
@@ -95,23 +111,48 @@ function servicePath(url: URL): string {
   return url.pathname.slice(new URL(config.serveConfig.SERVICE_URL).pathname.replace(/\/$/, '').length)
 }
 
-function nextAnswer(path: string): unknown {
+function nextAnswer(method: string, path: string, form: string): unknown {
   const forPath = queuedAt.get(path)
   if (forPath?.length) return forPath.shift()
   if (standing.has(path)) return standing.get(path)
-  return queued.length ? queued.shift() : reply.good()
+  if (queued.length) return queued.shift()
+  return source ? source({ method, path, form }) : reply.good()
+}
+
+let inFlight = 0
+
+/** Waits until no call is waiting for its answer and the page has handled the last one (held calls excepted: they never settle). */
+export async function untilSettled(rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (inFlight === 0) {
+      await flushPromises()
+      if (inFlight === 0) return
+    }
+  }
 }
 
 async function respond(input: string, init: RequestInit): Promise<Response> {
+  inFlight++
+  try {
+    return await answerCall(input, init)
+  } finally {
+    inFlight--
+  }
+}
+
+async function answerCall(input: string, init: RequestInit): Promise<Response> {
   const url = new URL(input)
   const form = init.method === 'GET' ? url.search.replace(/^\?/, '') : String(init.body ?? '')
   const fields = Object.fromEntries([...new URLSearchParams(form)].filter(([k]) => !ADDED.has(k)))
   const path = servicePath(url)
   calls.push({ method: String(init.method), path, fields })
   forms.push(form)
-  const next = nextAnswer(path)
+  const next = await nextAnswer(String(init.method), path, form)
   const body = next instanceof HeldAnswer ? await next.body : next
   if (body === LOST) throw new TypeError('Failed to fetch')
+  if (body instanceof RawBody) return new Response(body.text, { status: 502, headers: { 'Content-Type': 'text/html' } })
   return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
 }
 
@@ -122,6 +163,8 @@ export function usePageTest(): void {
     queued.length = 0
     queuedAt.clear()
     standing.clear()
+    source = undefined
+    inFlight = 0
     resetKitCalls()
     setActivePinia(createPinia())
     vi.stubGlobal('fetch', vi.fn(respond))
@@ -137,11 +180,14 @@ export interface OpenedPage {
   fire: <K extends keyof PageHooks>(kind: K, ...args: Parameters<PageHooks[K][number]>) => unknown[]
 }
 
+/** The built pages' routes, such as "pages/set/username". */
+export const builtPages = Object.keys(pageFiles).map((file) => file.slice('/src/'.length, -'.vue'.length))
+
 /** Opens the page of a route such as "pages/set/username" with its query, and lets its first requests settle. */
-export async function openPage(path: string, query: PageQuery = {}): Promise<OpenedPage> {
+export async function openPage(path: string, query: PageQuery = {}, mount?: ComponentMountingOptions<Component>): Promise<OpenedPage> {
   const load = pageFiles[`/src/${path.replace(/^\//, '')}.vue`]
   if (!load) throw new Error(`no page at ${path}`)
-  const { wrapper, fire } = mountPage((await load()).default, { route: path.replace(/^\//, ''), query })
+  const { wrapper, fire } = mountPage((await load()).default, { route: path.replace(/^\//, ''), query, mount })
   await flushPromises()
   return { wrapper: wrapper as VueWrapper, fire }
 }

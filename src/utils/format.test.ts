@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import config from '@/config'
 import { setStorageSync } from '@/kit'
 import {
-  formatFloat, formatNumber, formatMoney, formatPrice, formatMP, formatKM, formatDateTime, formatDate,
+  formatFloat, formatNumber, formatMoney, formatPrice, formatMP, formatKM, formatDateTime, formatDate, formatEngDate,
   currencySymbol, currencyCode, getProductThumbnail, getSkuThumbnail, getIconImage, getBankImage,
   getProductImage, getVideoPriview,
 } from './format'
@@ -150,6 +150,18 @@ describe('formatDate', () => {
   it.each([['not a date'], [null], [undefined], ['']])('gives the empty text for %j', (value) => {
     expect(formatDate(value, 'dd-MM-yyyy')).toBe('')
   })
+})
+
+describe('formatEngDate', () => {
+  it.each([
+    ['2027-03-14 09:05:41', '14 Mar 2027 09:05'],
+    ['2027-12-01T23:59:00', '1 Dec 2027 23:59'],
+    [new Date(2027, 0, 2, 0, 7).getTime(), '2 Jan 2027 00:07'],
+    ['yesterday', 'yesterday'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+  ])('%j reads %j', (value, text) => expect(formatEngDate(value)).toBe(text))
 })
 
 describe('currency of the stored sales area', () => {

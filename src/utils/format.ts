@@ -129,6 +129,16 @@ export function formatDate(date: dayjs.ConfigType, pattern: string): string {
   return pattern.replace(/yyyy|MM|dd|hh|mm|ss/g, (token) => String(DATE_TOKENS[token](d)).padStart(token.length, '0'))
 }
 
+/**
+ * A service time for display, as "14 Mar 2027 09:05"; a text that is no time is shown as it came,
+ * and an absent one as "".
+ */
+export function formatEngDate(date: string | number | null | undefined): string {
+  if (date === undefined || date === null || date === '') return ''
+  const d = dayjs(date)
+  return d.isValid() ? d.format('D MMM YYYY HH:mm') : String(date)
+}
+
 function salesAreaField(field: 'currencySymbol' | 'currencyCode'): string {
   const area = getStorage<Record<string, unknown>>('globalAreaData')
   const value = isPlainRecord(area) ? area[field] : undefined

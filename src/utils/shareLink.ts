@@ -97,7 +97,14 @@ export function getCurrentPath(): string {
   }
 }
 
+/** Shares a link shortened when it can be; a failed shortening shares `longLink`, which carries no side. */
+async function shareShortened(text: string, request: ShareUrlRequest, longLink: string): Promise<void> {
+  const link = await shortened(request)
+  shareLink(text, link === request.url ? longLink : link)
+}
+
 export const ShareLinkHelper = {
+  shareShortened,
   sharePacerMemberLink,
   shareProductLink,
   shareVoucherLink,
@@ -114,9 +121,13 @@ export function schemeLink(path: string): string {
   return APP_SCHEME + path
 }
 
-/** The invitation data a landing lays over what is kept: every query key, then the landing link and time. */
+// A query key of these names would reach the kept record's prototype chain once merged.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** The invitation data a landing lays over what is kept: the query's own keys, then the landing link and time. */
 export function landingRecord(query: Record<string, unknown>, currentPath: string, now: Date): Record<string, unknown> {
-  return { ...query, shareLink: currentPath, shareDate: now.toISOString() }
+  const own = Object.entries(query).filter(([key]) => !UNSAFE_KEYS.has(key))
+  return { ...Object.fromEntries(own), shareLink: currentPath, shareDate: now.toISOString() }
 }
 
 /** What one landing from a shared link records; each page decides its own code and in-app page. */
@@ -142,9 +153,10 @@ export function detailLanding(query: Record<string, string | undefined>, inAppPa
 
 /**
  * Records landings from shared links and, in a browser, hands the in-app page over to the app scheme
- * 300 ms later. The installed app is already open, so there it hands nothing over.
+ * 300 ms later, or after `delayMs`. The installed app is already open, so there it hands nothing over.
  */
-export function useShareLanding() {
+export function useShareLanding(options: { delayMs?: number } = {}) {
+  const delay = options.delayMs ?? HAND_OVER_DELAY_MS
   const store = useStore()
   const schemeUrl = ref('')
   let handOver: ReturnType<typeof setTimeout> | undefined
@@ -157,7 +169,7 @@ export function useShareLanding() {
     globalData.h5LoginToUrl = landing.h5LoginToUrl
     schemeUrl.value = schemeLink(landing.h5LoginToUrl)
     stop()
-    if (!isInstalledApp()) handOver = setTimeout(() => openAppLink(schemeUrl.value), HAND_OVER_DELAY_MS)
+    if (!isInstalledApp()) handOver = setTimeout(() => openAppLink(schemeUrl.value), delay)
   }
 
   if (getCurrentInstance()) {

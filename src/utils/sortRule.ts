@@ -13,6 +13,9 @@ export type SortButton = 'price' | 'sales' | 'all'
 
 export const UNSORTED: SortState = { sort: 0, sortPrice: 0, sortSale: 0 }
 
+/** Neither button lit and code 0: the lists that have a random order use it here. */
+export const isDefaultSort = (s: SortState) => s.sort === 0 && s.sortPrice === 0 && s.sortSale === 0
+
 /** A first tap lights the lower arrow (2), a tap on a lit lower arrow the upper one (1). */
 const toggled = (mark: SortMark): SortMark => (mark === 2 ? 1 : 2)
 

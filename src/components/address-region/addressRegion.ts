@@ -4,6 +4,7 @@ import { reactive, ref, watch, type Ref } from 'vue'
 import { memberApi, type PostalCodeRow, type Region } from '@/api/member'
 import { isGood, type Id, type MallReply } from '@/api/types'
 import { valueNameOf, type RangeEntry } from '@/components/range-picker/entries'
+import { listOf } from '@/api/readers'
 
 export interface RegionRecord {
   address: string
@@ -58,11 +59,11 @@ function regionList() {
       latest++
       entries.value = []
     },
-    async load<T>(ask: () => Promise<MallReply<T[]>>, toEntries: (rows: T[]) => RangeEntry[]): Promise<boolean> {
+    async load<T extends object>(ask: () => Promise<MallReply<T[]>>, toEntries: (rows: T[]) => RangeEntry[]): Promise<boolean> {
       const mine = ++latest
       const reply = await ask()
       if (mine !== latest || !isGood(reply) || !Array.isArray(reply.result)) return false
-      entries.value = toEntries(reply.result)
+      entries.value = toEntries(listOf<T>(reply.result))
       return true
     },
   }
@@ -189,6 +190,26 @@ export function useAddressRegion(options: RegionOptions) {
     onZipChange,
     clearRecord,
   }
+}
+
+export type AddressRegion = ReturnType<typeof useAddressRegion>
+
+/** One picker of the cascade: the field it is bound to, its list and what a choice does. */
+export interface RegionPicker {
+  name: 'province' | 'district' | 'sub-district' | 'zip-code'
+  field: 'provinceId' | 'cityId' | 'townName' | 'townId'
+  list: Ref<RangeEntry[]>
+  choose: (value: Id) => void
+}
+
+/** The four pickers top to bottom; the district choice passes the country type when the form has one. */
+export function regionPickers(region: AddressRegion, countryType?: () => number): RegionPicker[] {
+  return [
+    { name: 'province', field: 'provinceId', list: region.provinces, choose: (v) => region.resetValue('province', v) },
+    { name: 'district', field: 'cityId', list: region.citys, choose: (v) => region.resetValue('city', v, countryType?.()) },
+    { name: 'sub-district', field: 'townName', list: region.towns, choose: (v) => region.resetValue('town', v) },
+    { name: 'zip-code', field: 'townId', list: region.zips, choose: region.onZipChange },
+  ]
 }
 
 function pickRecord(values: Partial<RegionRecord> | null | undefined): Partial<RegionRecord> {

@@ -1,3 +1,4 @@
+import { recordOf, rowsOf } from '@/api/readers'
 import { voucherApi } from '@/api/vouchers'
 import { isExactlyGood } from '@/api/types'
 import { getProductThumbnail } from '@/utils/format'
@@ -46,6 +47,6 @@ export function categoryPages(cateId: () => unknown, position: () => { nowLon?: 
       ...position(),
     })
     if (!isExactlyGood(reply)) throw new Error(reply?.message || 'The page could not be loaded')
-    return { list: reply.result?.rows ?? [], total: reply.result?.total ?? 0, index }
+    return { list: rowsOf<GoodsEntry>(reply.result), total: (recordOf<{ total?: number | string }>(reply.result)?.total ?? 0), index }
   }
 }

@@ -7,7 +7,7 @@ import ossUploadImage from './ossUploadImage.vue'
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 /** The upload answers in turn; a photo read answers a small picture. */
-let answers: (() => Response)[] = []
+let answers: (() => Response | Promise<Response>)[] = []
 let keys: string[] = []
 
 beforeEach(() => {
@@ -71,15 +71,36 @@ describe('ossUploadImage', () => {
     expect(wrapper.emitted('ossUploadImages')).toBeUndefined()
   })
 
-  it('shows the progress over a thumbnail below 100 only', async () => {
+  it('marks a failed photo failed, also one whose bytes all went, and a stored one clean', async () => {
     const { wrapper, choose } = widget()
     progressSteps.push(40)
     answers.push(() => new Response('down', { status: 500 }))
     await choose(['blob:a'])
-    expect(wrapper.find('[data-test=upload-progress]').text()).toBe('40%')
     progressSteps.splice(0, 1, 100)
+    answers.push(() => new Response('down', { status: 500 }))
     await choose(['blob:b'])
-    expect(wrapper.findAll('[data-test=upload-progress]')).toHaveLength(1)
+    await choose(['blob:c'])
+    const thumbs = wrapper.findAll('[data-test=upload-thumb]')
+    expect(thumbs.map((t) => t.find('[data-test=upload-failed]').exists())).toEqual([true, true, false])
+    expect(wrapper.findAll('[data-test=upload-progress]')).toHaveLength(0)
+  })
+
+  it('takes its mask away when its page closes mid-batch, and the rest of the batch shows and reports nothing', async () => {
+    const { wrapper, choose } = widget()
+    let release = (_: Response) => undefined as void
+    answers.push(() => new Promise<Response>((resolve) => (release = resolve)))
+    await choose(['blob:a', 'blob:b'])
+    expect(callsOf('showLoading')).toHaveLength(1)
+    wrapper.unmount()
+    expect(callsOf('hideLoading')).toHaveLength(1)
+    answers.push(() => new Response('down', { status: 500 }))
+    release(new Response(JSON.stringify({ success: true, result: '/order/comment/a.png' })))
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(callsOf('hideLoading')).toHaveLength(1)
+    expect(callsOf('showToast')).toEqual([])
+    expect(wrapper.emitted('ossUploadImages')).toBeUndefined()
   })
 
   it('deletes after the confirmation and reports the keys left as a list; a failed thumbnail changes none', async () => {

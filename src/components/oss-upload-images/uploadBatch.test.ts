@@ -40,12 +40,12 @@ describe('uploadBatch', () => {
     expect(events.filter((e) => e === 'error')).toEqual(errors)
   })
 
-  it('uploads one after another and keeps a failed thumbnail at the progress it reached', async () => {
+  it('uploads one after another and keeps a failed thumbnail, marked failed, at the progress it reached', async () => {
     const thumbnails = reactive<Thumbnail[]>([{ filePath: 'old', progress: 100, key: '/order/comment/old.png' }])
     const { d, events } = device(['fail', 'ok'])
     await expect(uploadBatch(thumbnails, ['a', 'b'], d)).resolves.toBe('/order/comment/old.png,/order/comment/b.png')
     expect(events.filter((e) => e.startsWith('upload'))).toEqual(['upload a', 'upload b'])
-    expect(thumbnails[1]).toEqual({ filePath: 'a', progress: 40 })
+    expect(thumbnails[1]).toEqual({ filePath: 'a', progress: 40, failed: true })
   })
 
   it('ends the batch at any other fault: no further photo, an "err:" line, loading closed, the keys so far', async () => {

@@ -7,6 +7,8 @@ export interface Thumbnail {
   progress: number
   /** The stored key, once the upload succeeded. */
   key?: string
+  /** The upload failed, perhaps after all its bytes went: the photo is not stored and is not sent. */
+  failed?: boolean
 }
 
 /** The keys of the thumbnails that have one, in thumbnail order. */
@@ -44,7 +46,10 @@ export async function uploadBatch(thumbnails: Thumbnail[], paths: readonly strin
       const thumbnail = thumbnails[thumbnails.length - 1]
       const result = await device.upload(filePath, (percent) => (thumbnail.progress = percent))
       if (result.success) thumbnail.key = result.fileKey
-      else device.failed()
+      else {
+        thumbnail.failed = true
+        device.failed()
+      }
     }
   } catch (e) {
     device.debug('err:' + String(e))

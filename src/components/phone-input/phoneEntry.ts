@@ -1,3 +1,4 @@
+import { listOf } from '@/api/readers'
 import { computed, ref } from 'vue'
 import config from '@/config'
 import { countryCodeApi, type CountryCode } from '@/api/countryCode'
@@ -37,7 +38,7 @@ export function usePhoneEntry(isSendCode: boolean, onConfirm: (record: PhoneConf
   function loadCountries(): Promise<void> {
     loading ??= (async () => {
       const reply = await countryCodeApi.getCountryList()
-      if (isExactlyGood(reply) && Array.isArray(reply.result)) countryList.value = reply.result
+      if (isExactlyGood(reply) && Array.isArray(reply.result)) countryList.value = listOf<CountryCode>(reply.result)
       else msg(FETCH_FAILED)
     })().finally(() => {
       loading = null

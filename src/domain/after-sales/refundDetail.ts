@@ -1,5 +1,6 @@
 // The after-sales detail's rules: the kind and state facts the blocks are chosen by, the record as the
 // page shows it (times, photos, log texts, re-application rounds), and the follow-up forms' requests.
+import { listOf } from '@/api/readers'
 import type { ApplicationExpress, ApplicationLog, ApplicationReApply, ApplyViewVO, Courier } from '@/api/order'
 import { pageUrl } from '@/kit/pageUrl'
 import type { PageUrl } from '@/config/pages'
@@ -86,8 +87,6 @@ export function photoList(keys: unknown): string[] {
   return keys.split(',').filter((k) => k.trim() !== '').map(getProductImage)
 }
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
-
 export function historyRounds(entries: readonly ApplicationReApply[]): HistoryRound[] {
   return entries.flatMap((entry, i) =>
     Number(entry.type) === 16 ? [{ info: entries[i + 1]?.content ?? '', comment: entry.content ?? '', photos: photoList(entry.reExchangeImg) }] : [],
@@ -108,13 +107,13 @@ export function reasonTextOf(kind: Kind, reasonType: unknown): string {
 }
 
 export function detailView(record: ApplyViewVO, kind: Kind, pageType: number): DetailView {
-  const log = listOf(record.logList).map(shownLog)
-  const reApply = listOf(record.reApplyList)
+  const log = listOf<ApplicationLog>(record.logList).map(shownLog)
+  const reApply = listOf<ApplicationReApply>(record.reApplyList)
   const createTime = formatDate(record.createTime, TIME)
   return {
     record, kind, pageType, s: Number(record.applyStatus), isReExchange: Number(record.isReExchange) === 1,
     log, logNewest: log[0] ?? { type: 0, time: '', content: '' },
-    shipments: listOf(record.expressList).map(shownShipment),
+    shipments: listOf<ApplicationExpress>(record.expressList).map(shownShipment),
     rounds: historyRounds(reApply), reApplyCount: reApply.length,
     requestPhotos: photoList(record.reasonImage), productImage: getProductImage(record.productMasterImg),
     createTime, paymentTime: formatDate(record.paymentTime, TIME), startDate: createTime.slice(0, 10),
@@ -138,7 +137,7 @@ export function parcelLabelText(r: Pick<ApplyViewVO, 'contactPerson' | 'contactP
 export const PLACEHOLDER_COURIERS: Courier[] = [{ label: '', value: 0 }]
 
 export function courierList(result: unknown): Courier[] {
-  return Array.isArray(result) ? (result as Courier[]) : []
+  return listOf<Courier>(result)
 }
 
 /** Which form the page is in, in the order the confirmation picks it. */

@@ -1,3 +1,4 @@
+import { isOn } from '@/api/readers'
 import type { RefundSplit } from '@/api/order'
 import { isEmpty } from '@/utils/basics'
 import { formatMoney } from '@/utils/format'
@@ -69,7 +70,8 @@ export const canSubmitRequest = (reasonValue: unknown, comment: unknown) => !isE
 export const canSubmitLot = (reasonValue: unknown, comment: unknown, photos: string) => canSubmitRequest(reasonValue, comment) && photos !== ''
 
 /** A bank refund asks for the member's identity state; every other split needs none. */
-export const needsIdentityCheck = (split: Pick<RefundSplit, 'refundAmount' | 'isCreditCard'>) => Number(split.refundAmount) > 0 && !split.isCreditCard
+// `isCreditCard` comes as true/false or 1/0, also as text: "0" is a bank refund.
+export const needsIdentityCheck = (split: Pick<RefundSplit, 'refundAmount' | 'isCreditCard'>) => Number(split.refundAmount) > 0 && !isOn(split.isCreditCard)
 
 export const firstQuantityItems: QuantityItem[] = [{ label: '1', value: '1' }]
 

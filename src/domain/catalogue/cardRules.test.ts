@@ -55,6 +55,9 @@ describe('discount percentage', () => {
     [null, 50, '', false],
     [undefined, 50, '', false],
     ['200', '150', '25', true],
+    [100, 91.5, '9', true], // 8.5 exactly, not the 8.4999… of floating point
+    [100, 99.995, '0', false],
+    [100, 0, '100', true],
   ])('sticker %s, real %s: "%s"', (sticker, member, text, shown) => {
     const pct = discountPercentage(goodsEntry({ stickerPrice: sticker, memberPrice: member }))
     expect(pct).toBe(text)

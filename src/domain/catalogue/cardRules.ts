@@ -49,8 +49,10 @@ export function realPrice(entry: GoodsEntry): Figure {
  * of 0 or none gives the empty text, so no card shows a discount for it.
  */
 export function discountPercentage(entry: GoodsEntry): string {
-  const quotient = 100 * (1 - Number(realPrice(entry)) / Number(entry.stickerPrice))
-  if (!Number.isFinite(quotient)) return ''
+  const exact = 100 * (1 - Number(realPrice(entry)) / Number(entry.stickerPrice))
+  if (!Number.isFinite(exact)) return ''
+  // Cut the floating-point tail first: 100 × (1 − 91.5 / 100) is 8.4999…, and 8.5 rounds to 9.
+  const quotient = Number(exact.toPrecision(12))
   const rounded = Math.sign(quotient) * Math.round(Math.abs(quotient))
   return String(rounded || 0)
 }

@@ -1,5 +1,6 @@
 // The reviews page's rules: the rows as it shows them, the grade tabs, the badge, the share link and
 // the list's pages.
+import { listOf, numberOf, recordOf, rowsOf } from '@/api/readers'
 import config from '@/config'
 import { getProductImage, getProductThumbnail } from '@/utils/format'
 import { productApi, type ProductReview, type ReviewPage } from '@/api/product'
@@ -37,8 +38,8 @@ export function badgeText(count: number): string | null {
   return count >= 99 ? '99' : String(count)
 }
 
-export function tabLabel(entry: { grade: number; count: number }, star: string | undefined): string {
-  return `${entry.grade} ${star ?? ''} (${entry.count})`
+export function tabLabel(entry: { grade: number; count: unknown }, star: string | undefined): string {
+  return `${entry.grade} ${star ?? ''} (${numberOf(entry.count)})`
 }
 
 /** The list ends when a page brings no row or the list holds the reply's total. */
@@ -64,11 +65,11 @@ export function reviewPages(scope: () => ReviewScope, grade: () => string): Revi
     const mine = ++asked
     const { productId, supplierId } = scope()
     const reply = await productApi.getproductCommentList({ supplierId, productId, pageIndex, pageSize: REVIEW_PAGE_SIZE, grade: grade() })
-    if (!isGood(reply) || !reply.result) throw new Error(reply?.message || 'The reviews could not be loaded')
-    const { commentList, gradeList } = reply.result
-    if (mine === asked) gradesTo(Array.isArray(gradeList) ? gradeList : [])
-    const rows = Array.isArray(commentList?.rows) ? commentList.rows : []
-    return { list: rows.map(shownRow), total: Number.parseInt(String(commentList?.total ?? ''), 10) }
+    const page = isGood(reply) ? recordOf<ReviewPage>(reply.result) : undefined
+    if (!page) throw new Error(reply?.message || 'The reviews could not be loaded')
+    if (mine === asked) gradesTo(listOf<ReviewPage['gradeList'][number]>(page.gradeList))
+    const rows = rowsOf<ProductReview>(page.commentList)
+    return { list: rows.map(shownRow), total: Number.parseInt(String(recordOf<{ total?: unknown }>(page.commentList)?.total ?? ''), 10) }
   }
   return { loader, onGrades: (handler) => (gradesTo = handler) }
 }

@@ -1,7 +1,8 @@
 // The home tab's rules: how each module type is prepared and drawn, the sub-query merge, the flash
 // sale order, the header and cart badges, the feed tabs and the strip paging requests.
+import { listOf, rowsOf } from '@/api/readers'
 import type { BrandRow, CategoryTile, HomeModule } from '@/api/home'
-import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
+import { isGood, type GoodsEntry, type MallReply } from '@/api/types'
 import type { PageUrl } from '@/config/pages'
 import { pageUrl } from '@/kit/pageUrl'
 import { getProductThumbnail } from '@/utils/format'
@@ -57,8 +58,6 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-const rowsOf = <T>(page: PagedList<T> | undefined | null): T[] => (Array.isArray(page?.rows) ? page.rows : [])
-
 export function thumbnailed<T extends { masterImg?: string | null }>(rows: readonly T[], size = 800): T[] {
   return rows.map((row) => ({ ...row, masterImg: getProductThumbnail(row.masterImg, size, size) }))
 }
@@ -95,7 +94,7 @@ export const PREPARE: Partial<Record<number, Preparation>> = {
   }),
   [MODULE.recommend]: (m) => ({ recommendPList: thumbnailed(rowsOf(m.productPage)), recommendVList: thumbnailed(rowsOf(m.voucherPage)) }),
   [MODULE.categories]: (m) => {
-    const tiles = (Array.isArray(m.cateList) ? m.cateList : []).map((c) => ({ ...c, typeImg: getProductThumbnail(c.typeImg, 300, 300) }))
+    const tiles = listOf<NonNullable<HomeModule['cateList']>[number]>(m.cateList).map((c) => ({ ...c, typeImg: getProductThumbnail(c.typeImg, 300, 300) }))
     const [firstHalfCategory, secondHalfCategory] = splitCategories(tiles)
     return { firstHalfCategory, secondHalfCategory }
   },
@@ -106,7 +105,7 @@ export const PREPARE: Partial<Record<number, Preparation>> = {
 export function preparedModule(module: HomeModule): HomeModule {
   if (PREPARE[module.type]) return module
   const out: HomeModule = { ...module }
-  if (Array.isArray(module.bannerList)) out.bannerList = module.bannerList.map((b) => ({ ...b, imagePath: getProductThumbnail(b.imagePath) }))
+  if (Array.isArray(module.bannerList)) out.bannerList = listOf<NonNullable<HomeModule['bannerList']>[number]>(module.bannerList).map((b) => ({ ...b, imagePath: getProductThumbnail(b.imagePath) }))
   if (module.productPage) out.productPage = { ...module.productPage, rows: thumbnailed(rowsOf(module.productPage)) }
   return out
 }

@@ -126,7 +126,7 @@ describe('stock and quantity', () => {
     ['no stock figure', {}, [0, 0, 0, 0]],
   ])('%s', (_case, sku, expected) => expect(stockOf(sku as Partial<ProductGoods>)).toEqual(expected))
 
-  it.each([[3, 3], [0, 1], [-4, 1], ['2', 2], ['x', 1]])('the box reports %s: quantity %s', (reported, quantity) => {
+  it.each([[3, 3], [0, 1], [-4, 1], ['2', 2], ['x', 1], [2.5, 2], ['1e1', 1], ['007', 4], ['003', 3], [99, 4], [Infinity, 1]])('the box reports %s: quantity %s of a stock of 4', (reported, quantity) => {
     const s = loaded(twoGroups())
     numberChange(s, reported)
     expect(s.selectNum).toBe(quantity)

@@ -1,5 +1,6 @@
 // The product record as the detail page draws it, and the rules that turn a choice of attributes
 // into one SKU, its stock and a quantity.
+import { listOf } from '@/api/readers'
 import config from '@/config'
 import { getProductImage, getProductThumbnail } from '@/utils/format'
 import type { NormAttr, NormList, ProductDetail, ProductGoods, ProductReviewSummary, SkuSet } from '@/api/product'
@@ -33,9 +34,9 @@ export function splitImages(imgPath: string | null | undefined): string[] {
 export function prepareProduct(raw: ProductDetail | null | undefined): PreparedProduct {
   const record: ProductDetail = { ...(raw ?? {}) }
   record.description = fitDescriptionImages(record.description)
-  const pictures = (Array.isArray(record.productPic) ? record.productPic : []).map((p) => getProductThumbnail(p?.imagePath, MEDIA_SIZE, MEDIA_SIZE))
+  const pictures = listOf<{ imagePath?: string | null }>(record.productPic).map((p) => getProductThumbnail(p.imagePath, MEDIA_SIZE, MEDIA_SIZE))
   const video = record.productVideo ? config.FILE_PATH + record.productVideo : ''
-  const first = Array.isArray(record.commentsList) ? record.commentsList[0] : undefined
+  const first = listOf<NonNullable<ProductDetail['commentsList']>[number]>(record.commentsList)[0]
   const review = first ? { ...first, images: splitImages(first.imgPath) } : null
   return { record, pictures, video, review }
 }
@@ -65,14 +66,13 @@ export function emptySkuState(): SkuState {
 }
 
 function groupsOf(normList: SkuSet['normList']): NormList[] {
-  if (!Array.isArray(normList)) return []
-  return normList.map((g) => ({ ...g, attrList: Array.isArray(g?.attrList) ? g.attrList.map((a) => ({ ...a })) : [] }))
+  return listOf<NormList>(normList).map((g) => ({ ...g, attrList: listOf<NormAttr>(g.attrList).map((a) => ({ ...a })) }))
 }
 
 /** Fills the state from the SKU reply and makes the first choice. */
 export function receiveSkus(state: SkuState, set: SkuSet | null | undefined, productGoodsId?: string): void {
   state.specList = groupsOf(set?.normList)
-  state.goods = (Array.isArray(set?.goods) ? set.goods : []).map((g) => ({
+  state.goods = listOf<ProductGoods>(set?.goods).map((g) => ({
     ...g,
     attrIds: String(g.normAttrId ?? '').split(',').filter((id) => id !== ''),
   }))
@@ -161,10 +161,15 @@ function refreshStock(state: SkuState): void {
   state.refreshed += 1
 }
 
-/** The quantity box's report; 0 or less counts as 1. */
+/**
+ * The quantity box's report as a whole number within the SKU's stock: digits only ("007" is 7), the
+ * whole part of a decimal, and 0, less or anything else ("1e1", "x") counts as 1.
+ */
 export function numberChange(state: SkuState, number: unknown): void {
-  const n = Number(number)
-  state.selectNum = Number.isFinite(n) && n > 0 ? n : 1
+  const text = String(number ?? '').trim()
+  const n = /^\d+(\.\d+)?$/.test(text) ? Math.floor(Number(text)) : 0
+  const whole = n > 0 ? n : 1
+  state.selectNum = state.max > 0 ? Math.min(whole, state.max) : whole
 }
 
 /** The names of the chosen attributes, each followed by a blank (the timeline's `specInfo`). */

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/readers'
 import type { OrderLine } from '@/api/order'
 import { isGood, type MallReply } from '@/api/types'
 import { isEmpty } from '@/utils/basics'
@@ -21,8 +22,8 @@ export interface RateRecord {
 }
 
 /** The lines that may be reviewed, in order, each at grade 5 with nothing written. */
-export function reviewableLines(lines: readonly OrderLine[] | null | undefined, topGrade: string): RatedLine[] {
-  return (lines ?? [])
+export function reviewableLines(lines: unknown, topGrade: string): RatedLine[] {
+  return listOf<OrderLine>(lines)
     .filter((line) => line.isComment === 1)
     .map((line) => ({ ...line, grade: 5, content: '', imagePath: '', describe: topGrade, masterImg: getProductImage(line.masterImg) }))
 }

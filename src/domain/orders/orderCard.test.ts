@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsOrder } from '@/api/order'
-import { cardAmountRows, cardButtons, cardStateKey, feePercent, paymentUrl, proxyLine } from './orderCard'
+import { cardAmountRows, cardButtons, cardStateKey, feePercent, leftAfterDeduction, paymentUrl, proxyLine } from './orderCard'
 
 const order = (fields: Partial<GoodsOrder>): GoodsOrder =>
   ({ id: 1, orderSn: 'SO1', orderState: 1, orderType: 1, evaluateState: 0, isProxyBuyer: false, proxyBuyerUsername: '', buyerUsername: 'malee', moneyDc: 0, ordersProductVOList: [], ...fields }) as GoodsOrder
@@ -72,4 +72,18 @@ it('hands the payment page the six values as they are, a remaining 0 included', 
   expect(paymentUrl({ id: 70004, orderSn: 'SO70004', moneyOrder: 0, currencySymbol: '฿' })).toBe(
     '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=0&id=70004&orderSn=SO70004&type=2&orderType=1',
   )
+})
+
+describe('what is left to pay after a wallet deduction', () => {
+  it.each<[string, unknown, number | null]>([
+    ['an amount left', { moneyOrder: 120.5 }, 120.5],
+    ['nothing left', { moneyOrder: 0 }, 0],
+    ['an amount as text', { moneyOrder: '35.00' }, 35],
+    ['no moneyOrder', {}, null],
+    ['moneyOrder null', { moneyOrder: null }, null],
+    ['moneyOrder empty', { moneyOrder: '' }, null],
+    ['moneyOrder unreadable', { moneyOrder: 'n/a' }, null],
+    ['no result', null, null],
+    ['a text for the result', 'ok', null],
+  ])('%s: %s', (_, result, left) => expect(leftAfterDeduction(result)).toBe(left))
 })

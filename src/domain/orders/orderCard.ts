@@ -1,4 +1,5 @@
 // What an order card shows and offers, by the order's state, type and flags.
+import { numberOf, recordOf } from '@/api/readers'
 import type { GoodsOrder } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import type { PackOf } from '@/lang'
@@ -12,6 +13,16 @@ export const isOn = (flag: unknown): boolean => flag === true || flag === 'true'
 export const amountOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * What is left to pay after a wallet deduction: the reply's `moneyOrder`, 0 included. A reply without a
+ * readable amount is a failed deduction (null), never a free order.
+ */
+export function leftAfterDeduction(result: unknown): number | null {
+  const value = recordOf<{ moneyOrder?: unknown }>(result)?.moneyOrder
+  const n = numberOf(value, Number.NaN)
+  return Number.isFinite(n) ? n : null
 }
 
 export const RP_SALE_ORDER = 7

@@ -7,11 +7,11 @@ import { amountOf, isOn } from '@/domain/orders/orderCard'
 
 export type OrderDetailKey = keyof PackOf<'orderDetailPage'>
 
-const ICON_EVALUATE = '/static/order/icon-evaluate.png'
+const ICON_EVALUATE = '/static/order/icon-evaluate.svg'
 const HEADER_ICONS: Partial<Record<number, string>> = {
-  1: '/static/order/icon-clock.png',
-  2: '/static/order/icon-wallet.png',
-  3: '/static/order/icon-logistics.png',
+  1: '/static/order/icon-clock.svg',
+  2: '/static/order/icon-wallet.svg',
+  3: '/static/order/icon-logistics.svg',
   4: ICON_EVALUATE,
   5: ICON_EVALUATE,
   6: ICON_EVALUATE,

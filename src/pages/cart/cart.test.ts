@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 import { callsOf } from '@/testing/kit'
-import { answerAt, answerEvery, openPage, reply, sent, usePageTest } from '@/testing'
+import { answerAt, answerEvery, hold, openPage, reply, sent, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import type { CartGroup } from '@/api/cart'
@@ -76,6 +76,26 @@ describe('cart tab loading', () => {
     await flushPromises()
     expect(sent(P.remove).map((c) => c.fields)).toEqual([{ idList: '1' }])
     expect(sent(P.list)).toHaveLength(2)
+  })
+
+  it('sends one deletion for a double tap on delete', async () => {
+    useStore().login({ id: 1004 })
+    const removed = hold(P.remove)
+    const { wrapper } = await openPage(CART)
+    await wrapper.find('[data-test=edit]').trigger('click')
+    await wrapper.find('[data-test=delete]').trigger('click')
+    await wrapper.find('[data-test=delete]').trigger('click')
+    await flushPromises()
+    removed()
+    await flushPromises()
+    expect(sent(P.remove)).toHaveLength(1)
+  })
+
+  it('shows the totals of the cart while the favourites are still on their way', async () => {
+    useStore().login({ id: 1004 })
+    hold(P.favourites)
+    const { wrapper } = await openPage(CART)
+    expect(wrapper.find('[data-test=total]').text()).toContain('100')
   })
 })
 

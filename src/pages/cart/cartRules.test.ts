@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { CartGroup, CartLine } from '@/api/cart'
-import { calcTotal, cartExcessMarkup, missesFreeShipping, payNowWalk, shownGroups, stepperOf, tickAll, tickGroup, tickLine } from './cartRules'
+import { calcTotal, cartExcessMarkup, missesFreeShipping, payNowWalk, SerialWrites, shownGroups, stepperOf, tickAll, tickGroup, tickLine } from './cartRules'
 
 function line(id: number, over: Partial<CartLine> = {}): CartLine {
   return {
@@ -125,5 +125,66 @@ describe('stepper and tip', () => {
     const groups = shownGroups([group([line(1, { checked: 1, memberPrice: price })], { isFreeFreight: kind, freeFreightAmount: 1500 })])
     calcTotal(groups)
     expect(missesFreeShipping(groups[0])).toBe(misses)
+  })
+})
+
+describe('replies of the wrong shape', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'oops'],
+    ['an object for the list', { 0: group([line(1)]) }],
+  ])('a cart of %s shows no groups', (_, reply) => expect(shownGroups(reply)).toEqual([]))
+
+  it('drops null groups and lines, and reads flags sent as number texts as numbers', () => {
+    const texts = { checked: '1', stateValue: '2', zunRp: '5', number: 2 } as unknown as Partial<CartLine>
+    const [shown] = shownGroups([null, { ...group([line(1, texts)]), productList: [null, line(1, texts)], isFreeFreight: '2' }])
+    expect(shown.productList).toHaveLength(1)
+    expect(shown.isFreeFreight).toBe(2)
+    expect(shown.productList[0]).toMatchObject({ checked: 1, stateValue: 2, zunRp: 5 })
+    expect(calcTotal([shown])).toEqual({ total: 200, totalRp: 10, allChecked: 1 })
+    expect(payNowWalk([shown]).toasts).toEqual([])
+  })
+})
+
+describe('serial writes', () => {
+  const held = () => {
+    let release = () => undefined as void
+    const done = new Promise<void>((resolve) => (release = resolve))
+    return { done, release }
+  }
+
+  it('sends one write at a time in order, drops a waiting one that a newer of its key replaced, and goes idle after the last', async () => {
+    const writes = new SerialWrites()
+    const sent: string[] = []
+    const first = held()
+    void writes.push('edit:1', async () => {
+      sent.push('edit 1 = 4')
+      await first.done
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    void writes.push('tick:1', async () => void sent.push('tick 1'))
+    void writes.push('edit:1', async () => void sent.push('edit 1 = 5'))
+    void writes.push('edit:1', async () => void sent.push('edit 1 = 6'))
+    let idle = false
+    void writes.idle().then(() => (idle = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(sent).toEqual(['edit 1 = 4'])
+    expect(idle).toBe(false)
+    expect(writes.hasWaiting('edit:1')).toBe(true)
+    first.release()
+    await writes.idle()
+    expect(idle).toBe(true)
+    expect(sent).toEqual(['edit 1 = 4', 'tick 1', 'edit 1 = 6'])
+  })
+
+  it('goes on after a write that threw', async () => {
+    const writes = new SerialWrites()
+    const sent: string[] = []
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    void writes.push('a', async () => Promise.reject(new Error('down'))).catch(() => undefined)
+    void writes.push('b', async () => void sent.push('b'))
+    await writes.idle()
+    expect(sent).toEqual(['b'])
+    errors.mockRestore()
   })
 })

@@ -1,6 +1,7 @@
 // The cart tab's rules: the lines as the tab shows them, the totals of the ticked lines, the tick
 // writes and the pay-now walk.
 import type { CartGroup, CartLine } from '@/api/cart'
+import { listOf, numberOf } from '@/api/readers'
 import { formatFloat, formatMoney, getProductImage } from '@/utils/format'
 
 export interface ShownCartLine extends CartLine {
@@ -13,7 +14,7 @@ export interface ShownCartGroup extends Omit<CartGroup, 'productList'> {
   totalAmount: number
 }
 
-const num = (value: unknown): number => Number(value) || 0
+const num = (value: unknown): number => numberOf(value)
 
 /** A line as the tab shows it; a number above the stock shows as the stock but is not written. */
 export function shownLine(line: CartLine): ShownCartLine {
@@ -21,6 +22,10 @@ export function shownLine(line: CartLine): ShownCartLine {
   const stock = Math.max(0, num(flash ? line.quantity : line.productStock))
   return {
     ...line,
+    // The flags the tab compares arrive as numbers or number texts.
+    checked: num(line.checked),
+    stateValue: num(line.stateValue),
+    zunRp: num(line.zunRp),
     masterImg: getProductImage(line.masterImg),
     price: num(flash ? line.flashPrice : line.memberPrice),
     stock,
@@ -28,8 +33,15 @@ export function shownLine(line: CartLine): ShownCartLine {
   }
 }
 
-export function shownGroups(groups: CartGroup[] | null | undefined): ShownCartGroup[] {
-  return (groups ?? []).map((g) => ({ ...g, totalAmount: 0, productList: (g.productList ?? []).map(shownLine) }))
+/** The groups of a cart reply, whatever shape it took: anything unreadable is left out. */
+export function shownGroups(groups: unknown): ShownCartGroup[] {
+  return listOf<CartGroup>(groups).map((g) => ({
+    ...g,
+    checked: num(g.checked),
+    isFreeFreight: num(g.isFreeFreight),
+    totalAmount: 0,
+    productList: listOf<CartLine>(g.productList).map(shownLine),
+  }))
 }
 
 export interface CartTotals {
@@ -134,4 +146,35 @@ export function cartExcessMarkup(template: string, symbol: string, group: ShownC
 /** Whether a group still misses part of its free-shipping threshold; once reached, "Buy -132 more" would be nonsense. */
 export function missesFreeShipping(group: ShownCartGroup): boolean {
   return group.isFreeFreight === 2 && group.totalAmount < num(group.freeFreightAmount)
+}
+
+/**
+ * The cart's writes, one at a time in the order the member made them, so a slow answer cannot let an
+ * older write land after a newer one. A write still waiting is dropped when a newer one of the same
+ * key (a line's quantity, a set of ticks) comes: the newest wins.
+ */
+export class SerialWrites {
+  private tail: Promise<void> = Promise.resolve()
+  private readonly waiting = new Map<string, () => Promise<void>>()
+
+  push(key: string, run: () => Promise<void>): Promise<void> {
+    this.waiting.set(key, run)
+    const turn = this.tail.then(() => {
+      if (this.waiting.get(key) !== run) return
+      this.waiting.delete(key)
+      return run()
+    })
+    this.tail = turn.catch((e: unknown) => console.error('[cart] a write failed', e))
+    return turn
+  }
+
+  /** Whether a newer write of the key waits behind the one running. */
+  hasWaiting(key: string): boolean {
+    return this.waiting.has(key)
+  }
+
+  /** Resolves once every write queued so far has run. */
+  idle(): Promise<void> {
+    return this.tail
+  }
 }

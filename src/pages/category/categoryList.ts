@@ -1,4 +1,5 @@
 // The category list's five list types: what each shows and which request each page sends.
+import { listOf } from '@/api/readers'
 import type { CategoryById, SubCategory } from '@/api/product'
 import type { SortState } from '@/utils/sortRule'
 import { getProductThumbnail } from '@/utils/format'
@@ -40,7 +41,7 @@ export function nameFor(record: { name?: string; nameTh?: string }, language: un
 
 /** The sub-categories the list shows: only the first second-level entry's, with 200 by 200 icons. */
 export function subCategoriesOf(category: CategoryById | null | undefined): SubCategory[] {
-  const first = category?.children?.[0]?.children ?? []
+  const first = listOf<SubCategory>(listOf<{ children?: unknown }>(category?.children)[0]?.children)
   return first.map((sub) => ({ ...sub, typeImg: getProductThumbnail(sub.typeImg, 200, 200) }))
 }
 

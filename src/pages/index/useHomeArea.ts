@@ -1,4 +1,5 @@
 // The home tab's sales area: resolved at load and at every show, shown in the header, stored whole.
+import { listOf } from '@/api/readers'
 import { ref } from 'vue'
 import { navigateTo } from '@/kit'
 import { currentLocale } from '@/lang'
@@ -38,7 +39,7 @@ export function useHomeArea() {
       msg(reply?.message)
       return false
     }
-    areaList.value = reply.result
+    areaList.value = listOf<AreaRecord>(reply.result)
     return true
   }
 

@@ -1,4 +1,5 @@
 // The product feed of the type-12 module: three tabs, the module's rows as page 1, then pages of 10.
+import { recordOf, rowsOf } from '@/api/readers'
 import { computed, ref, shallowRef } from 'vue'
 import { usePaged, loadingType, type Paged } from '@/kit/paged'
 import { homeApi } from '@/api/home'
@@ -13,7 +14,7 @@ async function askPage(tab: FeedTab, page: number): Promise<{ list: GoodsEntry[]
   const fields = { ...row.fields, pageIndex: page, pageSize: PAGE_SIZE }
   const reply = row.request === 'recommend' ? await homeApi.queryPlatformRecommend(fields) : await productApi.queryPage(fields)
   if (!isGood(reply)) throw new Error(reply?.message ?? 'The feed page failed')
-  return { list: thumbnailed(Array.isArray(reply.result?.rows) ? reply.result.rows : [], 300), total: reply.result?.total ?? 0 }
+  return { list: thumbnailed(rowsOf<GoodsEntry>(reply.result), 300), total: (recordOf<{ total?: number | string }>(reply.result)?.total ?? 0) }
 }
 
 export function useHomeFeed() {

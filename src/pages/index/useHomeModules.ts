@@ -1,7 +1,8 @@
 // The home modules: loaded with the position, each prepared as it arrives (after its own sub-query
 // when it has one), and only the newest load's replies applied.
+import { listOf, recordOf, rowsOf } from '@/api/readers'
 import { reactive, ref } from 'vue'
-import { homeApi, type HomeModule } from '@/api/home'
+import { homeApi, type BrandRow, type HomeModule } from '@/api/home'
 import { productApi } from '@/api/product'
 import { voucherApi } from '@/api/vouchers'
 import { isGood, type GoodsEntry, type MallReply } from '@/api/types'
@@ -23,8 +24,7 @@ const STRIP_WRAPPERS: Record<StripCall['wrapper'], (fields: Record<string, unkno
 }
 
 function stripRows(call: StripCall, result: unknown): GoodsEntry[] {
-  const holder = (call.rows === 'productList' ? (result as { productList?: unknown } | null)?.productList : result) as { rows?: unknown } | null
-  return Array.isArray(holder?.rows) ? (holder.rows as GoodsEntry[]) : []
+  return rowsOf<GoodsEntry>(call.rows === 'productList' ? recordOf<{ productList?: unknown }>(result)?.productList : result)
 }
 
 export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => void) {
@@ -62,10 +62,11 @@ export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => vo
     const reply = await homeApi.getHomepageModule({ ...(await fix()) })
     if (seq !== loadSeq) return
     if (!isGood(reply)) return msg(reply?.message)
-    const modules = Array.isArray(reply.result) ? reply.result : []
-    homeList.value = modules.map((m) => (Number(m?.isSubquery) === 1 ? m : prepare(m)))
+    // A module that is not a record draws nothing; the others draw as usual.
+    const modules = listOf<HomeModule>(reply.result)
+    homeList.value = modules.map((m) => (Number(m.isSubquery) === 1 ? m : prepare(m)))
     modules.forEach((m, at) => {
-      if (Number(m?.isSubquery) === 1) void subquery(m, at, seq)
+      if (Number(m.isSubquery) === 1) void subquery(m, at, seq)
     })
   }
 
@@ -91,9 +92,9 @@ export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => vo
       const reply = await homeApi.getBrandPage({ pageIndex: pageNo, pageSize: 10 })
       if (seq !== loadSeq || !isGood(reply)) return
       lists.brandPageNo = pageNo
-      const rows = Array.isArray(reply.result?.rows) ? reply.result.rows : []
+      const rows = rowsOf<BrandRow>(reply.result)
       lists.brandList = [...lists.brandList, ...rows.map((b) => ({ ...b, logoImg: getProductThumbnail(b.logoImg, 200, 200) }))]
-      lists.brandTotalNum = wholeNumber(reply.result?.total)
+      lists.brandTotalNum = wholeNumber(recordOf<{ total?: unknown }>(reply.result)?.total)
     } finally {
       brandBusy = false
     }

@@ -1,5 +1,7 @@
 // The state and steps both after-sales request forms share: the hand-over, the refund split with stale
 // answers dropped, the status check on show, the reason window, the quantity and one application at a time.
+import { numberOf, recordOf } from '@/api/readers'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 import { ref } from 'vue'
 import { navigateBack, navigateTo, onShow } from '@/kit'
 import { orderApi, type RefundSplit } from '@/api/order'
@@ -12,6 +14,8 @@ import { firstQuantityItems, latestOnly, parseReturnInfo, quantityItems, refundD
 export function useAfterSalesForm() {
   const handOver = ref<ReturnHandOver>({})
   const split = ref<Partial<RefundSplit>>({})
+  // Until a split arrives the form lays out a guess; nothing may be submitted from it.
+  const splitReady = ref(false)
   const reasons = ref('Please select')
   const reasonValue = ref('')
   const reasonType = ref(0)
@@ -39,8 +43,9 @@ export function useAfterSalesForm() {
     const orderProductId = handOver.value.orderProductId
     if (isEmpty(orderProductId)) return
     const reply = await orderApi.getAfterSalesStatus({ orderProductId })
-    // An application exists, or the check failed: the form must not stay open for the line.
-    if (!isGood(reply) || Number(reply.result) !== 0) navigateBack()
+    // A failed check keeps the form as typed (reason, comment, photos); only an application that exists closes it.
+    if (!isGood(reply)) return msg(reply?.message)
+    if (numberOf(reply.result) !== 0) navigateBack()
   })
 
   /**
@@ -51,12 +56,15 @@ export function useAfterSalesForm() {
     const fresh = latestSplit()
     const reply = await orderApi.getRefundProduct({ orderProductId: handOver.value.orderProductId ?? '', applyQty })
     if (!fresh()) return null
-    if (isGood(reply)) split.value = reply.result ?? {}
-    else msg(reply?.message)
+    const arrived = isGood(reply) ? recordOf<RefundSplit>(reply.result) : undefined
+    if (arrived) {
+      split.value = arrived
+      splitReady.value = true
+    } else msg(isGood(reply) ? UNREADABLE_MESSAGE : reply?.message)
     if (Number(handOver.value.state) === 3) showModal.value = true
-    const items = isGood(reply) ? quantityItems(split.value as RefundSplit) : null
+    const items = arrived ? quantityItems(arrived) : null
     if (items) quantityData.value = items
-    return { ok: isGood(reply), fresh }
+    return { ok: !!arrived, fresh }
   }
 
   function chooseReason(index: number): void {
@@ -86,7 +94,7 @@ export function useAfterSalesForm() {
   }
 
   return {
-    handOver, split, reasons, reasonValue, reasonType, quantity, quantityData, commentsData, imageList, showModal, showReasonModal, submitting,
+    handOver, split, splitReady, reasons, reasonValue, reasonType, quantity, quantityData, commentsData, imageList, showModal, showReasonModal, submitting,
     open, loadProduct, chooseReason, photosReported, submit,
   }
 }

@@ -6,7 +6,7 @@ vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(aw
 import { answerAt, answerEvery, forgetSent, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { applicationOf, applyQtyOf, canSubmitLot, canSubmitRequest, type ReturnHandOver } from '@/domain/after-sales/returnRules'
+import { applicationOf, applyQtyOf, canSubmitLot, canSubmitRequest, needsIdentityCheck, type ReturnHandOver } from '@/domain/after-sales/returnRules'
 
 usePageTest()
 beforeEach(() => {
@@ -60,6 +60,15 @@ describe('rules', () => {
   })
 })
 
+describe('the refund\'s road', () => {
+  it.each([
+    [true, false], [1, false], ['1', false],
+    [false, true], [0, true], ['0', true], [null, true],
+  ])('isCreditCard %s: identity check %s', (isCreditCard, check) => {
+    expect(needsIdentityCheck({ refundAmount: 100, isCreditCard } as never)).toBe(check)
+  })
+})
+
 describe('return-goods', () => {
   const open = (h: ReturnHandOver) => openPage('pages/order/return-goods', query(h))
 
@@ -70,12 +79,37 @@ describe('return-goods', () => {
   })
 
   it.each([
-    ['an application exists', reply.good(80001)],
-    ['the check failed', reply.bad('down')],
-  ])('closes when %s', async (_case, status) => {
+    ['an application exists', reply.good(80001), [{ name: 'navigateBack' }], []],
+    ['an application exists, its id as text', reply.good('80001'), [{ name: 'navigateBack' }], []],
+    ['the check failed', reply.bad('down'), [], ['down']],
+    ['the check gave an HTML page', reply.html(), [], ['The service gave an answer that could not be read, please try later!']],
+    ['none exists', reply.good(0), [], []],
+  ])('on show, %s: the form closes or stays as typed', async (_case, status, nav, shown) => {
+    answerAt(SPLIT, reply.good(splitOf()))
     answerAt('/mallapi/afterSales/getAfterSalesStatus', status)
-    await open(received())
-    expect(navCalls()).toEqual([{ name: 'navigateBack' }])
+    const { wrapper } = await open(received())
+    expect(navCalls()).toEqual(nav)
+    expect(toasts()).toEqual(shown)
+    if (nav.length === 0) expect(wrapper.find('[data-test=submit]').exists()).toBe(true)
+  })
+
+  it('shows a bank refund for isCreditCard "0"', async () => {
+    answerAt(SPLIT, reply.good(splitOf({ refundAmount: 100, isCreditCard: '0' })))
+    answerAt(CERT, reply.good({ verState: 2 }))
+    const { wrapper } = await open(received())
+    expect(wrapper.find('[data-test=refund-card]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=refund-bank]').text()).toContain('Refund to THB')
+  })
+
+  it('keeps Submit off while no split has arrived, whatever is typed', async () => {
+    answerAt(SPLIT, reply.bad('busy'))
+    const { wrapper } = await open(received())
+    wrapper.findAllComponents({ name: 'wPicker' })[0].vm.$emit('confirm', { result: 'Shipping cost', checkArr: { label: 'Shipping cost', value: '2' } })
+    await wrapper.find('[data-test=comment]').setValue('Cracked')
+    expect(wrapper.find('[data-test=submit]').classes()).toContain('disabled')
+    await wrapper.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    expect(sent('/mallapi/afterSales/applyRefund')).toEqual([])
   })
 
   it('offers 1 to the line\'s number and drops a split answer for an earlier quantity', async () => {

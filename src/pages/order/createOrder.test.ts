@@ -85,6 +85,33 @@ describe('placing', () => {
     expect((useStore().userInfo || {}).parentInviteCode).toBe('ROOT')
   })
 
+  it('with the discount card ticked sends its moneyDc and hands the total less the card to payment', async () => {
+    answerEvery(P.confirm, good(confirmation()))
+    answerAt(P.place, good({ orderId: 7, orderSn: 'SO7' }))
+    const { wrapper } = await openPage(CREATE_ORDER)
+    await wrapper.find('[data-test=dc-tick]').trigger('click')
+    await flushPromises()
+    expect(sent(P.confirm).at(-1)?.fields.enableDiscountCard).toBe('true')
+    await wrapper.find('[data-test=place-order]').trigger('click')
+    await flushPromises()
+    expect(sent(P.place)[0].fields).toMatchObject({ moneyDc: '50' })
+    expect(callsOf('redirectTo')).toEqual([[{ url: '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=90&id=7&orderSn=SO7&type=1&orderType=1' }]])
+  })
+
+  it('keeps the remark typed for a line through a reload and sends it', async () => {
+    answerEvery(P.confirm, good(confirmation()))
+    answerAt(P.place, good({ orderId: 7, orderSn: 'SO7' }))
+    const { wrapper } = await openPage(CREATE_ORDER)
+    await wrapper.find('[data-test=remark]').setValue('Ring twice')
+    await wrapper.find('[data-test=dc-tick]').trigger('click')
+    await flushPromises()
+    expect((wrapper.find('[data-test=remark]').element as HTMLTextAreaElement).value).toBe('Ring twice')
+    await wrapper.find('[data-test=place-order]').trigger('click')
+    await flushPromises()
+    const groups = JSON.parse(sent(P.place)[0].fields.sList) as { productList: { remark: string }[] }[]
+    expect(groups[0].productList[0].remark).toBe('Ring twice')
+  })
+
   it('keeps a refused proxy code and sends it with the order', async () => {
     answerEvery(P.confirm, good(confirmation()))
     answerAt(P.proxy, { ...reply.bad('<b>No</b> such code'), result: null })

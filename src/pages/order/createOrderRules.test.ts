@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { quoteGroup as g } from '@/domain/checkout/quoteGroupFixture'
 import {
   checkPlaceOrder, EMAIL_PATTERN, feddTipsMarkup, getParam,
-  orderTotalOf, storeStepUrl, usedDcOf, type CheckForm,
+  orderTotalOf, quoteMissesFreeShipping, storeStepUrl, usedDcOf, type CheckForm,
 } from './createOrderRules'
 
 describe('getParam', () => {
@@ -94,4 +94,15 @@ describe('screen texts', () => {
       /^\/pages\/money\/shop\?type=2&productId=2001&productGoodsId=5001&number=2&shopStoreCode=01&/,
     )
   })
+})
+
+describe('the free-shipping tip', () => {
+  it.each([
+    ['under the threshold', 2, 1500, 1368, true],
+    ['at the threshold', 2, 1500, 1500, false],
+    ['over the threshold', 2, 1500, 1632, false],
+    ['as number texts', '2', '1500', '299.5', true],
+    ['a group that ships free', 1, 1500, 10, false],
+  ])('%s: %s', (_, isFreeFreight, freeFreightAmount, total, shown) =>
+    expect(quoteMissesFreeShipping(g({ isFreeFreight, freeFreightAmount, total } as never))).toBe(shown))
 })

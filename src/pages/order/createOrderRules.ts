@@ -1,6 +1,7 @@
 // The goods checkout's rules: request fields, the deductions, the checks before placing, and the
 // store pick-up hand-over. The sums and the wallet deduction are shared, in src/domain/checkout.
-import type { OrderConfirmation, QuoteGroup } from '@/api/order'
+import { listOf } from '@/api/readers'
+import type { OrderConfirmation, QuoteGroup, QuoteLine } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import { pageUrl } from '@/kit/pageUrl'
 import { isEmpty } from '@/utils/basics'
@@ -43,9 +44,10 @@ export function getParam(options: ConfirmOptions): ConfirmFields {
 
 /** The confirmation's groups with every image completed to a full address. */
 export function shownQuoteGroups(confirmation: OrderConfirmation): QuoteGroup[] {
-  return (confirmation.orderCartList ?? []).map((group) => ({
+  return listOf<QuoteGroup>(confirmation.orderCartList).map((group) => ({
     ...group,
-    productList: (group.productList ?? []).map((item) => ({ ...item, masterImg: getProductImage(item.masterImg) })),
+    isFreeFreight: num(group.isFreeFreight),
+    productList: listOf<QuoteLine>(group.productList).map((item) => ({ ...item, masterImg: getProductImage(item.masterImg) })),
   }))
 }
 
@@ -90,6 +92,11 @@ export function checkPlaceOrder(form: CheckForm): CheckOutcome {
     if (!EMAIL_PATTERN.test(form.invoiceEmail)) return { fail: 'correctEmailTips' }
   }
   return { popup: num(form.setTHB) > 0 || form.rpTotal > 0 || form.lcBrpTotal > 0 }
+}
+
+/** Whether a group still misses part of its free-shipping threshold, as on the cart: past it there is no "Buy ฿-132 more". */
+export function quoteMissesFreeShipping(group: QuoteGroup): boolean {
+  return num(group.isFreeFreight) === 2 && num(group.total) < num(group.freeFreightAmount)
 }
 
 /** The free-shipping tip of a group: the pack's "฿</text>{replacement}" becomes the (escaped) symbol, "</text>" and what is missing. */

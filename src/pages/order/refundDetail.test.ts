@@ -148,6 +148,15 @@ describe('page', () => {
     await flushPromises()
   }
 
+  it('changes no title once it has closed before its record came', async () => {
+    const release = hold(REFUND)
+    const { fire } = await openPage('pages/order/refund-detail', { id: '8101', returnType: '1' })
+    fire('unload')
+    release(reply.good(record({ zunRp: 5 })))
+    await flushPromises()
+    expect(callsOf('setNavigationBarTitle')).toEqual([])
+  })
+
   it('shows a refund opened as a return by its record\'s own kind, and asks no couriers for it', async () => {
     answerAt(REFUND, reply.good(record({ customerReceiveStatus: 0, applyStatus: 1, reasonType: '3' })))
     const { wrapper } = await openPage('pages/order/refund-detail', { id: '8101', returnType: '1' })

@@ -3,7 +3,6 @@ import { isOn, numberOf } from '@/api/readers'
 import type { PacerInfo } from '@/api/pacer'
 import type { OrvkVersion } from '@/domain/network/balances'
 import { pageUrl } from '@/kit/pageUrl'
-import type { PageUrl } from '@/config/pages'
 
 export type GateStep = 'banner' | 'verify' | 'wallet' | 'bank'
 
@@ -16,19 +15,6 @@ export function gateStep(info: PacerInfo, version: OrvkVersion): GateStep {
   if (!isOn(version === 2 ? info.allowSellOrvk2 : info.allowSellOrvk)) return 'banner'
   if (numberOf(info.verState) !== 2) return 'verify'
   return hasBank(info.zunBankId) ? 'wallet' : 'bank'
-}
-
-export function verifyPage(verType: unknown): PageUrl {
-  switch (numberOf(verType)) {
-    case 1:
-      return pageUrl('pages/set/id-foreigner1')
-    case 2:
-      return pageUrl('pages/set/id-personal1')
-    case 3:
-      return pageUrl('pages/set/id-company1')
-    default:
-      return pageUrl('pages/set/certification')
-  }
 }
 
 export const BANK_CARD_PAGE = pageUrl('pages/set/bank-card')

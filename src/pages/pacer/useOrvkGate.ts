@@ -5,7 +5,8 @@ import { navigateTo } from '@/kit'
 import type { PacerInfo } from '@/api/pacer'
 import type { OrvkVersion } from '@/domain/network/balances'
 import { getStorage, removeStorage, setStorage } from '@/utils/utils'
-import { BANK_CARD_PAGE, BANK_TOAST_MS, BANNER_MS, gateStep, verifyPage } from './orvkGate'
+import { certFormPage } from '@/domain/account/cert'
+import { BANK_CARD_PAGE, BANK_TOAST_MS, BANNER_MS, gateStep } from './orvkGate'
 import { walletPageOf } from './orvkWallet'
 
 export function useOrvkGate(pacerInfo: Ref<PacerInfo>) {
@@ -37,7 +38,7 @@ export function useOrvkGate(pacerInfo: Ref<PacerInfo>) {
 
   function verify(): void {
     // The dialog stays open beneath until the tab shows again.
-    void navigateTo({ url: verifyPage(pacerInfo.value.verType) })
+    void navigateTo({ url: certFormPage(pacerInfo.value.verType) })
   }
 
   async function chooseBank(): Promise<void> {

@@ -113,9 +113,14 @@ describe('Open-LOT results', () => {
 describe('a banner list', () => {
   const banner = reply.good({ id: 11, imagePath: '/home/banner1.png', shareImage: '/home/share.png', shareDesc: 'Rainy sale' })
 
-  it('asks the banner first and stops silently when it fails', async () => {
-    answerAt(P.banner, reply.bad('No such banner'))
-    const { wrapper } = await open({ bannerId: '99' })
+  it.each([
+    ['fails', reply.bad('No such banner')],
+    ['answers no record', reply.good('unexpected')],
+  ])('asks the banner first and stops silently when it %s, loading nothing at the end of the page either', async (_, answered) => {
+    answerAt(P.banner, answered)
+    const { wrapper, fire } = await open({ bannerId: '99' })
+    fire('reachBottom')
+    await settle()
     expect(listPaths()).toEqual([P.banner])
     expect(toasts()).toEqual([])
     expect(wrapper.find('[data-test=banner]').exists()).toBe(false)

@@ -1,8 +1,8 @@
 // The results page's rules: what its query means, which request a page asks with which fields, the
 // landing of a shared banner list and the banner list's share link.
 import type { GoodsEntry } from '@/api/types'
-import { queryText } from '@/kit/pageUrl'
-import { UNSORTED, type SortState } from '@/utils/sortRule'
+import { queryText, queryWhole } from '@/kit/pageUrl'
+import { isDefaultSort, UNSORTED, type SortState } from '@/utils/sortRule'
 
 export type ResultsKind = 0 | 2
 
@@ -21,31 +21,23 @@ export interface ResultsQuery {
 
 type Query = Record<string, string | undefined>
 
-/** A whole number, or the fallback for anything else (blank, "1.5", "x"). */
-function wholeOr(value: string | undefined, fallback: number): number {
-  const text = (value ?? '').trim()
-  return /^-?\d+$/.test(text) ? Number(text) : fallback
-}
-
 export function resultsQueryOf(q: Query): ResultsQuery {
   return {
     // Openers encode the keyword; a value that does not decode stays as it came.
     searchName: queryText(q.searchName),
     kind: String(q.type ?? '').trim() === '2' ? 2 : 0,
-    sort: wholeOr(q.sort, 0),
+    sort: queryWhole(q.sort, 0),
     bannerId: (q.bannerId ?? '').trim(),
     isFreeDelivery: String(q.isFreeDelivery ?? '').trim() === '1' ? 1 : 0,
     productCateGrandId: (q.productCateGrandId ?? '').trim(),
-    productType: wholeOr(q.productType, -1),
-    zunLot: wholeOr(q.zunLot, -1),
+    productType: queryWhole(q.productType, -1),
+    zunLot: queryWhole(q.zunLot, -1),
   }
 }
 
 export function initialSort(query: ResultsQuery): SortState {
   return { ...UNSORTED, sort: query.sort }
 }
-
-export const isDefaultSort = (s: SortState) => s.sort === 0 && s.sortPrice === 0 && s.sortSale === 0
 
 export type ListWrapper = 'getLotList' | 'randomQueryPage' | 'queryPage'
 

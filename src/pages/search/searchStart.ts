@@ -1,4 +1,5 @@
 // The search start page's rules: the three kinds, the more toggles, the category rows and where each entry leads.
+import { listOf } from '@/api/readers'
 import type { BrandRow, CategoryTile } from '@/api/home'
 import type { TopCategory } from '@/api/product'
 import type { VoucherBrand } from '@/api/vouchers'
@@ -40,16 +41,16 @@ export function showsMoreToggle(list: readonly unknown[]): boolean {
   return list.length >= MORE_TOGGLE_FROM
 }
 
-export function categoryTiles(list: readonly TopCategory[] | null | undefined): CategoryTile[] {
-  return (list ?? []).map(({ grandId, name, typeImg }) => ({ grandId, name, typeImg: getProductThumbnail(typeImg, 500, 500) }))
+export function categoryTiles(list: unknown): CategoryTile[] {
+  return listOf<TopCategory>(list).map(({ grandId, name, typeImg }) => ({ grandId, name, typeImg: getProductThumbnail(typeImg, 500, 500) }))
 }
 
-export function brandEntries(rows: readonly BrandRow[] | null | undefined): StripCell[] {
-  return (rows ?? []).map((row) => ({ ...row, logoImg: getProductImage(row.logoImg) }))
+export function brandEntries(rows: unknown): StripCell[] {
+  return listOf<BrandRow>(rows).map((row) => ({ ...row, logoImg: getProductImage(row.logoImg) }))
 }
 
-export function supplierEntries(rows: readonly VoucherBrand[] | null | undefined): StripCell[] {
-  return (rows ?? []).map((row) => ({ id: row.supplierId, brandName: row.storeNickName, logoImg: getProductImage(row.storeHeadImg) }))
+export function supplierEntries(rows: unknown): StripCell[] {
+  return listOf<VoucherBrand>(rows).map((row) => ({ id: row.supplierId, brandName: row.storeNickName, logoImg: getProductImage(row.storeHeadImg) }))
 }
 
 /** Where a search for `text` of a kind opens; the text goes encoded and the results page decodes it once. */

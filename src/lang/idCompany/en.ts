@@ -1,0 +1,18 @@
+export default {
+  title: 'Company verification',
+  companyNameLabel: 'Company name',
+  orgCodeLabel: 'Company registration number (13 digits)',
+  addressLabel: 'Head office address',
+  licenseLabel: 'Company certificate',
+  idLabel5: 'Book Bank',
+  shareholderImgLabel: 'shareholders list (Boj5)(Optional)',
+  taxImgLabel: 'VAT registration (PP20)(Optional)',
+  firstNameLabel: 'Director’s First name',
+  lastNameLabel: 'Director’s Last name',
+  idCodeLabel: 'Director’s  National ID / Passport Number',
+  idLabel1: 'Director’s National ID (Front)',
+  firstNameLabel2: 'Shareholder’s First name',
+  lastNameLabel2: 'Shareholder’s Last name',
+  idCodeLabel2: 'Shareholder’s National ID / Passport Number',
+  idLabel3: 'Shareholder’s National ID (Front)',
+}

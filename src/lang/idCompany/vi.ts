@@ -1,0 +1,18 @@
+export default {
+  title: 'Xác minh doanh nghiệp',
+  companyNameLabel: 'Tên công ty',
+  orgCodeLabel: 'Mã số đăng ký công ty (13 chữ số)',
+  addressLabel: 'Địa chỉ trụ sở chính',
+  licenseLabel: 'Giấy chứng nhận công ty',
+  idLabel5: 'Sổ ngân hàng',
+  shareholderImgLabel: 'Danh sách cổ đông (Boj5) (Không bắt buộc)',
+  taxImgLabel: 'Đăng ký VAT (PP20) (Không bắt buộc)',
+  firstNameLabel: 'Tên của giám đốc',
+  lastNameLabel: 'Họ của giám đốc',
+  idCodeLabel: 'Số căn cước / hộ chiếu của giám đốc',
+  idLabel1: 'Căn cước của giám đốc (mặt trước)',
+  firstNameLabel2: 'Tên của cổ đông',
+  lastNameLabel2: 'Họ của cổ đông',
+  idCodeLabel2: 'Số căn cước / hộ chiếu của cổ đông',
+  idLabel3: 'Căn cước của cổ đông (mặt trước)',
+}

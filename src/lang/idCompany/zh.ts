@@ -1,0 +1,18 @@
+export default {
+  title: '企业认证',
+  companyNameLabel: '公司名称',
+  orgCodeLabel: '公司注册号（13位）',
+  addressLabel: '总部地址',
+  licenseLabel: '公司注册证明',
+  idLabel5: '银行存折',
+  shareholderImgLabel: '股东名册 (Boj5)（选填）',
+  taxImgLabel: '增值税登记 (PP20)（选填）',
+  firstNameLabel: '董事的名',
+  lastNameLabel: '董事的姓',
+  idCodeLabel: '董事的身份证 / 护照号码',
+  idLabel1: '董事身份证（正面）',
+  firstNameLabel2: '股东的名',
+  lastNameLabel2: '股东的姓',
+  idCodeLabel2: '股东的身份证 / 护照号码',
+  idLabel3: '股东身份证（正面）',
+}

@@ -1,0 +1,6 @@
+// The Chinese index shows the English texts here.
+export default {
+  title: 'Top Sales Product & E-voucher',
+  salesProduct: 'Top Sales Product',
+  salesVoucher: 'Top Sales E-voucher',
+}
