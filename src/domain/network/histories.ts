@@ -58,9 +58,6 @@ export function filterName(kind: string, type: unknown, t: LedgerTexts): string 
   return filterEntries(kind, t)[codeOf(type)]?.name ?? ''
 }
 
-/** What a chosen code is sent as: All goes out as empty text. */
-export const chosenType = (code: number): number | '' => (code === 0 ? '' : code)
-
 /** The text at a 1-based position of a list, or "" outside it. */
 export function textAt(list: readonly string[], type: unknown): string {
   const n = numberOf(type, NaN)
