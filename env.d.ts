@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string
   readonly VITE_FRAME_HOSTS: string
+  /** The link-preview picture of a timeline post without images. */
+  readonly VITE_DEFAULT_SHARE_IMAGE: string
   /** "1" only in the browser-test build: registers the fixture pages under e2e/fixtures. */
   readonly VITE_E2E_FIXTURES?: string
 }

@@ -24,6 +24,7 @@ import type regions from './seed/regions.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
 import type { BankEntry } from '@/api/member'
+import type sharePosts from './seed/sharePosts.json'
 import type listVouchers from './seed/listVouchers.json'
 import type voucherLists from './seed/voucherLists.json'
 import type voucherDetails from './seed/voucherDetails.json'
@@ -41,6 +42,7 @@ import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
 import type { SalesArea } from './salesAreas/salesAreas'
 import type { HistorySeed } from './network/histories'
+import type { StoredPost, TimelineSeed } from './timeline/posts'
 
 /** The fields of seeded records that the record type does not name: none, so an optional field renamed on one side shows too. */
 type UnknownFields<Seeded, Known> = Seeded extends unknown ? Exclude<keyof Seeded, keyof Known> : never
@@ -65,6 +67,8 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof histories>().toExtend<HistorySeed>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
+  expectTypeOf<typeof sharePosts>().toExtend<TimelineSeed>()
+  expectTypeOf<UnknownFields<(typeof sharePosts.posts)[number], StoredPost>>().toEqualTypeOf<never>()
   expectTypeOf<typeof listVouchers>().toExtend<CatalogueEntry[]>()
   expectTypeOf<typeof voucherLists>().toExtend<VoucherListSeed>()
   expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()

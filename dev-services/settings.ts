@@ -17,3 +17,8 @@ export function shareUrl(): string {
 export function smartPayUrl(): string {
   return process.env.VITE_SMART_PAY_URL || `${ownAddress()}/files/smartpay/index.html`
 }
+
+/** The file host, as the app's setting names it; stored files are served under it by their key. */
+export function fileHost(): string {
+  return (process.env.VITE_FILE_HOST || `${ownAddress()}/files`).replace(/\/+$/, '')
+}

@@ -1,18 +1,48 @@
 // The shared timeline (posts, likes, reports, downloads, deletion, its notice) and the link
 // shortener every share link goes through.
-import { defineFamily, get, nothing, post } from './family'
+import { defineFamily, get, nothing, post, typed } from './family'
 import type { Fields } from './types'
 
-/** One timeline post; the timeline pages read its fields. */
+/** 1 text only, 2 images, 3 a video. */
+export type ShareType = 1 | 2 | 3
+
+/** One timeline post as the service sends it, in lists and in the detail reply. */
 export interface SharePost {
-  id: number
-  [field: string]: unknown
+  id: number | string
+  memberId?: number | string
+  userName?: string
+  userHead?: string
+  /** Shown exactly as received. */
+  createTime?: string
+  shareType?: ShareType | string
+  shareContent?: string
+  /** Full addresses, in order; read when `shareType` is 2. */
+  shareImageList?: string[] | null
+  /** A full address; read when `shareType` is 3. */
+  shareVideo?: string
+  isLike?: boolean
+  likeNum?: number
+  downloadNum?: number
 }
 
 export interface TimelinePage {
   records: SharePost[]
   total: number | string
   current: number | string
+}
+
+/** A new post as `addShare` takes it. */
+export interface NewSharePost extends Fields {
+  shareCategoryId: 0
+  shareContent: string
+  /** The uploaded addresses joined with ",". */
+  shareImage: string
+  shareVideo: string
+  shareGoods: ''
+  shareType: ShareType
+  videoWidth: number
+  videoHeight: number
+  productId?: string
 }
 
 /** 1 an invitation link, 2 a product or e-voucher link, 4 a banner or list-page link. */
@@ -29,7 +59,7 @@ export interface ShareUrlRequest extends Fields {
 export const shareContentApi = defineFamily({
   getShare: get<TimelinePage>('/mallapi/shareContent/shareList'),
   shareDetail: get<SharePost>('/mallapi/shareContent/shareDetail'),
-  addShare: post('/mallapi/shareContent/addShare'),
+  addShare: post('/mallapi/shareContent/addShare').takes(typed<NewSharePost>()),
   // `result` is a text for a report, shown as it comes.
   createShareClickLog: post<string>('/mallapi/shareContent/createShareClickLog'),
   incrementShareScore: post('/mallapi/shareContent/incrementShareScore'),

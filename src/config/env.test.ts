@@ -43,6 +43,7 @@ describe('configuration', () => {
     ['VITE_SMART_PAY_URL', 'smartpay.example.test/pay', 'VITE_SMART_PAY_URL must be a web address'],
     ['VITE_MERCHANT_NAME', ' ', 'VITE_MERCHANT_NAME is not set'],
     ['VITE_FRAME_HOSTS', 'https://video.example.test', 'VITE_FRAME_HOSTS must be host names separated by ","'],
+    ['VITE_DEFAULT_SHARE_IMAGE', '/static/share.png', 'VITE_DEFAULT_SHARE_IMAGE must be a web address'],
     ['VITE_PARTNER_WEB_ORIGINS', 'https://charts.example.test/sponsor', 'VITE_PARTNER_WEB_ORIGINS must list web origins'],
     ['VITE_PARTNER_WEB_ORIGINS', 'https://a.example.test, javascript:alert(1)', 'VITE_PARTNER_WEB_ORIGINS must list web origins'],
   ])('names %s when it is %j', (name, value, problem) => {

@@ -47,6 +47,7 @@ const rules: Rule[] = [
   { name: 'VITE_FILE_HOST', check: all(isAddress, noTrailingSlash) },
   { name: 'VITE_CUSTOMER_SERVICE_PHONE' },
   { name: 'VITE_FRAME_HOSTS', check: hostList },
+  { name: 'VITE_DEFAULT_SHARE_IMAGE', check: isAddress },
   { name: 'VITE_PARTNER_WEB_ORIGINS', check: isOriginList },
 ]
 

@@ -36,6 +36,8 @@ export function buildConfig(settings: Settings) {
     MERCHANT_NAME: s.VITE_MERCHANT_NAME,
     /** Hosts whose https pages may be embedded as frames in FAQ answers. */
     FRAME_HOSTS: s.VITE_FRAME_HOSTS.split(',').map((h) => h.trim().toLowerCase()),
+    /** The picture a shared timeline post without images shows in link previews. */
+    DEFAULT_SHARE_IMAGE: s.VITE_DEFAULT_SHARE_IMAGE,
     /** The partner site's origins, whose pages (the network charts, the point purchase) open in the app. */
     PARTNER_WEB_ORIGINS: originList(s.VITE_PARTNER_WEB_ORIGINS),
   } as const)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
 import { Media } from '@capacitor-community/media'
-import { saveImageToPhotosAlbum } from './album'
+import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './album'
 
 vi.mock('@capacitor-community/media', () => ({
   Media: {
@@ -9,6 +9,7 @@ vi.mock('@capacitor-community/media', () => ({
     getAlbumsPath: vi.fn(async () => ({ path: '/storage/Pictures' })),
     createAlbum: vi.fn(async () => undefined),
     savePhoto: vi.fn(async () => ({ filePath: 'x' })),
+    saveVideo: vi.fn(async () => ({ filePath: 'x' })),
   },
 }))
 
@@ -48,5 +49,23 @@ describe('saveImageToPhotosAlbum', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios')
     vi.mocked(Media.savePhoto).mockRejectedValueOnce(new Error('User denied access'))
     await expect(saveImageToPhotosAlbum({ filePath: 'file:///p.png' })).rejects.toThrow('User denied access')
+  })
+})
+
+describe('saveVideoToPhotosAlbum', () => {
+  it('in the browser downloads a nameless video as a video', async () => {
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    await saveVideoToPhotosAlbum({ filePath: 'blob:http://app.test/9a' })
+    expect(clicked[0].download).toMatch(/^vantiro-\d+\.mp4$/)
+  })
+
+  it('on iOS saves through the video call', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios')
+    await saveVideoToPhotosAlbum({ filePath: '/tmp/v.mp4' })
+    expect(Media.saveVideo).toHaveBeenCalledWith({ path: '/tmp/v.mp4', albumIdentifier: undefined })
   })
 })

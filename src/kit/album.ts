@@ -1,4 +1,4 @@
-// Saving an image to the photo album: the gallery on a device, a download in the browser.
+// Saving an image or a video to the photo album: the gallery on a device, a download in the browser.
 import { Capacitor } from '@capacitor/core'
 
 const ALBUM = 'vantiro'
@@ -21,29 +21,38 @@ async function androidAlbum(): Promise<string> {
 }
 
 /** The name a fragment carries (how the browser side passes a file's name), else the path's last segment. */
-function downloadName(filePath: string): string {
+function downloadName(filePath: string, extension: string): string {
   const [address, fragment = ''] = filePath.split('#')
   const last = fragment || (address.split('?')[0].split('/').pop() ?? '')
-  return /\.[A-Za-z0-9]+$/.test(last) ? last : `${ALBUM}-${Date.now()}.png`
+  return /\.[A-Za-z0-9]+$/.test(last) ? last : `${ALBUM}-${Date.now()}${extension}`
 }
 
-function download(filePath: string): void {
+function download(filePath: string, extension: string): void {
   const link = document.createElement('a')
   link.href = filePath
-  link.download = downloadName(filePath)
+  link.download = downloadName(filePath, extension)
   link.rel = 'noopener'
   document.body.appendChild(link)
   link.click()
   link.remove()
 }
 
-/** Saves the image at a local path (or a data or web address); rejects with the platform's message. */
-export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+async function saveToAlbum(kind: 'savePhoto' | 'saveVideo', filePath: string): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
-    download(options.filePath)
+    download(filePath, kind === 'savePhoto' ? '.png' : '.mp4')
     return
   }
   const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
   const { Media } = await media()
-  await Media.savePhoto({ path: options.filePath, albumIdentifier })
+  await Media[kind]({ path: filePath, albumIdentifier })
+}
+
+/** Saves the image at a local path (or a data or web address); rejects with the platform's message. */
+export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  return saveToAlbum('savePhoto', options.filePath)
+}
+
+/** Saves the video at a local path; rejects with the platform's message. */
+export function saveVideoToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  return saveToAlbum('saveVideo', options.filePath)
 }

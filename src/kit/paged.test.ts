@@ -164,6 +164,21 @@ describe('usePaged', () => {
   })
 })
 
+describe('usePaged with clearOnReload', () => {
+  it('empties the list at once, keeps it empty after a failed page 1 and asks page 1 again', async () => {
+    const held = heldLoader()
+    const list = usePaged(held.loader, { endsWhen: 'total', initial: rows(1, 3), clearOnReload: true })
+    void list.reload()
+    expect([list.items.value, list.page.value]).toEqual([[], 0])
+    await held.fail()
+    expect([list.items.value, list.state.value]).toEqual([[], 'error'])
+    void list.next()
+    await held.answer({ list: rows(7, 2), total: 4 })
+    expect(held.asked()).toEqual([1, 1])
+    expect([list.items.value, list.page.value, list.state.value]).toEqual([rows(7, 2), 1, 'idle'])
+  })
+})
+
 describe('usePaged with bad input', () => {
   it.each<[string, () => Promise<unknown>, PagedState]>([
     ['a loader that rejects', () => Promise.reject(new Error('down')), 'error'],

@@ -26,6 +26,8 @@ export interface PagedOptions<T> {
   pageSize?: number
   /** Rows already in hand, taken as page 1. */
   initial?: readonly T[]
+  /** `reload()` empties the list at once, rather than showing the old rows until page 1 arrives. */
+  clearOnReload?: boolean
 }
 
 export interface Paged<T> {
@@ -35,7 +37,7 @@ export interface Paged<T> {
   /** The number of the last page taken in; 0 before any. */
   page: Ref<number>
   total: Ref<number | string | undefined>
-  /** Starts over from page 1; the rows shown stay until page 1 replaces them. */
+  /** Starts over from page 1; the rows shown stay until page 1 replaces them, unless `clearOnReload`. */
   reload: () => Promise<void>
   /** Asks the page after the last one taken in, unless the list has ended. */
   next: () => Promise<void>
@@ -59,7 +61,7 @@ function ended<T>(rule: EndRule<T>, pageSize: number, taken: PageTaken<T>): bool
  * `reload()` made during a load answered with page 1 as soon as that load ends.
  */
 export function usePaged<T>(loader: PagedLoader<T>, options: PagedOptions<T>): Paged<T> {
-  const { endsWhen, pageSize = 10, initial = [] } = options
+  const { endsWhen, pageSize = 10, initial = [], clearOnReload = false } = options
   const items = ref([...initial]) as Ref<T[]>
   const state = ref<PagedState>('idle')
   const error = shallowRef<unknown>(null)
@@ -116,6 +118,11 @@ export function usePaged<T>(loader: PagedLoader<T>, options: PagedOptions<T>): P
   function reload(): Promise<void> {
     generation++
     fromStart = true
+    if (clearOnReload) {
+      items.value = []
+      page.value = 0
+      total.value = undefined
+    }
     return running ?? start()
   }
 

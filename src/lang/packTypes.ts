@@ -8,9 +8,9 @@ export interface PackTypes {
   imageCropper: NoPackYet
   loginPageNew: typeof import('./loginPageNew/en').default
   loginPage: typeof import('./loginPage/en').default
-  sharePage: NoPackYet
-  shareItem: NoPackYet
-  addSharePage: NoPackYet
+  sharePage: typeof import('./sharePage/en').default
+  shareItem: typeof import('./shareItem/en').default
+  addSharePage: typeof import('./addSharePage/en').default
   user: typeof import('./user/en').default
   userNamePage: typeof import('./userNamePage/en').default
   myCoachPage: NoPackYet
