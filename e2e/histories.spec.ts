@@ -18,6 +18,8 @@ async function signIn(page: Page, api: APIRequestContext): Promise<void> {
 
 /** pacer_lin reads Vietnamese; these checks read the English texts. */
 async function openInEnglish(page: Page, path: string): Promise<void> {
+  // A fresh start each time: a change of the hash alone is no new opening.
+  await page.goto('about:blank')
   await openApp(page, path)
   await page.evaluate(() => window.__vantiro!.lang.setLocale('en_US'))
 }
@@ -71,11 +73,11 @@ test('the RP history from the member tab pages to 25 and filters by type and mon
 
 test('LC and BRP amounts keep up to four decimals', async ({ page, request }) => {
   await signIn(page, request)
-  await openApp(page, '/pages/pacer/history?type=lc')
+  await openInEnglish(page, '/pages/pacer/history?type=lc')
   await expect(at(page, 'row-amount').filter({ hasText: '1.2346' })).toBeInViewport()
-  await openApp(page, '/pages/pacer/history?type=brp')
+  await openInEnglish(page, '/pages/pacer/history?type=brp')
   await expect(at(page, 'row-amount').filter({ hasText: /^-5$/ })).toBeVisible()
-  await openApp(page, '/pages/pacer/history?type=rp&typeIndex=1')
+  await openInEnglish(page, '/pages/pacer/history?type=rp&typeIndex=1')
   await expect(at(page, 'row-amount').filter({ hasText: '1,234.5' })).toBeVisible()
 })
 
@@ -94,13 +96,12 @@ test('the ORVK2.0 history and the transfer history', async ({ page, request }) =
   await expect(at(page, 'row-value').first()).toBeInViewport()
   expect((await standInLog(request, '/orvkBalanceLog/list')).every((r) => !('month' in r.query))).toBe(true)
 
-  await openInEnglish(page, '/pages/pacer/index')
-  await page.evaluate(() => window.__vantiro!.kit.navigateTo({ url: '/pages/pacer/lcbrp-transfer-history' }))
-  await expect.poll(() => topRoute(page)).toBe('pages/pacer/lcbrp-transfer-history')
+  await openInEnglish(page, '/pages/pacer/lcbrp-transfer-history')
   await expect(at(page, 'row-state')).toHaveText(['To Receive', 'Complete', 'Complete'])
   await expect(at(page, 'row-counterpart').first()).toBeInViewport()
   await at(page, 'nav-back').click()
   await expect.poll(() => topRoute(page)).toBe('pages/pacer/index')
+  expect((await navCalls(page)).at(-1)).toEqual({ name: 'switchTab', url: '/pages/pacer/index' })
 })
 
 test.describe('the discount-card page', () => {
