@@ -29,6 +29,8 @@ let seq = 0
 /** Fields whose values the console line never shows (it shows no headers, so no token either); the control log keeps them for the tests. */
 const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'password', 'zunPassword', 'smsCode', 'openToken', 'accessToken',
+  // Hosted pages get the member's token in their query.
+  'mall_member_token_key',
   // Identity and bank data are personal data.
   'nationalIdNumber', 'passportNumber', 'companyRegNumber', 'cardNo', 'directorArr', 'shareholderArr',
 ])

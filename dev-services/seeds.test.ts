@@ -17,10 +17,12 @@ import type memberCerts from './seed/memberCerts.json'
 import type memberBanks from './seed/memberBanks.json'
 import type network from './seed/network.json'
 import type histories from './seed/histories.json'
+import type team from './seed/team.json'
 import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
 import type productDetails from './seed/productDetails.json'
 import type regions from './seed/regions.json'
+import type salePages from './seed/salePages.json'
 import type salesAreas from './seed/salesAreas.json'
 import type searchCatalogue from './seed/searchCatalogue.json'
 import type { BankEntry } from '@/api/member'
@@ -40,6 +42,8 @@ import type { SeededOutlet } from './catalogue/voucherDetails'
 import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
+import type { StoredSalePage } from './salepage/salePages'
+import type { TeamPerson } from './network/team'
 import type { SalesArea } from './salesAreas/salesAreas'
 import type { HistorySeed } from './network/histories'
 import type { StoredPost, TimelineSeed } from './timeline/posts'
@@ -52,6 +56,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof regions>().toExtend<Record<string, RegionTable>>()
   expectTypeOf<typeof countryCodes>().toExtend<CountryCode[]>()
   expectTypeOf<typeof salesAreas>().toExtend<SalesArea[]>()
+  expectTypeOf<typeof salePages.pages>().toExtend<StoredSalePage[]>()
   expectTypeOf<typeof banks>().toExtend<BankEntry[]>()
   expectTypeOf<typeof memberCerts>().toExtend<StoredCert[]>()
   expectTypeOf<typeof pickupStores>().toExtend<PickupStore[]>()
@@ -64,6 +69,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof productDetails.reviews>().toExtend<Review[]>()
   expectTypeOf<typeof memberBanks>().toExtend<Record<string, MemberBank[]>>()
   expectTypeOf<typeof network.accounts>().toExtend<Record<string, PacerInfo>>()
+  expectTypeOf<(typeof team.people)[number]>().toExtend<Omit<TeamPerson, 'memberType'> & { memberType: number }>()
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof histories>().toExtend<HistorySeed>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()

@@ -42,6 +42,8 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 })
   await app.register(cors, {
     origin: options.allowedOrigins ?? true,
+    // The sale-page service deletes with DELETE.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Content-Type', TOKEN_HEADER, 'app-version', 'Accept', 'Authorization'],
   })
   await app.register(formbody)

@@ -15,6 +15,9 @@ export interface StandInReply<T = any> {
   message: string
   code: string
   result: T
+  /** The sale-page service's envelope instead: `status` and `data`. */
+  status?: boolean
+  data?: T
 }
 
 export const formOf = (fields: Fields) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
@@ -27,7 +30,7 @@ export interface StandInServer {
   token: string
   signInAs(memberId: number): void
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  call<T = any>(method: 'GET' | 'POST', url: string, fields?: Fields, token?: string): Promise<StandInReply<T>>
+  call<T = any>(method: 'GET' | 'POST' | 'DELETE', url: string, fields?: Fields, token?: string): Promise<StandInReply<T>>
 }
 
 /** Starts the stand-in for this test file; `member` is the one signed in before each test (none: signed out). */
@@ -38,13 +41,13 @@ export function useStandInServer(member?: number): StandInServer {
     signInAs(memberId: number) {
       server.token = tokenOf(memberId)
     },
-    async call<T>(method: 'GET' | 'POST', url: string, fields: Fields = {}, token = server.token) {
+    async call<T>(method: 'GET' | 'POST' | 'DELETE', url: string, fields: Fields = {}, token = server.token) {
       const form = formOf(fields)
       const res = await server.app.inject({
         method,
         url: method === 'GET' && form ? `${url}${url.includes('?') ? '&' : '?'}${form}` : url,
         headers: { [TOKEN_HEADER]: token, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: method === 'POST' ? form : undefined,
+        payload: method === 'GET' ? undefined : form,
       })
       return res.json() as StandInReply<T>
     },

@@ -68,6 +68,8 @@ test.describe('signed in', () => {
 
     await at(page, 'menu-salepage').click()
     await expect.poll(() => opened(page)).toContain('/pages/salepage/create-salepage?isManage=true')
+    await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
+    await page.evaluate(() => window.__vantiro!.kit.navigateBack())
 
     await at(page, 'shortcut-2').click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/order')

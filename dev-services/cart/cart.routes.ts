@@ -3,8 +3,10 @@
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { isPage, listRow, pageOf, slicePage, type StockedEntry } from '../catalogue/catalogue'
-import { addToCart, cartCount, cartOf, findLine, keepLines, type StoredCartLine } from './carts'
+import { addToCart, addVoucherLine, cartCount, cartOf, findLine, isVoucherLine, keepLines, type StoredCartLine } from './carts'
+import { checkVoucherAdd, checkVoucherSale, tickedVoucherRefusal, voucherEditRefusal } from './voucherCart'
 import { runningFlash, skuOf } from '../checkout/checkout'
+import { voucherOf, voucherSaleRefusal, voucherStatus } from '../catalogue/voucherDetails'
 import { entryOf, favouritesOf, flashSaleIdOf, saleRefusal, skusOf, stockOf, type SeededSku } from '../catalogue/productDetails'
 
 type Checked = { entry: StockedEntry; sku: SeededSku; number: number } | { refusal: string }
@@ -54,7 +56,7 @@ type ShownLine = NonNullable<ReturnType<typeof cartLine>>
 
 function cartGroups(memberId: number) {
   const groups = new Map<number, ShownLine[]>()
-  for (const line of cartOf(memberId).map(cartLine)) {
+  for (const line of cartOf(memberId).filter((l) => !isVoucherLine(l)).map(cartLine)) {
     if (line) groups.set(line.sellerId, [...(groups.get(line.sellerId) ?? []), line])
   }
   return [...groups.values()].map((lines) => {
@@ -70,8 +72,21 @@ function cartGroups(memberId: number) {
 }
 
 export default function (r: Routes) {
-  r.post('/conditionSale/check', member((_m, f) => {
+  r.post('/conditionSale/check', member((m, f) => {
     if (f.isProduct === 'true') return ok(true)
+    // No fields: the e-voucher cart's ticked lines.
+    if (f.productId === undefined && f.skuId === undefined && f.number === undefined) {
+      const refusal = tickedVoucherRefusal(m.id)
+      return refusal ? fail(refusal) : ok(true)
+    }
+    const voucher = voucherOf(f.productId)
+    if (voucher) {
+      const refusal = voucherSaleRefusal(voucher) ?? (voucherStatus(voucher) === 2 ? undefined : 'The e-voucher is no longer on sale')
+      if (refusal) return fail(refusal)
+      if (f.skuId === undefined && f.number === undefined) return ok(true)
+      const checked = checkVoucherSale(voucher, f.skuId, f.number, f.memberPrice)
+      return 'refusal' in checked ? fail(checked.refusal) : ok(true)
+    }
     const entry = entryOf(f.productId)
     if (!entry) return fail('The product does not exist or is no longer on sale')
     const refusal = saleRefusal(entry)
@@ -82,6 +97,14 @@ export default function (r: Routes) {
   }))
 
   r.post('/mallapi/orderCart/addtocart', member((m, f) => {
+    // An e-voucher goes into the e-voucher cart; a fixed amount only through addVoucherCart.
+    const voucher = voucherOf(f.productId)
+    if (voucher) {
+      const added = checkVoucherAdd(m.id, voucher, f.productGoodsId, f.number)
+      if ('refusal' in added) return fail(added.refusal)
+      addVoucherLine(m.id, added.sku.id, added.number)
+      return ok(null, 'Added to cart')
+    }
     const checked = checkPurchase(f.productId, f.productGoodsId, f.number)
     if ('refusal' in checked) return fail(checked.refusal)
     const { entry, sku, number } = checked
@@ -114,6 +137,12 @@ export default function (r: Routes) {
     if (!line) return fail('The line is not in your cart')
     const number = toInt(f.number, 0)
     if (number < 1 || String(number) !== text(f.number).trim()) return fail('The quantity must be a whole number from 1')
+    if (isVoucherLine(line)) {
+      const refusal = voucherEditRefusal(line, number)
+      if (refusal) return fail(refusal)
+      line.number = number
+      return ok(null)
+    }
     const sku = skuOf(line.productGoodsId)
     const flash = sku && runningFlash(sku, line.flashSaleId)
     if (!sku || (flash ? flash.quantity : sku.stock) < number) return fail('Insufficient inventory')

@@ -179,7 +179,8 @@ export default function (r: Routes) {
 
   r.post('/mallapi/memberFavorite/updateFavorite', member((m, f) => {
     if (text(f.memberId) !== String(m.id)) return fail('You can only change your own favourites')
-    const entry = entryOf(f.productId)
+    // E-vouchers are kept as favourites too.
+    const entry = entryOf(f.productId) ?? voucherOf(f.productId)
     if (!entry) return fail('The product does not exist or is no longer on sale')
     return ok(toggleFavourite(m.id, Number(entry.id)))
   }))

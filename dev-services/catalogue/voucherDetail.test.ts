@@ -29,7 +29,7 @@ describe('e-voucher detail stand-in', () => {
 
   it('serves e-voucher SKUs on the product SKU path, goods still their own', async () => {
     const skus = await get<VoucherSkuSet>('/mallapi/product/productGoods', { productId: 3006 })
-    expect(skus.result.goods).toEqual([expect.objectContaining({ id: 8061, productId: 3006, minConsumePrice: 100, maxConsumePrice: 5000 })])
+    expect(skus.result.goods).toEqual([expect.objectContaining({ id: 55, productId: 3006, minConsumePrice: 100, maxConsumePrice: 5000 })])
     expect((await get<VoucherSkuSet>('/mallapi/product/productGoods', { productId: 2005 })).success).toBe(true)
   })
 

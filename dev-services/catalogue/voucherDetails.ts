@@ -3,17 +3,20 @@
 import dayjs from 'dayjs'
 import { distanceMetres, vouchers, type Position, type StockedEntry } from './catalogue'
 import { defineState, seed } from '../state'
-import { cartOf } from '../cart/carts'
+import { voucherLinesOf } from '../cart/carts'
 import { isFavourite, reviewsOf } from './productDetails'
 import type { LatestReview, OutletRow, VoucherDetail, VoucherSku } from '@/api/vouchers'
 import type { NormList } from '@/api/product'
 
 export type SeededOutlet = OutletRow & { latitude: number | null; longitude: number | null }
 
+/** A seeded SKU; `purchaseLimit` is the most one cart line may hold. */
+export type SeededVoucherSku = VoucherSku & { id: number; productStock: number; memberPrice: number; purchaseLimit?: number }
+
 interface VoucherDetailSeed {
   defaults: Record<string, unknown>
   details: Record<string, Record<string, unknown> & { productPic?: string[] }>
-  skus: Record<string, { normList?: NormList[]; goods: (VoucherSku & { id: number; productStock: number; memberPrice: number })[] }>
+  skus: Record<string, { normList?: NormList[]; goods: SeededVoucherSku[] }>
   outlets: Record<string, SeededOutlet[]>
 }
 
@@ -30,7 +33,7 @@ function seeded(entry: StockedEntry): Record<string, unknown> & { productPic?: s
 }
 
 /** The SKUs of an e-voucher; one made from the catalogue entry where none is seeded. */
-export function voucherSkuSet(entry: StockedEntry): { normList: NormList[]; goods: VoucherSku[] } {
+export function voucherSkuSet(entry: StockedEntry): { normList: NormList[]; goods: SeededVoucherSku[] } {
   const own = book.value.skus[String(entry.id)]
   const goods = own?.goods ?? [{ id: Number(entry.id) * 10 + 1, productStock: Number(entry.productStock ?? 0), memberPrice: Number(entry.memberPrice), stickerPrice: entry.stickerPrice }]
   return {
@@ -69,15 +72,38 @@ function merchantFields(outlet: SeededOutlet | undefined): Partial<VoucherDetail
   }
 }
 
-/** The member's e-voucher lines in the cart: lines whose SKU is an e-voucher's. */
-function voucherCartLines(memberId: number): number {
-  const skuIds = new Set(vouchers.value.flatMap((e) => voucherSkuSet(e).goods.map((s) => Number(s.id))))
-  return cartOf(memberId).filter((line) => skuIds.has(line.productGoodsId)).length
+/** An e-voucher SKU by its id, with its e-voucher. */
+export function voucherSkuOf(productGoodsId: unknown): { entry: StockedEntry; sku: SeededVoucherSku } | undefined {
+  const id = Number(productGoodsId)
+  for (const entry of vouchers.value) {
+    const sku = voucherSkuSet(entry).goods.find((s) => s.id === id)
+    if (sku) return { entry, sku }
+  }
+  return undefined
+}
+
+/** The SKU's stock as the service keeps it (it may stand below 0): a flash SKU's allotment left, else its stock. */
+export function voucherSkuStock(sku: SeededVoucherSku): number {
+  return Number(sku.isFlash) > 0 ? Number(sku.quantity) - Number(sku.usedQuantity) : Number(sku.productStock)
+}
+
+/** The e-voucher's shop, its sale state (2 on sale) and a seeded sale-check refusal. */
+export function voucherStore(entry: StockedEntry): string {
+  return String(seeded(entry).storeNickName ?? book.value.defaults.storeNickName ?? '')
+}
+
+export function voucherStatus(entry: StockedEntry): number {
+  return Number(seeded(entry).productStatus ?? 2)
+}
+
+export function voucherSaleRefusal(entry: StockedEntry): string | undefined {
+  const refusal = seeded(entry).saleRefusal
+  return typeof refusal === 'string' ? refusal : undefined
 }
 
 /** The detail record as the service sends it, for one member (or none) at a position (or none). */
 export function voucherDetailOf(entry: StockedEntry, memberId: number | undefined, from: Position | null): VoucherDetail {
-  const { productPic, ...fields } = seeded(entry)
+  const { productPic, saleRefusal: _refusal, ...fields } = seeded(entry)
   const { flashSale: _sale, longitude: _lon, latitude: _lat, ...listed } = entry
   const skus = voucherSkuSet(entry).goods
   const prices = skus.map((s) => Number(s.memberPrice))
@@ -92,7 +118,7 @@ export function voucherDetailOf(entry: StockedEntry, memberId: number | undefine
     merchantCount: outlets.length,
     ...merchantFields(outlets[0]),
     isFavorite: memberId !== undefined && isFavourite(memberId, Number(entry.id)),
-    cartCount: memberId === undefined ? 0 : voucherCartLines(memberId),
+    cartCount: memberId === undefined ? 0 : voucherLinesOf(memberId).length,
     ...fields,
     id: Number(entry.id),
   }

@@ -9,7 +9,7 @@ import {
   maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, spendBalances, tickedLines, walletOf,
   type OrderLine, type QuotedGroup,
 } from './checkout'
-import { keepLines } from '../cart/carts'
+import { isVoucherLine, keepLines } from '../cart/carts'
 import { storeByCode } from '../cart/pickupStores'
 import { salesAreas } from '../salesAreas/salesAreas'
 import { memberAddresses, type StoredAddress } from '../addresses/addresses'
@@ -174,7 +174,7 @@ function place(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
     }),
   }
   placedOrders.value.push(order)
-  if (f.isSource === '2') keepLines(m.id, (l) => l.checked !== 1)
+  if (f.isSource === '2') keepLines(m.id, (l) => l.checked !== 1 || isVoucherLine(l))
   return ok({ orderId: order.orderId, orderSn: order.orderSn })
 }
 

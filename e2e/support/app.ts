@@ -14,12 +14,21 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
-/** Starts the app signed in as a seeded member: token record and `userInfo` stored, with any other keys given. */
-export async function signedInAs(page: Page, api: APIRequestContext, memberId: number, otherKeys: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+/**
+ * Starts the app signed in as a seeded member: token record and `userInfo` stored (with `memberFields`
+ * laid over it, such as another `language`), with any other keys given.
+ */
+export async function signedInAs(
+  page: Page,
+  api: APIRequestContext,
+  memberId: number,
+  otherKeys: Record<string, unknown> = {},
+  memberFields: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
   const { token, userInfo } = await sessionFor(api, memberId)
   await seedStorage(page, {
     MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS },
-    userInfo,
+    userInfo: { ...userInfo, ...memberFields },
     ...otherKeys,
   })
   return userInfo

@@ -106,6 +106,19 @@ export interface CertStatus {
   lastName?: string
 }
 
+/** What the add form sends: the verification status as it came, plus the account's own fields. */
+export type NewBankFields = Partial<CertStatus> & {
+  memberId: number
+  bankId: number | string
+  bankName: string
+  cardNo: string
+  openingBank: string
+  firstName: string
+  lastName: string
+  /** 1 make it the default account. */
+  defaultFlag: 0 | 1
+}
+
 export interface Question {
   id: number
   question: string
@@ -197,9 +210,9 @@ export const memberApi = defineFamily({
   getDistinctRegionsByPid: get<Region[]>('/mallapi/memberAddress/getDistinctRegionsByPid'),
   getRegionsByName: get<PostalCodeRow[]>('/mallapi/memberAddress/getRegionsByName'),
 
-  getBankCardList: get<PagedList<MemberBank>>('/mallapi/memberBank/selectList'),
-  addBankCard: post('/mallapi/memberBank/add'),
-  delBankCard: post('/mallapi/memberBank/deleteById'),
+  getBankCardList: get<PagedList<MemberBank>>('/mallapi/memberBank/selectList').takes(typed<{ pageIndex: number; pageSize: number }>()),
+  addBankCard: post('/mallapi/memberBank/add').takes(typed<NewBankFields>()),
+  delBankCard: post('/mallapi/memberBank/deleteById').takes(typed<{ id: Id }>()),
   getAllBankList: get<BankEntry[]>('/mallapi/bank/banklist').takes(nothing),
   getCertStatus: get<CertStatus>('/mallapi/memberCert/getCertStatus').takes(nothing),
 

@@ -65,22 +65,47 @@ export interface PacerInfo {
   purchasePointLink?: string | null
 }
 
-/** One member of the own team. */
+/** One member of the own team, as the team lists send it. */
 export interface TeamMember {
-  id: number
-  [field: string]: unknown
+  id: Id
+  userName?: string | null
+  mobile?: string | null
+  headImg?: string | null
+  createTime?: string | null
+  zunStar?: number | string | null
+  pacerSum?: number | string | null
+  /** "L", "R", "A" or "" ("A" and "" are automatic). */
+  omcSide?: string | null
+  /** 1: may be sold RP. */
+  status?: number | string | null
+  uplineUsername?: string | null
+  uplineMobile?: string | null
 }
 
-/** A team member offered as recipient or upline. */
+/** One row of the recipient search: a pacer of the team, or the coach. */
 export interface TeamPacer {
-  id: number
-  inviteCode?: string
-  [field: string]: unknown
+  memberId: Id
+  userName?: string | null
+  mobile?: string | null
+  headImg?: string | null
+  /** Handed on as the chosen upline. */
+  inviteCode?: string | null
 }
 
 export interface TeamPacerPage {
   records: TeamPacer[]
   total: number | string
+}
+
+/** The kind of recipient list: the team's pacers (the picker), or the team or the coach (sales, transfers). */
+export type RecipientKind = { memberType: 2 } | { isUpline: boolean }
+
+export type TeamPacerFields = RecipientKind & {
+  keyword: string
+  pageIndex: number
+  pageSize: number
+  /** Sent on the first load of a page opened for one member. */
+  memberId?: Id
 }
 
 export interface RecommendedPacer {
@@ -182,7 +207,8 @@ const unwrapping = unwrapAll(
 )
 
 export type SellRpFields = {
-  sellRp: number
+  /** The amount as cleaned from the input, sent as typed ("007" stays). */
+  sellRp: string
   buyerMemberId: Id
 }
 
@@ -233,7 +259,7 @@ export const pacerApi = {
     getPacerInfo: get<PacerInfo>('/zun/getPacerInfo').takes((fields?: { refreshBalance: true }) => fields),
     getTeamList: get<PagedList<TeamMember>>('/mallapi/member/getTeam'),
     getTeamChildList: get<PagedList<TeamMember>>('/mallapi/member/getTeamChildList'),
-    getTeamPacer: get<TeamPacerPage>('/rpOrder/getTeamPacer'),
+    getTeamPacer: get<TeamPacerPage>('/rpOrder/getTeamPacer').takes(typed<TeamPacerFields>()),
     getRecommendPacer: get<RecommendedPacer[]>('/mallapi/member/recommendPacer').takes(nothing),
     updateDefaultUpline: post('/mallapi/member/updateDefaultUpline').takes(typed<{ defaultUpline: string }>()),
     updateTeamOmcSide: post('/mallapi/member/updateTeamOmcSide').takes(typed<TeamSideFields>()),

@@ -54,6 +54,11 @@ export function isExactlyGood<T, M extends string = string>(reply: MallReply<T, 
 /** What a sale-page call resolves to; the same cases as `MallReply`. */
 export type SaleReply<T = unknown> = SalePageReply<T> | NoAnswer | undefined
 
+/** A sale-page reply succeeds only on `status` true; "true" as text, 1 or no answer is a failure. */
+export function isSaleGood<T>(reply: SaleReply<T>): reply is SalePageReply<T> {
+  return reply?.status === true
+}
+
 /** One page of a list: `rows` and `total` (the service sends `total` as a number or a number text). */
 export interface PagedList<T> {
   rows: T[]

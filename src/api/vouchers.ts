@@ -121,11 +121,31 @@ export interface VoucherSkuSet {
   goods?: VoucherSku[] | null
 }
 
+/** A line of the e-voucher cart; ticks, quantities and removal go through the goods cart's line calls. */
 export interface VoucherCartLine {
+  id: number
+  productId: number
+  productGoodsId?: number
+  productName: string
+  name1: string
+  specInfo: string
+  masterImg: string
+  /** Unit price; a fixed-amount line's typed amount. */
+  price: Figure
+  zunRp: Figure
+  number: number
+  productStock: number
+  /** 2 on sale; anything else: off sale or gone. */
+  productStatus: number
+  checked: number
+  currencySymbol?: string
   [field: string]: unknown
 }
 
+/** One store's lines of the e-voucher cart. */
 export interface VoucherCartGroup {
+  storeNickName: string
+  checked: number
   voucherList: VoucherCartLine[]
   [field: string]: unknown
 }

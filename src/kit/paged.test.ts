@@ -165,6 +165,20 @@ describe('usePaged', () => {
 })
 
 describe('usePaged with clearOnReload', () => {
+  it('empties the rows at once on a reload, and drops the older reply', async () => {
+    const held = heldLoader()
+    const list = usePaged(held.loader, { endsWhen: 'shortPage', pageSize: 3, clearOnReload: true })
+    void list.next()
+    await held.answer({ list: rows(1, 3) })
+    void list.next()
+    void list.reload()
+    expect(list.items.value).toEqual([])
+    await held.answer({ list: rows(4, 3) })
+    await held.answer({ list: rows(9, 2) })
+    expect(held.asked()).toEqual([1, 2, 1])
+    expect(list.items.value).toEqual(rows(9, 2))
+  })
+
   it('empties the list at once, keeps it empty after a failed page 1 and asks page 1 again', async () => {
     const held = heldLoader()
     const list = usePaged(held.loader, { endsWhen: 'total', initial: rows(1, 3), clearOnReload: true })

@@ -72,3 +72,13 @@ export async function readFileAsDataUrl(path: string): Promise<string> {
     reader.readAsDataURL(blob)
   })
 }
+
+/** The screen height in logical pixels and the status bar's height, for pages that fit a web view to the screen. */
+export function screenMetrics(): { screenHeight: number; statusBarHeight: number } {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const statusBarHeight = probe.getBoundingClientRect().height
+  probe.remove()
+  return { screenHeight: window.screen?.height || window.innerHeight, statusBarHeight }
+}

@@ -25,6 +25,18 @@ function settingOrigins(): Set<string> {
   return origins
 }
 
+/** What a hosted page in a web view posted, and from where. */
+export interface WebViewMessage {
+  data: unknown
+  origin: string
+}
+
+/** A web view's frame placed by its page: CSS lengths such as "20px" or "95%". */
+export interface WebViewFrameStyle {
+  top?: string
+  height?: string
+}
+
 /** True for a web address on a host that one of the app's settings names. */
 export function isInAppAddress(url: string): boolean {
   const u = parse(url)
@@ -38,7 +50,8 @@ export const externalRecord: string[] = []
 export async function openExternal(url: string): Promise<boolean> {
   const u = parse(url)
   if (!u || !OUTSIDE_SCHEMES.includes(u.protocol)) {
-    console.warn(`[kit] not opening "${url}": only web, mail, phone and app-store links leave the app`)
+    // Without its query: an address handed to a web view may carry the member's token.
+    console.warn(`[kit] not opening "${url.split('?')[0]}": only web, mail, phone and app-store links leave the app`)
     return false
   }
   if (!Capacitor.isNativePlatform()) externalRecord.push(u.href)
@@ -54,8 +67,13 @@ export async function openExternal(url: string): Promise<boolean> {
  * posted by that view's own frame from one of the app's hosts, counts.
  */
 export function handedBackLink(event: Pick<MessageEvent, 'data' | 'origin' | 'source'>, frame: Window | null | undefined): string | null {
-  if (!frame || event.source !== frame || !isInAppAddress(event.origin)) return null
+  if (!framePosted(event, frame)) return null
   return typeof event.data === 'string' && event.data.startsWith(APP_SCHEME) ? event.data : null
+}
+
+/** True for a message posted by the view's own frame from one of the app's hosts. */
+export function framePosted(event: Pick<MessageEvent, 'origin' | 'source'>, frame: Window | null | undefined): boolean {
+  return !!frame && event.source === frame && isInAppAddress(event.origin)
 }
 
 let browserShown = false

@@ -22,8 +22,8 @@ export interface PackTypes {
   idPersonal: typeof import('./idPersonal/en').default
   idCompany: typeof import('./idCompany/en').default
   idForeigner: typeof import('./idForeigner/en').default
-  bankCardPage: NoPackYet
-  addBankCardPage: NoPackYet
+  bankCardPage: typeof import('./bankCardPage/en').default
+  addBankCardPage: typeof import('./addBankCardPage/en').default
   wPickerPage: typeof import('./wPickerPage/en').default
   collectPage: typeof import('./collectPage/en').default
   feedBackPage: typeof import('./feedBackPage/en').default
@@ -48,8 +48,8 @@ export interface PackTypes {
   review: typeof import('./review/en').default
   createOrder: typeof import('./createOrder/en').default
   product: typeof import('./product/en').default
-  vip: NoPackYet
-  salePageWelcome: NoPackYet
+  vip: typeof import('./vip/en').default
+  salePageWelcome: typeof import('./salePageWelcome/en').default
   message: NoPackYet
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
@@ -73,9 +73,9 @@ export interface PackTypes {
   voucherTop: typeof import('./voucherTop/en').default
   voucherRecommend: typeof import('./voucherRecommend/en').default
   newCart: typeof import('./newCart/en').default
-  newVoucherCart: NoPackYet
+  newVoucherCart: typeof import('./newVoucherCart/en').default
   newPacer: typeof import('./newPacer/en').default
-  sellRP: NoPackYet
+  sellRP: typeof import('./sellRP/en').default
   history: typeof import('./history/en').default
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default

@@ -19,6 +19,8 @@ export interface ChooseRequest {
   limit: number
   showSystem: boolean
   source: MediaSource
+  /** The longest video taken, in seconds; `MAX_VIDEO_SECONDS` when not given. */
+  maxVideoSeconds?: number
 }
 
 /** A refused video gives no result at all: the host hears nothing and the sheet stays. */
@@ -40,7 +42,7 @@ async function pictures(request: ChooseRequest, d: MediaDevice): Promise<string[
 
 async function video(request: ChooseRequest, d: MediaDevice): Promise<ChooseOutcome> {
   const chosen = await d.chooseVideo({ source: request.source })
-  if (chosen.duration > MAX_VIDEO_SECONDS) return { kind: 'videoTooLong' }
+  if (chosen.duration > (request.maxVideoSeconds ?? MAX_VIDEO_SECONDS)) return { kind: 'videoTooLong' }
   return { kind: 'result', result: { file: chosen.tempFilePath, width: chosen.width, height: chosen.height } }
 }
 

@@ -71,3 +71,12 @@ export function certRecordOf<T extends object>(reply: MallReply<CertInfo>, key: 
 export function personsOf(list: unknown): Partial<CertPerson>[] {
   return listOf<Partial<CertPerson>>(list)
 }
+
+/** A payout account's number and branch limits, on the identity forms and the add form alike. */
+export const BANK_CARD_NO_MAX = 16
+export const BANK_BRANCH_MAX = 40
+
+/** Only digits, at most `max` of them: what a digit input keeps of what was typed or pasted. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max)
+}

@@ -5,4 +5,5 @@ export default {
   logoutCancelBtn: 'Cancel',
   logoutConfirmBtn: 'Confirm',
   aboutLabel: 'About us',
+  updateSuccessTips: 'Update success',
 }

@@ -5,4 +5,5 @@ export default {
   logoutCancelBtn: 'ยกเลิก',
   logoutConfirmBtn: 'ยืนยัน',
   aboutLabel: 'เกี่ยวกับเรา',
+  updateSuccessTips: 'อัปเดตสำเร็จ',
 }

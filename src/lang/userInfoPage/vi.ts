@@ -5,4 +5,5 @@ export default {
   logoutCancelBtn: 'Hủy',
   logoutConfirmBtn: 'Xác nhận',
   aboutLabel: 'Về chúng tôi',
+  updateSuccessTips: 'Cập nhật thành công',
 }

@@ -5,4 +5,5 @@ export default {
   logoutCancelBtn: '取消',
   logoutConfirmBtn: '确认',
   aboutLabel: '关于我们',
+  updateSuccessTips: '更新成功',
 }

@@ -11,6 +11,7 @@ import { FIXED_AMOUNT_PRICE, isFixedAmount } from '@/domain/vouchers/priceLine'
 import { nearestOutlet, type Outlet } from '@/domain/vouchers/outlets'
 import type { LatestReview, VoucherDetail } from '@/api/vouchers'
 import type { PageUrl } from '@/config/pages'
+import type { NavigationData, NavLanguage, NavProduct } from '@/domain/catalogue/navProtocol'
 
 export type DetailQuery = Record<string, string | undefined>
 
@@ -121,4 +122,43 @@ export function outletsUrl(record: VoucherDetail): PageUrl {
 
 export function shopLinkUrl(record: VoucherDetail): PageUrl {
   return pageUrl('pages/e-vouchers/webView', { url: textOf(record.voucherShopLink) })
+}
+
+/** What the navigation sub-view hears; the sale-page entry needs a loaded record and the switch on. */
+export function voucherNavigationData(input: { record: VoucherDetail; language: NavLanguage; pageType: string; uuid: number; toggle: { salespage?: unknown } }): NavigationData {
+  return {
+    product: input.record as NavProduct,
+    language: input.language,
+    pageType: input.pageType,
+    uuid: input.uuid,
+    showSalePage: Object.keys(input.record).length > 0 && Number(input.toggle.salespage) === 1,
+  }
+}
+
+/** The sale-page form of an e-voucher: keys in this order; the names are encoded and decoded once there. */
+export function voucherSalePageUrl(record: VoucherDetail, inviteCode: string): PageUrl {
+  return pageUrl('pages/salepage/create-salepage', {
+    welcomeTitle: textOf(record.productName),
+    welcomeMessage: textOf(record.storeNickName),
+    productId: textOf(record.id),
+    inviteCode,
+    name1: textOf(record.productName),
+    type: 2,
+  })
+}
+
+/** The record the timeline composer starts from. */
+export function voucherTimelineProduct(record: VoucherDetail, specInfo: string): Record<string, unknown> {
+  return {
+    id: record.id,
+    masterImg: getProductThumbnail(textOf(record.masterImg), MEDIA_SIZE, MEDIA_SIZE),
+    name1: record.name1,
+    specInfo,
+    skuMinPrice: record.skuMinPrice,
+    consumePv: record.consumePv,
+  }
+}
+
+export function voucherTimelineUrl(record: VoucherDetail): PageUrl {
+  return pageUrl('pages/timeline/flow/index', { productId: textOf(record.id) })
 }

@@ -3,8 +3,6 @@ import type { PersonalCertFields } from '@/api/memberCert'
 import { isEmpty } from '@/utils/basics'
 
 export const ID_LENGTH = 13
-export const CARD_NO_MAX = 16
-export const BRANCH_MAX = 40
 
 export function emptyPersonalRecord(): PersonalCertFields {
   return {
@@ -22,7 +20,7 @@ export function stepOneReady(r: PersonalCertFields): boolean {
   return filled && String(r.nationalIdNumber ?? '').length === ID_LENGTH
 }
 
-export function stepTwoReady(r: PersonalCertFields): boolean {
+export function stepTwoReady(r: Pick<PersonalCertFields, 'bankId' | 'cardNo' | 'openingBank'>): boolean {
   return [r.bankId, r.cardNo, r.openingBank].every((v) => !isEmpty(v))
 }
 
@@ -37,9 +35,4 @@ export const SLOTS: readonly { name: SlotName; field: SlotField; label: 'idLabel
 
 export function stepThreeReady(r: PersonalCertFields): boolean {
   return SLOTS.every((slot) => !isEmpty(r[slot.field]))
-}
-
-/** Only digits, at most `max` of them: what a digit input keeps of what was typed or pasted. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max)
 }

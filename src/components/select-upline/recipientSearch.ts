@@ -1,0 +1,70 @@
+// The searchable, paged list of the member's team pacers (or the coach) that the placement picker,
+// the RP sale and the point transfers choose a recipient from.
+import { computed, ref } from 'vue'
+import { usePaged } from '@/kit/paged'
+import { pacerApi, type RecipientKind, type TeamPacer, type TeamPacerPage } from '@/api/pacer'
+import { listOf, numberOf, recordOf, textOf } from '@/api/readers'
+import { isGood, type Id } from '@/api/types'
+
+const RECIPIENT_PAGE_SIZE = 10
+
+/** Member ids come as numbers or texts; a choice matches either. */
+export const sameMember = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
+
+export function useRecipientSearch(startKind: RecipientKind) {
+  const searchKey = ref('')
+  const kind = ref<RecipientKind>(startKind)
+  const activeId = ref('')
+  let firstMemberId: Id | undefined
+
+  const list = usePaged<TeamPacer>(
+    async (page) => {
+      const memberId = firstMemberId
+      firstMemberId = undefined
+      const reply = await pacerApi.getTeamPacer({
+        keyword: searchKey.value, pageIndex: page, pageSize: RECIPIENT_PAGE_SIZE, ...kind.value, ...(memberId === undefined ? {} : { memberId }),
+      })
+      // A failed search changes nothing and says nothing.
+      if (!isGood(reply)) throw new Error('recipient search failed')
+      const result = recordOf<Partial<TeamPacerPage>>(reply.result)
+      return { list: listOf<TeamPacer>(result?.records), total: numberOf(result?.total) }
+    },
+    { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), pageSize: RECIPIENT_PAGE_SIZE },
+  )
+
+  const memberTotal = computed(() => numberOf(list.total.value))
+  const activeRow = computed(() => list.items.value.find((row) => sameMember(row.memberId, activeId.value)))
+
+  /** The member a page was opened for: chosen, and sent with the first request only. */
+  function openFor(memberId: Id | undefined): Promise<void> {
+    if (textOf(memberId) !== '') {
+      activeId.value = textOf(memberId)
+      firstMemberId = memberId
+    }
+    return list.reload()
+  }
+
+  function search(text: string): Promise<void> {
+    searchKey.value = text
+    return list.reload()
+  }
+
+  function clear(): Promise<void> {
+    searchKey.value = ''
+    activeId.value = ''
+    return list.reload()
+  }
+
+  function choose(row: TeamPacer): void {
+    activeId.value = textOf(row.memberId)
+  }
+
+  function switchKind(next: RecipientKind): Promise<void> {
+    activeId.value = ''
+    firstMemberId = undefined
+    kind.value = next
+    return list.reload()
+  }
+
+  return { searchKey, kind, activeId, activeRow, rows: list.items, state: list.state, memberTotal, openFor, more: list.next, search, clear, choose, switchKind }
+}

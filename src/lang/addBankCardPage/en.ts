@@ -1,0 +1,17 @@
+export default {
+  title: 'Add new bank account',
+  selectBankTips: 'Select bank',
+  numTips: 'Account number',
+  openTips: 'Branch',
+  companyNameLable: 'Company Name',
+  firstNameLabel: 'first Name',
+  lastNameLabel: 'last Name',
+  setDefault: 'Set default',
+  submitBtn: 'Save',
+  bankNumErrorTips: 'Bank card No. cannot be empty',
+  openErrorTips: "Please fill your bank's branch",
+  bankErrorTips: 'Please select the issuing bank',
+  firstNameErrorTips: 'Cardholder first cannot be empty',
+  componyErrorTips: 'Company name cannot be empty',
+  verTypeTips: 'Authentication status acquisition exception',
+}

@@ -1,0 +1,17 @@
+export default {
+  title: 'เพิ่มบัญชีธนาคารใหม่',
+  selectBankTips: 'เลือกธนาคาร',
+  numTips: 'เลขที่บัญชี',
+  openTips: 'สาขา',
+  companyNameLable: 'ชื่อบริษัท',
+  firstNameLabel: 'ชื่อ',
+  lastNameLabel: 'นามสกุล',
+  setDefault: 'ตั้งเป็นค่าเริ่มต้น',
+  submitBtn: 'บันทึก',
+  bankNumErrorTips: 'กรุณากรอกเลขที่บัญชี',
+  openErrorTips: 'กรุณากรอกสาขาธนาคาร',
+  bankErrorTips: 'กรุณาเลือกธนาคาร',
+  firstNameErrorTips: 'ชื่อผู้ถือบัญชีต้องไม่ว่าง',
+  componyErrorTips: 'ชื่อบริษัทต้องไม่ว่าง',
+  verTypeTips: 'ไม่สามารถอ่านสถานะการยืนยันตัวตนได้',
+}

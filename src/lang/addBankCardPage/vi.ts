@@ -1,0 +1,17 @@
+export default {
+  title: 'Thêm tài khoản ngân hàng mới',
+  selectBankTips: 'Chọn ngân hàng',
+  numTips: 'Số tài khoản',
+  openTips: 'Chi nhánh',
+  companyNameLable: 'Tên công ty',
+  firstNameLabel: 'Tên',
+  lastNameLabel: 'Họ',
+  setDefault: 'Đặt làm mặc định',
+  submitBtn: 'Lưu',
+  bankNumErrorTips: 'Số tài khoản không được để trống',
+  openErrorTips: 'Vui lòng điền chi nhánh ngân hàng',
+  bankErrorTips: 'Vui lòng chọn ngân hàng phát hành',
+  firstNameErrorTips: 'Tên chủ thẻ không được để trống',
+  componyErrorTips: 'Tên công ty không được để trống',
+  verTypeTips: 'Không lấy được trạng thái xác thực',
+}

@@ -1,0 +1,17 @@
+export default {
+  title: '添加新的银行账户',
+  selectBankTips: '选择银行',
+  numTips: '账号',
+  openTips: '开户支行',
+  companyNameLable: '公司名称',
+  firstNameLabel: '名',
+  lastNameLabel: '姓',
+  setDefault: '设为默认',
+  submitBtn: '保存',
+  bankNumErrorTips: '银行卡号不能为空',
+  openErrorTips: '请填写开户支行',
+  bankErrorTips: '请选择开户银行',
+  firstNameErrorTips: '持卡人名字不能为空',
+  componyErrorTips: '公司名称不能为空',
+  verTypeTips: '认证状态获取异常',
+}

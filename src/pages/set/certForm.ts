@@ -1,0 +1,55 @@
+// What the three identity forms do alike: the bank directory for the payout account, a picture
+// uploaded into a slot and the one submission at a time with its answer.
+import { ref, type Ref } from 'vue'
+import { memberApi } from '@/api/member'
+import { listOf, recordOf, textOf } from '@/api/readers'
+import { isGood, type MallReply } from '@/api/types'
+import { msg } from '@/utils/msg'
+import { formatEngDate } from '@/utils/format'
+import { ossImageHandler } from '@/utils/ossImageHandler'
+import { checkPicture, PICTURE_REFUSED } from '@/utils/pictureCheck'
+import { useOneAction } from '@/kit/oneAction'
+import type { ChooseResult } from '@/components/choose-media/chooseMedia'
+import type { RangeEntry } from '@/components/range-picker/entries'
+
+export function useBankDirectory() {
+  const bankCardList = ref<RangeEntry[]>([])
+  async function loadBanks(): Promise<void> {
+    const reply = await memberApi.getAllBankList()
+    if (!isGood(reply)) return msg(reply?.message)
+    bankCardList.value = listOf<{ label?: unknown; value?: unknown }>(reply.result).map((b) => ({ name: textOf(b.label), value: typeof b.value === 'number' ? b.value : textOf(b.value) }))
+  }
+  return { bankCardList, loadBanks }
+}
+
+/** Uploads the chosen picture into the identity folder: its key, or null (cancelled, refused, failed with its message shown). */
+export async function uploadChosen(result: ChooseResult): Promise<string | null> {
+  if (result === 'cancel' || !Array.isArray(result) || !result[0]) return null
+  if (!(await checkPicture(result[0]))) {
+    msg(PICTURE_REFUSED)
+    return null
+  }
+  const upload = await ossImageHandler({ filePath: result[0], directory: 'profile/id_card' })
+  if (upload?.success) return upload.fileKey
+  msg(upload?.message)
+  return null
+}
+
+/** One submission at a time: success turns the page to submitted with the service's time and the toast; a refusal toasts its message. */
+export function useCertSubmit(certState: Ref<number>, submitTime: Ref<string>, successTip: () => string) {
+  const submit = useOneAction()
+  function send(request: () => Promise<MallReply<unknown>>, after: () => void): Promise<void> {
+    return submit.once(async () => {
+      const reply = await request()
+      if (isGood(reply)) {
+        certState.value = 1
+        submitTime.value = formatEngDate(textOf(recordOf<{ submitTime?: unknown }>(reply.result)?.submitTime) || null)
+        msg(successTip())
+      } else {
+        msg(reply?.message)
+      }
+      after()
+    })
+  }
+  return { busy: submit.busy, send }
+}
