@@ -66,6 +66,8 @@ test.describe('the star-3 pacer', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/history')
     await at(page, 'nav-back').click()
     await at(page, 'team-card').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/team')
+    await at(page, 'nav-back').click()
     await at(page, 'bonus-history').click()
     const coach = 'parentName=A%26B%20%231&parentHeadImg=&parentId=1190&parentMobile=%2B66812345678'
     await expect.poll(() => opened(page)).toEqual([
