@@ -63,7 +63,11 @@ test.describe('the star-3 pacer', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/index')
     await at(page, 'tab-2').click()
     await at(page, 'history').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/history')
+    await at(page, 'nav-back').click()
     await at(page, 'team-card').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/team')
+    await at(page, 'nav-back').click()
     await at(page, 'bonus-history').click()
     const coach = 'parentName=A%26B%20%231&parentHeadImg=&parentId=1190&parentMobile=%2B66812345678'
     await expect.poll(() => opened(page)).toEqual([

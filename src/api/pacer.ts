@@ -127,9 +127,43 @@ export interface OrvkPackage {
   orderSn?: string
 }
 
-/** One history entry. */
+/** One ledger entry; each ledger reads its own few fields. */
 export interface BalanceLog {
+  /** The 1-based position of the entry's text in its ledger's type list. */
+  type?: number | string | null
+  /** 0: the balance went down; anything else: up. */
+  changeType?: number | string | null
+  changeRp?: Figure
+  changeLc?: Figure
+  changeBrp?: Figure
+  changeAmount?: Figure
+  bonusAmount?: Figure
+  changeOrvk?: Figure
+  sellUsd?: Figure
+  /** ORVK sales: 2 pending, 3 sold, 4 rejected. */
+  orderStatus?: number | string | null
+  relUserName?: string | null
+  expireDate?: string | null
+  createTime?: string | null
+  sn?: string | null
+  /** Transfers: 1 not yet received. */
+  status?: number | string | null
+  isSeller?: boolean | number | null
+  buyerUsername?: string | null
+  sellerUsername?: string | null
   [field: string]: unknown
+}
+
+/** The filter a ledger page keeps and sends; `type` 0 or "" means every type. */
+export interface HistoryQuery extends Fields {
+  type: number | string
+  /** "YYYY-MM". */
+  month: string
+  orderBy: 0 | 1
+  pageIndex: number
+  pageSize: number
+  /** ORVK ledger only. */
+  version?: 1 | 2
 }
 
 export interface CashApplication {
@@ -159,10 +193,8 @@ export interface HistoryFilter extends Fields {
   type?: number | string
 }
 
-/** The four history lists send "all types" as an empty `type`. */
-const allTypesAsEmpty = (filter?: HistoryFilter): Fields | undefined => (filter?.type === 0 ? { ...filter, type: '' } : filter)
-
-/** A wrapper that sends none of what its caller hands it. */
+/** The ledger lists send "all types" as an empty `type`. */
+export const allTypesAsEmpty = (filter?: HistoryFilter): Fields | undefined => (filter?.type === 0 ? { ...filter, type: '' } : filter)
 
 const unwrapping = unwrapAll(
   defineFamily({

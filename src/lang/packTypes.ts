@@ -76,7 +76,7 @@ export interface PackTypes {
   newVoucherCart: typeof import('./newVoucherCart/en').default
   newPacer: typeof import('./newPacer/en').default
   sellRP: typeof import('./sellRP/en').default
-  history: NoPackYet
+  history: typeof import('./history/en').default
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default
   verifyAccount: NoPackYet

@@ -9,6 +9,7 @@ export default {
   buyer: 'ผู้ซื้อ',
   seller: 'ผู้ขาย',
   orderNumber: 'หมายเลขคำสั่งซื้อ',
+  creatationtime: 'เวลาที่สร้าง',
   saleTransaction: 'ค่าธรรมเนียมการขาย {replacement}%',
   totalTip: 'รวม {replacement} รายการ ยอดชำระ',
   rpValid: 'คำสั่งซื้อนี้มีอายุ 1 ชั่วโมง',

@@ -9,6 +9,7 @@ export default {
   buyer: 'Người mua',
   seller: 'Người bán',
   orderNumber: 'Mã đơn hàng',
+  creatationtime: 'Thời gian tạo',
   saleTransaction: 'Phí giao dịch bán {replacement}%',
   totalTip: 'Tổng cộng {replacement} sản phẩm, thanh toán',
   rpValid: 'Đơn hàng này có hiệu lực trong 1 giờ',

@@ -9,6 +9,7 @@ export default {
   buyer: 'Buyer',
   seller: 'Seller',
   orderNumber: 'Order number',
+  creatationtime: 'Creation time',
   saleTransaction: 'Sale transaction fee {replacement}%',
   totalTip: 'A total of {replacement} item payment',
   rpValid: 'This order is valid for 1 hour',

@@ -1,0 +1,29 @@
+// The member's discount cards: the balance (the checkout wallet's, which orders spend), the newest
+// batch, the card ledger and the terms.
+import type { DiscountCardBalance } from '@/api/discountCard'
+import type { Routes } from '../routes'
+import { member } from '../routes'
+import { fail, ok } from '../envelope'
+import { walletOf } from '../checkout/checkout'
+import { dcTerms, entriesOf, recentDcOf } from './histories'
+import { askOf, ofType, pageOf } from './ledgerQuery'
+
+/** The card ledger's filters are a set of their own: used, expired, received (two kinds), returned. */
+const DC_FILTERS: Record<number, number[]> = { 1: [2], 2: [3], 3: [4, 7], 4: [5] }
+
+export default function (r: Routes) {
+  r.get('/mallapi/discountCard/balance', member((m) => {
+    const balance = walletOf(m.id).dcBalance
+    const reply: DiscountCardBalance = { discountCardBalance: balance, recentDc: recentDcOf(m.id, balance) }
+    return ok(reply)
+  }))
+
+  r.get('/mallapi/discountCard/balanceLogs', member((m, fields) => {
+    const ask = askOf(fields)
+    if (typeof ask === 'string') return fail(ask)
+    const kept = ofType(entriesOf(m.id, 'dc'), fields.type, (code) => DC_FILTERS[code] ?? null)
+    return typeof kept === 'string' ? fail(kept) : ok(pageOf(kept, ask))
+  }))
+
+  r.get('/mallapi/yConfig/getDcTerm', member(() => ok(dcTerms())))
+}

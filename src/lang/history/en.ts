@@ -1,0 +1,26 @@
+export default {
+  all: 'All',
+  recent: 'Recent',
+  cancel: 'Cancel',
+  select: 'Select',
+  noMore: 'No more',
+  bonusHistory: 'Bonus History',
+  bonusTypeList: [
+    { key: 1, name: 'Direct Sponsor bonus' },
+    { key: 2, name: 'Pairing Bonus' },
+    { key: 3, name: 'Generation Bonus' },
+  ],
+  useBonusTypeList: ['Direct Sponsor bonus', 'Pairing Bonus', 'Generation Bonus'],
+  orvkHistory: 'ORVK History',
+  orvk2History: 'ORVK2.0 History',
+  receiveORVK: 'Receive ORVK',
+  orvkTypeList: [
+    { key: 3, name: 'Received History' },
+    { key: 2, name: 'Selling History' },
+  ],
+  useOrvkTypeList: ['Received History', 'Selling History'],
+  orderStatus: { 2: 'Sell ORVK (Pending)', 3: 'Sell ORVK (Sold)', 4: 'Sell ORVK (Reject)' },
+  sellORVKReject: 'Sell ORVK_Reject',
+  value: 'Value',
+  transferHistory: 'Transfer History',
+}

@@ -1,0 +1,6 @@
+import en from './en'
+
+export default {
+  ...en,
+  all: '全部',
+}
