@@ -3,6 +3,7 @@ import jsQR from 'jsqr'
 import { getImageInfo } from '@/kit/canvas'
 import { createQrCodeImg } from './qrCode'
 import { base64ToPath } from './base64ToPath'
+import { drawCode128 } from './barcode'
 
 async function decode(address: string): Promise<string | undefined> {
   const image = new Image()
@@ -40,5 +41,36 @@ describe('base64ToPath', () => {
 
   it.each(['', 'iVBORw0KGgo=', 'image/png;base64,iVBORw0KGgo='])('rejects %j with "base64 error"', async (data) => {
     await expect(base64ToPath(data)).rejects.toThrow('base64 error')
+  })
+})
+
+describe('drawCode128', () => {
+  const canvas = () => document.createElement('canvas')
+
+  it('draws a code with its value under the bars, 50 high with margins of 10', async () => {
+    const board = canvas()
+    const image = await drawCode128(board, 'EV6201001')
+    expect(image).toMatch(/^data:image\/png;base64,/)
+    // Bars, the value's line and two margins.
+    expect(board.height).toBeGreaterThan(50 + 20)
+    expect(board.width).toBeLessThanOrEqual(323)
+    expect(await getImageInfo(image)).toMatchObject({ width: board.width, height: board.height })
+  })
+
+  it.each([
+    // (5 + start + check) × 11 + stop 13 = 90 modules, at 2 px with margins: 200.
+    ['ABCDE', 200],
+    // 156 modules would be 332 px at 2 px: drawn at 1 px instead.
+    ['ABCDEFGHIJK', 176],
+  ])('draws %s with bars of 2 px unless that passes 323 px (%s px wide)', async (text, width) => {
+    const board = canvas()
+    await drawCode128(board, text)
+    expect(board.width).toBe(width)
+  })
+
+  it.each(['', 'รหัส01'])('draws nothing for %j', async (text) => {
+    const board = canvas()
+    expect(await drawCode128(board, text)).toBe('')
+    expect(board.width).toBe(0)
   })
 })
