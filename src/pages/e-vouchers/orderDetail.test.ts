@@ -45,6 +45,8 @@ const order = (fields: Partial<Record<keyof VoucherOrderDetail, unknown>> = {}) 
 })
 const has = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test=${test}]`).exists()
 const texts = (wrapper: VueWrapper, test: string) => wrapper.findAll(`[data-test=${test}]`).map((w) => w.text())
+/** Each code of a group as its id and button. */
+const group = (wrapper: VueWrapper, test: string) => wrapper.findAll(`[data-test=${test}]`).map((w) => `${w.attributes('data-code')} ${w.text()}`)
 
 async function opened(fields: Partial<Record<keyof VoucherOrderDetail, unknown>> = {}) {
   answerEvery(DETAIL, reply.good(order(fields)))
@@ -179,9 +181,10 @@ describe('the order detail page', () => {
   it('shows no code area for a course, and its texts not in fields', async () => {
     const { wrapper } = await opened({ courseFlag: 1, serviceDesc: '<b>Chef</b>' })
     expect(has(wrapper, 'code-area')).toBe(false)
-    expect(wrapper.find('[data-test=text-willGet] textarea').exists()).toBe(false)
+    expect(wrapper.find('[data-test=text-willGet] [data-test=text-field]').exists()).toBe(false)
     const plain = await opened({ courseFlag: 0, serviceDesc: '<b>Chef</b>' })
-    expect((plain.wrapper.find('[data-test=text-willGet] textarea').element as HTMLTextAreaElement).value).toBe('<b>Chef</b>')
+    expect(plain.wrapper.find('[data-test=text-willGet] [data-test=text-field]').text()).toBe('<b>Chef</b>')
+    expect(plain.wrapper.find('[data-test=text-willGet] b').exists()).toBe(false)
   })
 })
 
@@ -287,8 +290,8 @@ describe('codes', () => {
     expect(has(wrapper, 'used-mark')).toBe(false)
     await tap(wrapper, '[data-test=code-ok]')
     expect(has(wrapper, 'activation') || has(wrapper, 'code-view')).toBe(false)
-    expect(texts(wrapper, 'waiting-code')).toEqual(['EV2Activate'])
-    expect(texts(wrapper, 'activated-code')).toEqual(['EV3Show E-voucher', 'EV1Show E-voucher'])
+    expect(group(wrapper, 'waiting-code')).toEqual(['2 Activate'])
+    expect(group(wrapper, 'activated-code')).toEqual(['3 Show E-voucher', '1 Show E-voucher'])
   })
 
   it('with codeType 2 marks an activated code used, and shows the mark only when opened again', async () => {
@@ -297,7 +300,7 @@ describe('codes', () => {
     await tap(wrapper, '[data-test=activation-confirm]')
     expect(has(wrapper, 'used-mark')).toBe(false)
     await tap(wrapper, '[data-test=code-ok]')
-    expect(texts(wrapper, 'activated-code')).toEqual(['EV1Used'])
+    expect(group(wrapper, 'activated-code')).toEqual(['1 Used'])
     await tap(wrapper, '[data-test=code-used]')
     expect(has(wrapper, 'used-mark')).toBe(true)
   })
