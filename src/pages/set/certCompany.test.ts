@@ -24,7 +24,7 @@ import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, u
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import en from '@/lang/idCompany/en'
-import { companyStepReady, editablePersons, emptyCompanyRecord, emptyPerson, nextSort, personsReady, preparedRecord } from './idCompany'
+import { companyStepReady, editablePersons, emptyCompanyRecord, emptyPerson, nextSort, personsReady, preparedRecord, type CompanyRecord } from './idCompany'
 
 usePageTest()
 const STATUS = '/mallapi/memberCert/getCertStatus'
@@ -89,7 +89,8 @@ async function choose(page: VueWrapper, slot: string, index = 0) {
 const sentArr = (field: 'directorArr' | 'shareholderArr') => JSON.parse(sent(SUBMIT).at(-1)!.fields[field])
 
 describe('company form rules', () => {
-  const ready = { ...emptyCompanyRecord(), ...stored }
+  // The stored record as a refill brings it, a null document included.
+  const ready = { ...emptyCompanyRecord(), ...stored } as unknown as CompanyRecord
   it.each<[string, object, boolean]>([
     ['every field', {}, true],
     ['"null" as company name', { companyName: 'null' }, false],
@@ -218,7 +219,7 @@ describe('company form: person lists and submission', () => {
     await tap(page, 'person-add')
     await tap(page, 'person-add')
     await tap(page, 'person-delete', 1)
-    await tap(page, 'delete-confirm')
+    await tap(page, 'confirm-button')
     await tap(page, 'person-add')
     for (const [i, name] of ['D0', 'D2', 'D3'].entries()) await fillPerson(page, i, name)
     expect(disabled(page, 'directors')).toBe(false)
@@ -244,15 +245,15 @@ describe('company form: person lists and submission', () => {
     expect(at(page, 'person-delete').exists()).toBe(false)
     await tap(page, 'person-add')
     await tap(page, 'person-delete', 0)
-    await tap(page, 'delete-box')
+    await tap(page, 'confirm-box')
     expect(at(page, 'delete-popup').exists()).toBe(true)
-    await tap(page, 'delete-cancel')
+    await tap(page, 'cancel-button')
     await tap(page, 'person-delete', 1)
     await tap(page, 'delete-popup')
     expect(at(page, 'delete-popup').exists()).toBe(false)
     expect(page.findAll('[data-test=person]')).toHaveLength(2)
     await tap(page, 'person-delete', 0)
-    await tap(page, 'delete-confirm')
+    await tap(page, 'confirm-button')
     expect(page.findAll('[data-test=person]')).toHaveLength(1)
     expect(at(page, 'person-delete').exists()).toBe(false)
   })
@@ -264,7 +265,7 @@ describe('company form: person lists and submission', () => {
     device.holding = true
     await choose(page, 'person-slot', 1)
     await tap(page, 'person-delete', 0)
-    await tap(page, 'delete-confirm')
+    await tap(page, 'confirm-button')
     await tap(page, 'back')
     await choose(page, 'slot-companyTaxImg')
     device.held[1]('/profile/id_card/vat.png')
