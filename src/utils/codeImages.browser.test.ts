@@ -4,17 +4,11 @@ import { getImageInfo } from '@/kit/canvas'
 import { createQrCodeImg } from './qrCode'
 import { base64ToPath } from './base64ToPath'
 import { drawCode128 } from './barcode'
+import { pixelsOf } from '@/testing/pictures'
 
 async function decode(address: string): Promise<string | undefined> {
-  const image = new Image()
-  image.src = address
-  await image.decode()
-  const canvas = document.createElement('canvas')
-  canvas.width = image.naturalWidth
-  canvas.height = image.naturalHeight
-  const context = canvas.getContext('2d')!
-  context.drawImage(image, 0, 0)
-  return jsQR(context.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height)?.data
+  const pixels = await pixelsOf(address)
+  return jsQR(pixels.data, pixels.width, pixels.height)?.data
 }
 
 describe('createQrCodeImg', () => {

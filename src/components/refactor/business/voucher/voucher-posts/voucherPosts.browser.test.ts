@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setLocale } from '@/lang'
 import { createQrCodeImg } from '@/utils/qrCode'
 import type { ImageInfo } from '@/kit/canvas'
+import { colourAt, pixelsOf } from '@/testing/pictures'
 import VoucherPosts from './VoucherPosts.vue'
 
 /** A grey barcode stand-in of a given size. */
@@ -14,18 +15,6 @@ function barcodeOf(width: number, height: number): string {
   context.fillStyle = '#777'
   context.fillRect(0, 0, width, height)
   return canvas.toDataURL('image/png')
-}
-
-async function pixels(info: ImageInfo): Promise<(x: number, y: number) => string> {
-  const image = new Image()
-  image.src = info.path
-  await image.decode()
-  const canvas = document.createElement('canvas')
-  canvas.width = image.naturalWidth
-  canvas.height = image.naturalHeight
-  const context = canvas.getContext('2d')!
-  context.drawImage(image, 0, 0)
-  return (x, y) => '#' + Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3), (v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()
 }
 
 describe('the drawn poster', () => {
@@ -40,7 +29,8 @@ describe('the drawn poster', () => {
     })
     const info = await result
     expect(info).toMatchObject({ width: 343, height: 580 })
-    const at = await pixels(info)
+    const pixels = await pixelsOf(info.path)
+    const at = (x: number, y: number) => colourAt(pixels, x, y)
     expect(at(20, 540)).toBe('#FCEFEF')
     expect(at(20, 570)).toBe('#FFFFFF')
     // The head is pink and the QR code stands in the white code area.
