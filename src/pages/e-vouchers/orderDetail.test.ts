@@ -22,6 +22,7 @@ import { canvasRecord } from '@/testing/canvas'
 import { setLocale } from '@/lang'
 import type { VoucherOrderDetail } from '@/api/vouchers'
 import { afterActivation, paymentUrl, sections, shownDetail, voucherTick } from './orderDetail'
+import { webAddress } from './webViewRules'
 
 usePageTest()
 beforeEach(() => {
@@ -178,6 +179,15 @@ describe('the order detail page', () => {
     ])
   })
 
+  it('hands a "javascript:" shop link on encoded, and the web view opens nothing of it', async () => {
+    const { wrapper } = await opened({ voucherShopLink: 'javascript:alert(1)' })
+    await wrapper.find('[data-test=shop-link]').trigger('click')
+    const url = navCalls()[0].url!
+    expect(url).toBe('/pages/e-vouchers/webView?url=javascript%3Aalert(1)')
+    // The web view is handed the query value as it stands.
+    expect(webAddress(url.split('url=')[1])).toBe('')
+  })
+
   it('shows no code area for a course, and its texts not in fields', async () => {
     const { wrapper } = await opened({ courseFlag: 1, serviceDesc: '<b>Chef</b>' })
     expect(has(wrapper, 'code-area')).toBe(false)
@@ -240,7 +250,8 @@ describe('the payment countdown', () => {
 
   it('pays and cancels an unpaid order: payment page with its query, cancel once, back on success', async () => {
     const { wrapper } = await opened({ voucherStatus: 1, payEndTimeDiff: 60_000, ordersId: 64009, ordersSn: 'EV64009', orderPrice: 90 })
-    expect(has(wrapper, 'contact') && has(wrapper, 'pay-now')).toBe(true)
+    expect(has(wrapper, 'pay-now')).toBe(true)
+    await wrapper.find('[data-test=contact]').trigger('click')
     await wrapper.find('[data-test=check-out]').trigger('click')
     const release = hold('/mallapi/orders/cancelOrder')
     for (let i = 0; i < 2; i++) {
@@ -251,6 +262,7 @@ describe('the payment countdown', () => {
     release(reply.good())
     await flushPromises()
     expect(navCalls()).toEqual([
+      { name: 'navigateTo', url: '/pages/notice/notice' },
       { name: 'navigateTo', url: '/pages/money/paymentSelectMethod?currencySymbol=%E0%B8%BF&payMoney=90&id=64009&orderSn=EV64009&type=2&orderType=2' },
       { name: 'navigateBack' },
     ])
@@ -351,8 +363,8 @@ describe('codes', () => {
     expect(has(wrapper, 'poster')).toBe(false)
   })
 
-  it('closes the poster of a code no barcode can hold, drawing nothing', async () => {
-    const { wrapper } = await opened({ resourceList: [code(1, 3, 'รหัส-01')] })
+  it.each(['รหัส-01', ''])('closes the poster of a code no barcode can hold (%j), drawing nothing', async (text) => {
+    const { wrapper } = await opened({ resourceList: [code(1, 3, text)] })
     await tap(wrapper, '[data-test=code-show]')
     await tap(wrapper, '[data-test=code-see]')
     await flushPromises()
