@@ -187,7 +187,7 @@ describe('distribution page', () => {
     await amount(p, 0, '33.33')
     await at(p, 'distribute').trigger('click')
     expect(texts(p, 'verify-line')).toEqual(['- Distribute to  A&B33.33'])
-    expect(p.findComponent('[data-test=verify-tip]').props('nodes')).toBe('After you distribute these DC, your </br> available DC will be <b>66.67 DC</b>')
+    expect(at(p, 'confirm-dialog').findComponent({ name: 'RichText' }).props('nodes')).toBe('After you distribute these DC, your </br> available DC will be <b>66.67 DC</b>')
     const release = hold(DISTRIBUTE)
     const ok = p.find('.dialog-ok')
     await ok.trigger('click')
