@@ -23,6 +23,18 @@ function mayReceivePoints(m: StoredMember, id: number): boolean {
   return (coach > 0 && id === coach) || teamOf(m.id).some((p) => p.id === id)
 }
 
+/** The records of a JSON list text, or why there are none. */
+function jsonRecords(text: string | undefined, name: string, needs: string): Record<string, unknown>[] | string {
+  let list: unknown
+  try {
+    list = JSON.parse(text ?? '')
+  } catch {
+    return `${name} must be a JSON list`
+  }
+  if (!Array.isArray(list) || list.length === 0) return `${name} must be a JSON list of recipients`
+  return list.every(isRecord) ? list : `Each recipient needs ${needs}`
+}
+
 function memberIdOf(value: unknown): number | null {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
   return WHOLE.test(text) ? Number(text) : null
@@ -54,16 +66,10 @@ interface BatchRow {
 const wholeOrZero = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0
 
 function batchRows(m: StoredMember, listText: string | undefined): BatchRow[] | string {
-  let list: unknown
-  try {
-    list = JSON.parse(listText ?? '')
-  } catch {
-    return 'toTeamList must be a JSON list'
-  }
-  if (!Array.isArray(list) || list.length === 0) return 'toTeamList must be a JSON list of recipients'
+  const list = jsonRecords(listText, 'toTeamList', 'memberId, changeLc and changeBrp')
+  if (typeof list === 'string') return list
   const rows: BatchRow[] = []
   for (const row of list) {
-    if (!isRecord(row)) return 'Each recipient needs memberId, changeLc and changeBrp'
     const to = memberIdOf(row.memberId)
     if (to === null || !mayReceivePoints(m, to)) return 'A recipient is neither in your team nor your coach'
     if (rows.some((r) => r.to === to)) return 'A recipient is listed twice'
@@ -97,17 +103,11 @@ interface DcRow {
 }
 
 function dcRows(m: StoredMember, listText: string | undefined): DcRow[] | string {
-  let list: unknown
-  try {
-    list = JSON.parse(listText ?? '')
-  } catch {
-    return 'toTeamDcList must be a JSON list'
-  }
-  if (!Array.isArray(list) || list.length === 0) return 'toTeamDcList must be a JSON list of team members'
+  const list = jsonRecords(listText, 'toTeamDcList', 'memberId and distributeDc')
+  if (typeof list === 'string') return list
   const team = teamOf(m.id)
   const rows: DcRow[] = []
   for (const row of list) {
-    if (!isRecord(row)) return 'Each team member needs memberId and distributeDc'
     const to = memberIdOf(row.memberId)
     if (to === null || !team.some((p) => p.id === to)) return 'This member is not in your team'
     if (rows.some((r) => r.to === to)) return 'A team member is listed twice'
