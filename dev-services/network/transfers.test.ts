@@ -4,6 +4,7 @@ import type { BalanceLog, PacerInfo, TeamPacer } from '@/api/pacer'
 import type { DiscountCardBalance } from '@/api/discountCard'
 import type { PagedList } from '@/api/types'
 import { useStandInServer, type Fields } from '../testing'
+import { entriesOf } from './histories'
 
 const stand = useStandInServer(1151)
 const get = <T = unknown>(path: string, fields: Fields = {}) => stand.call<T>('GET', path, fields)
@@ -38,6 +39,10 @@ describe('distributing discount cards', () => {
     expect(await dcBalance()).toBe(66.17)
     const mine = await ledger('/mallapi/discountCard/balanceLogs')
     expect(mine.map((e) => [e.type, e.changeAmount, e.relUserName])).toEqual(expect.arrayContaining([[6, 33.33, 'Ploy & Friends'], [6, 0.5, '<b>bold</b>.receiver']]))
+    // Each receiver's ledger gets the cards with a year's validity.
+    const received = entriesOf(2501, 'dc')
+    expect(received).toMatchObject([{ type: 7, changeAmount: 33.33, relUserName: 'dc.pacer' }])
+    expect(received[0].expireDate).toMatch(new RegExp(`^${new Date().getFullYear() + 1}-\\d{2}-\\d{2} 23:59:59$`))
   })
 
   it('lets the whole balance go, to the cent', async () => {
