@@ -121,7 +121,7 @@ describe('invitation settings', () => {
     expect(await post('/mallapi/member/updateDefaultUpline', { defaultUpline: 'P2401' })).toMatchObject({ success: true })
     expect(await info()).toMatchObject({ defaultUplineUsername: 'left.leader', defaultUplineMoblie: '862402401' })
     // A member of the team, another member's pacer and a missing field are refused; the upline stays.
-    for (const fields of [{ defaultUpline: 'P2403' }, { defaultUpline: 'P2001' }, {}]) {
+    for (const fields of [{ defaultUpline: 'P2403' }, { defaultUpline: 'P2001' }, {}] as Fields[]) {
       expect(await post('/mallapi/member/updateDefaultUpline', fields)).toMatchObject({ success: false })
     }
     expect((await info()).defaultUplineUsername).toBe('left.leader')
