@@ -1,14 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/kit', async (orig) => ({
   ...(await import('@/testing/kit')).recordingKit(await orig()),
   setClipboardData: vi.fn(async () => undefined),
   shareWithSystem: vi.fn(async () => undefined),
+  saveImageToPhotosAlbum: vi.fn(async () => undefined),
 }))
+vi.mock('@/kit/canvas', async (orig) => (await import('@/testing/canvas')).recordingCanvas(await orig()))
+vi.mock('@/utils/qrCode', () => ({ createQrCodeImg: vi.fn((text: string, size: number) => `data:image/png;base64,${btoa(`${text}@${size}`)}`) }))
+vi.mock('@/utils/base64ToPath', () => ({ base64ToPath: vi.fn(async () => 'blob:qr') }))
 
 import { answerAt, answerEvery, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
-import { setClipboardData, shareWithSystem } from '@/kit'
+import { getStorageSync, saveImageToPhotosAlbum, setClipboardData, setStorageSync, shareWithSystem } from '@/kit'
+import { canvasRecord, resetCanvasRecord } from '@/testing/canvas'
+import { createQrCodeImg } from '@/utils/qrCode'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import type { PacerInfo } from '@/api/pacer'
@@ -32,6 +38,8 @@ beforeEach(() => {
   useStore().login({ id: 1301, memberType: 2 })
   vi.mocked(setClipboardData).mockReset().mockResolvedValue(undefined)
   vi.mocked(shareWithSystem).mockReset().mockResolvedValue(undefined)
+  vi.mocked(createQrCodeImg).mockClear()
+  resetCanvasRecord()
 })
 
 async function openTab(info: PacerInfo = pacer): Promise<VueWrapper> {
@@ -175,5 +183,81 @@ describe('default placement upline', () => {
     expect(sent(UPLINE).map((c) => c.fields)).toEqual([{ defaultUpline: '' }, { defaultUpline: '' }])
     expect(toasts()).toEqual(['Busy', 'Update success'])
     expect(at(p, 'placement-box').text()).toBe('Placement')
+  })
+})
+
+describe('QR image and poster', () => {
+  const QR_KEY = 'inviteCode-Img'
+  const madeFor = (code: string) => `data:image/png;base64,${btoa(`${code}@200`)}`
+  const poster = (p: VueWrapper) => at(p, 'poster-image')
+
+  /** Waits for the poster's chunk, its drawing and the export 500 ms later. */
+  async function posterDrawn(): Promise<void> {
+    const exported = canvasRecord.exports.length
+    await vi.waitFor(() => expect(canvasRecord.exports.length).toBe(exported + 1))
+    await flushPromises()
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('makes the QR image once and stores it; a second tap takes the stored one and draws a new poster', async () => {
+    const p = await openTab()
+    await tap(p, 'invite-qr')
+    expect(createQrCodeImg).toHaveBeenCalledWith('INV1301', 200)
+    expect(getStorageSync(QR_KEY)).toBe(madeFor('INV1301'))
+    expect(at(p, 'poster-overlay').exists()).toBe(true)
+    expect(poster(p).exists()).toBe(false)
+    await posterDrawn()
+    expect(poster(p).attributes('src')).toBe('blob:poster-1')
+    expect(poster(p).attributes('style')).toContain('height:')
+
+    await tap(p, 'poster-close')
+    expect(at(p, 'poster-overlay').exists()).toBe(false)
+    await tap(p, 'invite-qr')
+    expect(createQrCodeImg).toHaveBeenCalledTimes(1)
+    // The earlier poster shows until the new one is reported.
+    expect(poster(p).attributes('src')).toBe('blob:poster-1')
+    await posterDrawn()
+    expect(canvasRecord.draws).toHaveLength(2)
+    expect(poster(p).attributes('src')).toBe('blob:poster-2')
+  })
+
+  it('keeps a stored image made for an earlier code, and makes a new one for a stored value that is no image', async () => {
+    setStorageSync(QR_KEY, madeFor('OLD'))
+    const p = await openTab()
+    await tap(p, 'invite-qr')
+    expect(createQrCodeImg).not.toHaveBeenCalled()
+    await tap(p, 'poster-close')
+    setStorageSync(QR_KEY, '<img src=x onerror=alert(1)>')
+    await tap(p, 'invite-qr')
+    expect(createQrCodeImg).toHaveBeenCalledTimes(1)
+    expect(getStorageSync(QR_KEY)).toBe(madeFor('INV1301'))
+    expect(p.find('img[src=x]').exists()).toBe(false)
+  })
+
+  it('saves the reported poster to the album and closes at once; before a report it finds no image', async () => {
+    const p = await openTab()
+    await tap(p, 'invite-qr')
+    await tap(p, 'poster-save')
+    expect(toasts()).toEqual(['not found image'])
+    expect(at(p, 'poster-overlay').exists()).toBe(false)
+    await tap(p, 'invite-qr')
+    await posterDrawn()
+    await tap(p, 'poster-save')
+    expect(at(p, 'poster-overlay').exists()).toBe(false)
+    await flushPromises()
+    expect(saveImageToPhotosAlbum).toHaveBeenCalledWith({ filePath: 'blob:poster-1' })
+    expect(toasts()).toEqual(['not found image', 'Save success'])
+  })
+
+  it('gives the poster the tab\'s picture, name, star and code', async () => {
+    const p = await openTab({ ...pacer, headImg: 'http://files.test/me.png', userName: '<b>me</b>' })
+    await tap(p, 'invite-qr')
+    await posterDrawn()
+    const [ops] = canvasRecord.draws
+    expect(ops.find((op) => op.kind === 'circle')).toMatchObject({ image: 'http://files.test/me.png' })
+    expect(ops.find((op) => op.kind === 'cover' && op.y === 332)).toMatchObject({ image: 'blob:qr' })
+    expect(ops.flatMap((op) => (op.kind === 'text' ? [op.text] : []))).toEqual(['<b>me</b>', 'Ruvov 4 stars', 'Invite code：INV1301'])
   })
 })

@@ -1,4 +1,5 @@
-// The invitation block's rules: the side letter a shared link carries and the placement box's text.
+// The invitation block's rules: the side letter a shared link carries, the placement box's text and the
+// stored QR image.
 import type { PacerInfo } from '@/api/pacer'
 import { numberOf, textOf } from '@/api/readers'
 
@@ -16,4 +17,12 @@ export function sideLetter(defaultSide: unknown): string {
 export function placementText(info: PacerInfo): string | null {
   const mobile = textOf(info.defaultUplineMoblie)
   return mobile ? `${textOf(info.defaultUplineUsername)} (${mobile})` : null
+}
+
+/** The storage key of the invitation code's QR image; sign-out wipes it with the rest. */
+export const QR_STORAGE_KEY = 'inviteCode-Img'
+
+/** The stored QR image when it is one (a PNG or other image data address); "" for anything else. */
+export function storedQrImage(stored: unknown): string {
+  return typeof stored === 'string' && stored.startsWith('data:image/') ? stored : ''
 }
