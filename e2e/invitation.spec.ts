@@ -50,6 +50,27 @@ test.describe('the star-4 pacer', () => {
     expect(shared.url).not.toContain('omcSide')
   })
 
+  test('the QR icon opens the poster once it is drawn (without the broken picture); save downloads it and says so', async ({ page, request }) => {
+    await openTabAs(page, request, FOUR_STAR)
+    await at(page, 'invite-qr').click()
+    const overlay = at(page, 'poster-overlay')
+    await expect(overlay).toBeInViewport()
+    const poster = at(page, 'poster-image')
+    await expect(poster).toBeInViewport()
+    expect(await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([375, 600])
+    expect(await page.evaluate(() => typeof localStorage.getItem('inviteCode-Img'))).toBe('string')
+
+    const download = page.waitForEvent('download')
+    await at(page, 'poster-save').click()
+    await expect(overlay).toHaveCount(0)
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await expect(toast(page)).toHaveText('Save success')
+
+    // A new opening shows the kept poster until its new one arrives.
+    await at(page, 'invite-qr').click()
+    await expect(poster).toBeInViewport()
+  })
+
   test('Left moves the highlight with one request for a double tap', async ({ page, request }) => {
     await openTabAs(page, request, FOUR_STAR)
     await at(page, 'side-left').dblclick()
