@@ -46,8 +46,10 @@ test.describe('the star-4 pacer', () => {
     ])
     await expect.poll(async () => (await recordedShares(page)).length).toBe(1)
     const [shared] = await recordedShares(page)
-    expect(shared.url).toMatch(/^http/)
-    expect(shared.url).not.toContain('omcSide')
+    // The short link, which leads back to the long one.
+    expect(shared.url).toMatch(/\/s\/\w+$/)
+    const landing = await request.get(shared.url!, { maxRedirects: 0 })
+    expect(landing.headers().location).toMatch(/inviteCode=INV1301&omcSide=A$/)
   })
 
   test('the QR icon opens the poster once it is drawn (without the broken picture); save downloads it and says so', async ({ page, request }) => {
