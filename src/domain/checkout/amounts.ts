@@ -28,6 +28,17 @@ export function confirmationSums(groups: QuoteGroup[]): ConfirmationSums {
   return sums
 }
 
+export function usedDcOf(enableDiscountCard: boolean, dcBalance: number, orderMaxDc: number): number {
+  return enableDiscountCard ? Math.min(num(dcBalance), num(orderMaxDc)) : 0
+}
+
+const hundredths = (value: number) => Math.round(num(value) * 100)
+
+/** Grand total in whole hundredths, so 0.1 + 0.2 - 0 is 0.3. */
+export function orderTotalOf(totalPrice: number, freight: number, usedDc: number): number {
+  return (hundredths(totalPrice) + hundredths(freight) - hundredths(usedDc)) / 100
+}
+
 /** The wallet deduction: nothing or "" as reported, else at most the balance and the grand total. */
 export function onSetTHB(amount: number | string | null | undefined, showMpToTHB: number, orderTotalPrice: number): number | string | null | undefined {
   const n = Number(amount)
