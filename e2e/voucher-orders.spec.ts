@@ -87,12 +87,12 @@ test('part of an unpaid order taken from the wallet: the tab refreshes and the p
 
 test('the back icon leads to the e-voucher home when opened directly, and back to the account tab from there', async ({ page }) => {
   await openApp(page, LIST)
-  await inTop(page, 'back').click()
+  await inTop(page, 'nav-back').click()
   await expect.poll(async () => (await navCalls(page)).at(-1)).toEqual(expect.objectContaining({ name: 'redirectTo', url: '/pages/e-vouchers/index' }))
 
   await openApp(page, '/pages/user/user')
   await inTop(page, 'e-vouchers').click()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/order-list')
-  await inTop(page, 'back').click()
+  await inTop(page, 'nav-back').click()
   await expect.poll(() => topRoute(page)).toBe('pages/user/user')
 })

@@ -1,5 +1,7 @@
 // The checkout sums that both checkouts, the spend popup and the stand-in's own pricing agree on.
 import type { QuoteGroup } from '@/api/order'
+import type { CheckoutAmountFields } from '@/api/types'
+import { amountDigest } from '@/utils/amountDigest'
 import { formatFloat } from '@/utils/format'
 
 /** A sum's part as sent: anything unreadable counts as 0. */
@@ -49,4 +51,17 @@ export function onSetTHB(amount: number | string | null | undefined, showMpToTHB
 /** The font of the popup's LC & BRP balance line, in upx. */
 export function lcBrpBalanceFont(balance: number): number {
   return balance >= 10_000 ? 22 : balance >= 1_000 ? 24 : 28
+}
+
+/** The fields both checkouts send after their goods: the deductions, the app version and the point sums with their digests. */
+export function checkoutAmountFields(moneyMp: number, curVersion: string, moneyDc: number, points: { rp: number; lcBrp: number }, salt: string): CheckoutAmountFields {
+  return {
+    moneyMp,
+    curVersion,
+    moneyDc,
+    zunRp: points.rp,
+    zunRpStr: amountDigest(points.rp, salt),
+    zunLcBrp: points.lcBrp,
+    zunLcBrpStr: amountDigest(points.lcBrp, salt),
+  }
 }

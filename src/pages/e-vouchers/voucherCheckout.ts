@@ -8,7 +8,7 @@ import type { PageQuery } from '@/kit/query'
 import { pageUrl, queryText } from '@/kit/pageUrl'
 import { amountDigest } from '@/utils/amountDigest'
 import { formatFloat, getProductImage } from '@/utils/format'
-import { num } from '@/domain/checkout/amounts'
+import { checkoutAmountFields, num } from '@/domain/checkout/amounts'
 
 /** Buy now names a product in the query; the cart opens the page without one. */
 export const buyTypeOf = (query: PageQuery): 1 | 2 => (textOf(query.productId).trim() === '' ? 2 : 1)
@@ -80,13 +80,7 @@ export function voucherOrderForm(state: OrderState, salt: string, curVersion: st
     orderVoListStr: JSON.stringify(state.groups),
     addressId: state.addressId,
     buyType: state.buyType,
-    moneyMp: formatFloat(num(state.deduction)),
-    curVersion,
-    moneyDc: state.usedDc,
-    zunRp: state.rpTotal,
-    zunRpStr: amountDigest(state.rpTotal, salt),
-    zunLcBrp: state.lcBrpTotal,
-    zunLcBrpStr: amountDigest(state.lcBrpTotal, salt),
+    ...checkoutAmountFields(formatFloat(num(state.deduction)), curVersion, state.usedDc, { rp: state.rpTotal, lcBrp: state.lcBrpTotal }, salt),
   }
   // Sent only by a member without a coach yet, even as "".
   return textOf(state.parentInviteCode) ? form : { ...form, inviteCode: state.inviteCode }
