@@ -1,12 +1,11 @@
 // The e-voucher checkout's book: the discount-card cap and discount per SKU, the e-vouchers that are
 // delivered to an address, and the quote worked out from the stand-in's own prices (never the client's).
-import { md5 } from 'js-md5'
 import { defineState, seed } from '../state'
 import type { StockedEntry } from '../catalogue/catalogue'
 import { voucherDetailOf, voucherSkuOf, voucherStore, type SeededVoucherSku } from '../catalogue/voucherDetails'
 import { voucherLinesOf } from '../cart/carts'
 import { voucherSpecInfo } from '../cart/voucherCart'
-import { money, orderSalt, walletOf } from './checkout'
+import { money, walletOf } from './checkout'
 import type { VoucherOrderGroup, VoucherQuoteLine } from '@/api/vouchers'
 
 interface VoucherCheckoutSeed {
@@ -102,6 +101,3 @@ export const usableCard = (memberId: number, quote: VoucherQuote) => Math.min(wa
 
 /** The wallet usable on the order: at most what is left to pay after the card. */
 export const usableWallet = (memberId: number, quote: VoucherQuote, card: number) => Math.max(0, Math.min(walletOf(memberId).mpToTHB, money(quote.totalPrice - card)))
-
-/** The amount digest the service checks, under its own copy of the salt. */
-export const amountDigestOf = (amount: number | string) => md5(`${String(Number(amount))}{${orderSalt()}}`)

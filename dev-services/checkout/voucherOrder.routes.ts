@@ -9,9 +9,9 @@ import { checkVoucherSale, tickedVoucherRefusal } from '../cart/voucherCart'
 import { isVoucherLine, keepLines } from '../cart/carts'
 import { memberAddresses } from '../addresses/addresses'
 import { areaByCode, areaById } from '../salesAreas/salesAreas'
-import { money, spendBalances, walletOf } from './checkout'
+import { amountDigestOf, money, spendBalances, walletOf } from './checkout'
 import {
-  amountDigestOf, lastBuyNowOf, rememberBuyNow, tickedVoucherLines, usableCard, usableWallet, voucherQuote,
+  lastBuyNowOf, rememberBuyNow, tickedVoucherLines, usableCard, usableWallet, voucherQuote,
   type BuyNowFields, type VoucherBuyLine, type VoucherQuote,
 } from './voucherCheckout'
 import { addVoucherOrder } from '../orders/voucherOrders'
@@ -133,7 +133,7 @@ function place(m: StoredMember, f: Record<string, string>): Envelope<PlacedVouch
       discountBeforePrice: Number(line.price),
       number: Number(line.number),
       orderType: Number(line.zunRp) > 0 ? 6 : 1,
-      remark: text(sent[gi]?.productList?.[li]?.remark).slice(0, 200),
+      remark: text(sent[gi]?.productList?.[li]?.remark),
     }))),
   })
   if (buyType === '2') keepLines(m.id, (l) => !(isVoucherLine(l) && l.checked === 1))
