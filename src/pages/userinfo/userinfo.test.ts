@@ -34,7 +34,7 @@ const INFO = '/mallapi/member/memberinfo'
 const STATUS = '/mallapi/memberCert/getCertStatus'
 const VERSION = '/mallapi/appVersion/checkUpdate'
 const HEAD = '/mallapi/member/updateHeadImage'
-const fan: UserInfo = { id: 1301, userName: 'profile.fan', mobile: '', sex: '{"value":"1","text":"Female"}', birthday: '', parentUserName: 'coachanan' }
+const fan: UserInfo = { id: 1301, userName: 'profile.fan', mobile: '', headImg: '', sex: '{"value":"1","text":"Female"}', birthday: '', parentUserName: 'coachanan' }
 
 beforeEach(() => {
   setLocale('en_US')
@@ -195,6 +195,9 @@ describe('avatar', () => {
     expect(getStorageSync('headImage')).toBe('blob:c2#avatar.png')
     expect(toasts()).toEqual(['Update success', 'Update success'])
     expect(page.findComponent(ImageCropper).props('src')).toBe('')
+    // A later birthday commits the page's copy of the record: the new avatar stays.
+    await pickDate(page, '1980-01-01')
+    expect(at(page, 'head-img').attributes('src')).toBe(config.FILE_HOST + '/profile/head_image/2.png')
   })
 
   it('shows a refusal, says nothing on a failed upload, and refuses what is no picture before cropping', async () => {
