@@ -3,8 +3,8 @@ import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/
 import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 // profile.fan: no mobile, Facebook and LINE linked, gender as a dictionary text; tiktok.waiting: nothing linked.
-const FAN = 1301
-const WAITING = 1302
+const FAN = 1321
+const WAITING = 1322
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const top = (page: Page) => page.locator('.kit-page.is-top')

@@ -4,7 +4,7 @@ import { useStandInServer } from '../testing'
 import { storeFile } from '../uploads/files'
 import { fileHost } from '../settings'
 
-const FAN = 1301
+const FAN = 1321
 const stand = useStandInServer(FAN)
 const post = (path: string, fields: Record<string, string>) => stand.call('POST', path, fields)
 const me = async () => (await stand.call('GET', '/mallapi/member/memberinfo')).result

@@ -38,7 +38,7 @@ const LIST = '/mallapi/member/getOpenAccountList'
 const BIND = '/mallapi/member/bindOpenAccount'
 const UNBIND = '/mallapi/member/unbindOpenAccount'
 const UPDATE = '/mallapi/member/update'
-const member: UserInfo = { id: 1301, userName: 'profile.fan', lineId: 'fan.line' }
+const member: UserInfo = { id: 1321, userName: 'profile.fan', lineId: 'fan.line' }
 
 beforeEach(() => {
   setLocale('en_US')

@@ -34,7 +34,7 @@ const INFO = '/mallapi/member/memberinfo'
 const STATUS = '/mallapi/memberCert/getCertStatus'
 const VERSION = '/mallapi/appVersion/checkUpdate'
 const HEAD = '/mallapi/member/updateHeadImage'
-const fan: UserInfo = { id: 1301, userName: 'profile.fan', mobile: '', headImg: '', sex: '{"value":"1","text":"Female"}', birthday: '', parentUserName: 'coachanan' }
+const fan: UserInfo = { id: 1321, userName: 'profile.fan', mobile: '', headImg: '', sex: '{"value":"1","text":"Female"}', birthday: '', parentUserName: 'coachanan' }
 
 beforeEach(() => {
   setLocale('en_US')
@@ -44,7 +44,7 @@ beforeEach(() => {
   device.uploads.length = 0
   device.uploadAnswers.length = 0
   externalRecord.length = 0
-  useStore().login({ id: 1301 })
+  useStore().login({ id: 1321 })
   answerEvery(INFO, reply.good(fan))
 })
 
