@@ -6,10 +6,14 @@ import { fail, ok, toInt } from '../envelope'
 import { note } from '../control'
 import { memberById, type StoredMember } from './members'
 import { birthdayChange, headImageChange, memberUpdate, sexChange, type Change } from './profile'
+import { setDefaultSide } from '../network/network'
 
 function apply(m: StoredMember, change: Change, message: string) {
   if (!change.ok) return fail(change.message)
-  Object.assign(m, change.fields)
+  const { defaultSide, ...fields } = change.fields
+  Object.assign(m, fields)
+  // The member tab's default side of new members is kept with the network account too.
+  if (defaultSide === 1 || defaultSide === 2) setDefaultSide(m, defaultSide)
   return ok(null, message)
 }
 
@@ -17,7 +21,7 @@ export default function (r: Routes) {
   r.post('/mallapi/member/updateHeadImage', member((m, f) => apply(m, headImageChange(f), 'Profile picture updated')))
   r.post('/mallapi/member/updateBirthday', member((m, f) => apply(m, birthdayChange(f), 'Birthday updated')))
   r.post('/mallapi/member/updateSex', member((m, f) => apply(m, sexChange(f), 'Gender updated')))
-  r.post('/mallapi/member/update', member((m, f) => apply(m, memberUpdate(f), 'Saved successfully')))
+  r.post('/mallapi/member/update', member((m, f) => apply(m, memberUpdate(m, f), 'Saved successfully')))
 
   r.app.post('/__control/ttkShop', async (req, reply) => {
     const body = (req.body ?? {}) as { memberId?: unknown; ttkShopStatus?: unknown }

@@ -52,8 +52,7 @@ describe('profile changes', () => {
     [{ userLink: '' }, true],
     [{ userLink: 'x'.repeat(41) }, false],
     [{ lineId: 'line.me' }, true],
-    [{ defaultSide: '2' }, true],
-    [{ defaultSide: '3' }, false],
+    [{ defaultSide: '2' }, false],
     [{ userName: 'taken-over' }, false],
     [{ mobile: '899999999' }, false],
     [{ ttkShopStatus: '1' }, false],
@@ -61,7 +60,7 @@ describe('profile changes', () => {
   ])('the partial update %j: taken %s', async (fields, taken) => {
     const reply = await post('/mallapi/member/update', fields as Record<string, string>)
     expect(reply.success).toBe(taken)
-    if (taken) expect(await me()).toMatchObject(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, k === 'defaultSide' ? Number(v) : v])))
+    if (taken) expect(await me()).toMatchObject(fields)
   })
 
   it('asks for a TikTok Shop check with a name starting "@" and an uploaded screenshot, then waits', async () => {

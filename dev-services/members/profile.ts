@@ -50,7 +50,7 @@ function textField(f: Fields, name: string): string | null {
 }
 
 /** The partial update: only the fields the profile pages and the member tab change, each checked. */
-export function memberUpdate(f: Fields): Change {
+export function memberUpdate(m: StoredMember, f: Fields): Change {
   const names = Object.keys(f).filter((k) => !CLIENT_FIELDS.has(k))
   const unknown = names.find((k) => !UPDATABLE.has(k))
   if (unknown) return { ok: false, message: `${unknown} cannot be changed here` }
@@ -74,6 +74,7 @@ export function memberUpdate(f: Fields): Change {
   }
   if ('defaultSide' in f) {
     if (f.defaultSide !== '1' && f.defaultSide !== '2') return { ok: false, message: 'defaultSide must be 1 or 2' }
+    if (m.memberType !== 2) return { ok: false, message: 'Only a pacer has a default side' }
     fields.defaultSide = Number(f.defaultSide)
   }
   return { ok: true, fields }
