@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bubbleKind, contentViewHeightOf, dateLine, extensionOf, scrollTarget, timeOf } from './chatLines'
+import { bubbleKind, contentViewHeightOf, dateLine, scrollTarget, timeOf } from './chatLines'
 
 const NOW = new Date(2027, 0, 1, 22, 30)
 const lines = (times: unknown[]) => times.map((_, n) => dateLine(times, n, NOW, 'Today'))
@@ -36,14 +36,9 @@ describe('scrolling to the end', () => {
   ])('%s', (_, heights, expected) => expect(scrollTarget(heights, view)).toBe(expected))
 })
 
-describe('bubbles and uploads', () => {
+describe('bubbles', () => {
   it.each([
     [1, 'text'], ['1', 'text'], [2, 'picture'], ['2', 'picture'], [3, 'video'], [null, 'video'], ['x', 'video'],
   ])('contentType %s is drawn as a %s', (kind, drawn) => expect(bubbleKind(kind)).toBe(drawn))
 
-  it.each([
-    ['blob:http://127.0.0.1:5550/4f1e#photo.jpg', '.jpg'],
-    ['file:///data/video.final.mp4', '.mp4'],
-    ['no-dot', ''],
-  ])('the key of %s ends "%s"', (path, extension) => expect(extensionOf(path)).toBe(extension))
 })

@@ -1,4 +1,4 @@
-// How the chat draws its entries: date lines, times, the scroll to the end, and the upload key.
+// How the chat draws its entries: date lines, times, bubbles and the scroll to the end.
 import { textOf } from '@/api/readers'
 
 /** Characters 6 to 10 of a time, month and day; "" for a time too short to hold them. */
@@ -40,12 +40,6 @@ export function contentViewHeightOf(windowHeight: number, screenWidth: number): 
 export function scrollTarget(heights: readonly number[], contentViewHeight: number): number | null {
   const sum = heights.reduce((total, h) => total + h + 40, 0)
   return sum > contentViewHeight - 100 ? sum - contentViewHeight : null
-}
-
-/** The upload key's extension: from the path's last "." to its end; none without one. */
-export function extensionOf(path: string): string {
-  const dot = path.lastIndexOf('.')
-  return dot < 0 ? '' : path.slice(dot)
 }
 
 /** 1 a text, 2 a picture, anything else a video. */

@@ -33,18 +33,20 @@ const text = (content: string) => sendMessageFrame(1001, '0', content, 1)
 const AUTH = (token: string) => ({ type: 'authenticate', request: { MALL_MEMBER_TOKEN_KEY: token } })
 
 let tokens: string[]
-let options: ChatLinkOptions & { [K in 'onMessage' | 'onTokenGone' | 'onReopen']: ReturnType<typeof vi.fn> }
+const calls = { onMessage: vi.fn<(result: unknown) => void>(), onTokenGone: vi.fn<() => void>(), onReopen: vi.fn<() => void>() }
+let options: ChatLinkOptions
 
 beforeEach(() => {
   vi.useFakeTimers()
+  for (const fn of Object.values(calls)) fn.mockReset()
   FakeSocket.made = []
   tokens = ['tok-1', 'tok-2', 'tok-3', 'tok-4']
   options = {
     url: 'ws://chat.test/message/1001',
     token: () => tokens.shift() ?? 'tok-x',
-    onMessage: vi.fn(),
-    onTokenGone: vi.fn(),
-    onReopen: vi.fn(),
+    onMessage: calls.onMessage,
+    onTokenGone: calls.onTokenGone,
+    onReopen: calls.onReopen,
     connect: (url, handlers) => new FakeSocket(url, handlers),
   }
 })
@@ -67,8 +69,8 @@ describe('the chat link', () => {
     last().hears('not json')
     last().hears({ type: 'read', result: {} })
     last().hears({ type: 'sendMessage', result: { content: 'hi', fromMemberId: 0 } })
-    expect(options.onMessage).toHaveBeenCalledTimes(1)
-    expect(options.onMessage.mock.calls[0][0]).toMatchObject({ content: 'hi', fromMemberId: 0 })
+    expect(calls.onMessage).toHaveBeenCalledTimes(1)
+    expect(calls.onMessage.mock.calls[0][0]).toMatchObject({ content: 'hi', fromMemberId: 0 })
   })
 
   it('queues what is sent while the socket is not open, and sends it once, in order, after the authenticate frame', () => {
@@ -100,20 +102,20 @@ describe('the chat link', () => {
       waits.push(waited / 1000)
     }
     expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30, 30])
-    expect(options.onReopen).not.toHaveBeenCalled()
+    expect(calls.onReopen).not.toHaveBeenCalled()
     last().opens()
-    expect(options.onReopen).toHaveBeenCalledTimes(0)
+    expect(calls.onReopen).toHaveBeenCalledTimes(0)
     last().drops()
     vi.advanceTimersByTime(1000)
     last().opens()
-    expect(options.onReopen).toHaveBeenCalledTimes(1)
+    expect(calls.onReopen).toHaveBeenCalledTimes(1)
   })
 
   it('never reconnects after "2002", which reports the token gone', () => {
     openChatLink(options)
     last().opens()
     last().hears({ type: 'authenticate', code: '2002' })
-    expect(options.onTokenGone).toHaveBeenCalledTimes(1)
+    expect(calls.onTokenGone).toHaveBeenCalledTimes(1)
     last().drops()
     vi.advanceTimersByTime(120_000)
     expect(FakeSocket.made).toHaveLength(1)
