@@ -4,7 +4,6 @@ import { popup, signInByPhone } from './support/signIn'
 import { forceNext, resetStandIn, SERVICE } from './support/standIn'
 
 const ACADEMY = `${SERVICE}/academy/`
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const frame = (page: Page) => page.locator('.kit-page.is-top iframe.kit-web-view')
 const site = (page: Page) => page.frameLocator('.kit-page.is-top iframe.kit-web-view')
 /** Switches tabs as a tap does; the account tab asks a visitor to sign in at once. */
