@@ -29,7 +29,7 @@ async function openChat(page: Page, api: APIRequestContext) {
   await openInEnglish(page, '/pages/notice/notice')
   await entry(page, 'customer').click()
   await expect.poll(() => topRoute(page)).toBe('pages/notice/dialogue')
-  await expect(at(page, 'chat-title')).toHaveText('Customer Services')
+  await expect(at(page, 'chat-header').locator('.nav-bar-title')).toHaveText('Customer Services')
   await expect(at(page, 'entry')).toHaveCount(3)
 }
 

@@ -81,7 +81,7 @@ describe('opening the chat', () => {
     const { wrapper: page } = await chat()
     expect(socket().url).toBe(config.serveConfig.WEB_SOCKET_URL + '1001')
     expect(sent(HISTORY)[0].fields).toEqual({ toMemberId: '0', fromMemberId: '1001' })
-    expect(page.get('[data-test=chat-title]').text()).toBe('Customer Services')
+    expect(page.get('[data-test=chat-header] .nav-bar-title').text()).toBe('Customer Services')
     expect(bubbles(page)).toEqual(['left:Hello!', 'own:Hi'])
     expect(socket().sent).toEqual([])
     await opens()
@@ -91,10 +91,10 @@ describe('opening the chat', () => {
   it('titles the chat with the partner\'s name; a failed history leaves the title empty and says nothing', async () => {
     answerAt(HISTORY, history([], 'team.coach'))
     const { wrapper: page } = await chat({ query: { memberId: '1112', name: 'ignored' } })
-    expect(page.get('[data-test=chat-title]').text()).toBe('team.coach')
+    expect(page.get('[data-test=chat-header] .nav-bar-title').text()).toBe('team.coach')
     answerAt(HISTORY, reply.bad('busy'))
     const { wrapper: failed } = await chat()
-    expect(failed.get('[data-test=chat-title]').text()).toBe('')
+    expect(failed.get('[data-test=chat-header] .nav-bar-title').text()).toBe('')
     expect(toasts()).toEqual([])
   })
 
