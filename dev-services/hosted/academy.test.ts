@@ -27,4 +27,8 @@ describe('the academy page', () => {
     expect(body).toMatch(/type: 'image', content: 'data:image\/png;base64,iVBOR/)
     expect(body).toContain("type: 'share'")
   })
+
+  it('has a member whose network level is null, for the address that writes it as the word', async () => {
+    expect((await stand.call('GET', '/zun/getPacerInfo', {}, tokenOf(1002))).result.pacerLevel).toBeNull()
+  })
 })

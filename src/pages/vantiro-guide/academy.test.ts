@@ -133,3 +133,10 @@ describe('messages from the site', () => {
     expect(saved.data).toHaveLength(1)
   })
 })
+
+describe('the academy loader page', () => {
+  it('asks the kit to open the academy once it is made', async () => {
+    await openPage('pages/vantiro-guide/loadWebView')
+    expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/vantiro-guide/webview' }]])
+  })
+})
