@@ -50,7 +50,7 @@ export interface PackTypes {
   product: typeof import('./product/en').default
   vip: typeof import('./vip/en').default
   salePageWelcome: typeof import('./salePageWelcome/en').default
-  message: NoPackYet
+  message: typeof import('./message/en').default
   chooseImage: typeof import('./chooseImage/th').default
   cash: NoPackYet
   advertisement: typeof import('./advertisement/en').default
