@@ -180,3 +180,14 @@ export function choosePayoutBank(memberId: number, bankCardId: unknown): boolean
   if (bank) accountOf(memberId).zunBankId = bank.id
   return !!bank
 }
+
+/** The dong wallet's withdrawable amount, kept with the network account. */
+export function vndBalanceOf(memberId: number): number {
+  return Number(accountOf(memberId).vndBalance) || 0
+}
+
+/** Moves the dong wallet by `delta` (negative: held for a withdrawal). */
+export function moveVndBalance(memberId: number, delta: number): void {
+  const account = accountOf(memberId)
+  account.vndBalance = money(vndBalanceOf(memberId) + delta)
+}
