@@ -12,10 +12,10 @@ const browserTest = process.env.VITE_E2E_FIXTURES === '1'
 // Vite reload the page, which would cut a browser test short.
 export const clientDependencies = [
   '@aparajita/capacitor-secure-storage', '@capacitor-community/media', '@capacitor/app', '@capacitor/browser',
-  '@capacitor/camera', '@capacitor/clipboard', '@capacitor/core', '@capacitor/device', '@capacitor/geolocation',
+  '@capacitor/camera', '@capacitor/clipboard', '@capacitor/core', '@capacitor/device', '@capacitor/filesystem', '@capacitor/geolocation',
   '@capacitor/screen-orientation', '@capacitor/share', '@noble/hashes/sha2.js', '@noble/hashes/utils.js',
   'async-validator', 'dayjs', 'dayjs/plugin/customParseFormat', 'dompurify', 'js-md5', 'mitt', 'pinia',
-  'vant', 'vue', 'vue-router',
+  'jsbarcode', 'qrcode', 'vant', 'vue', 'vue-router',
 ]
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }

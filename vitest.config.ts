@@ -32,7 +32,7 @@ export default mergeConfig(
               {
                 extends: true as const,
                 // Known up front (with the app's own list), so the run never reloads itself for a late-found dependency.
-                optimizeDeps: { include: [...clientDependencies, '@vue/test-utils'] },
+                optimizeDeps: { include: [...clientDependencies, '@vue/test-utils', 'jsqr'] },
                 test: {
                   name: 'browser',
                   include: ['src/**/*.browser.test.ts'],

@@ -32,6 +32,7 @@ import type listVouchers from './seed/listVouchers.json'
 import type voucherLists from './seed/voucherLists.json'
 import type voucherDetails from './seed/voucherDetails.json'
 import type voucherShops from './seed/voucherShops.json'
+import type voucherOrders from './seed/voucherOrders.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
@@ -45,6 +46,7 @@ import type { SeededOutlet } from './catalogue/voucherDetails'
 import type { VoucherSkuSet } from '@/api/vouchers'
 import type { CountryCode } from './members/countryCodes'
 import type { StoredOrder } from './orders/orderRecords'
+import type { StoredVoucherOrder } from './orders/voucherOrders'
 import type { StoredSalePage } from './salepage/salePages'
 import type { TeamPerson } from './network/team'
 import type { SalesArea } from './salesAreas/salesAreas'
@@ -88,5 +90,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof voucherDetails.outlets>().toExtend<Record<string, SeededOutlet[]>>()
   expectTypeOf<typeof voucherDetails.skus>().toExtend<Record<string, VoucherSkuSet>>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number], StoredOrder>>().toEqualTypeOf<never>()
+  expectTypeOf<typeof voucherOrders.orders>().toExtend<StoredVoucherOrder[]>()
+  expectTypeOf<UnknownFields<(typeof voucherOrders.orders)[number], StoredVoucherOrder>>().toEqualTypeOf<never>()
   expectTypeOf<UnknownFields<(typeof orders.orders)[number]['ordersProductVOList'][number], GoodsOrderLine>>().toEqualTypeOf<never>()
 })

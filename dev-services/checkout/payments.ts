@@ -11,6 +11,7 @@ import { salesAreas } from '../salesAreas/salesAreas'
 import { seededOrders } from '../orders/orders'
 import type { StoredOrder } from '../orders/orderRecords'
 import { isRpSale, rpSalePaid } from '../rpSaleOrders/rpSaleOrders'
+import { allVoucherOrders, voucherOrderPaid, type StoredVoucherOrder } from '../orders/voucherOrders'
 
 export interface PayableOrder {
   id: number
@@ -88,8 +89,22 @@ function listedPayable(order: StoredOrder): PayableOrder {
   }
 }
 
+/** An e-voucher order owes what is left after its deductions, until its deadline. */
+function voucherPayable(order: StoredVoucherOrder): PayableOrder {
+  return {
+    id: order.orderId,
+    orderSn: order.orderSn,
+    memberId: order.memberId,
+    payOrderType: 2,
+    due: order.moneyOrder,
+    currencyCode: order.currencySymbol === '₫' ? 'VND' : 'THB',
+    courseFlag: 0,
+    settledAtSource: order.voucherStatus !== 1 || (order.payEndAt ?? 0) <= Date.now(),
+  }
+}
+
 export function payableOrders(): PayableOrder[] {
-  return [...paySeed.value.orders, ...placedOrders.value.map(placedPayable), ...seededOrders().map(listedPayable)]
+  return [...paySeed.value.orders, ...placedOrders.value.map(placedPayable), ...seededOrders().map(listedPayable), ...allVoucherOrders().map(voucherPayable)]
 }
 
 export function orderBySn(orderSn: string): PayableOrder | undefined {
@@ -128,6 +143,8 @@ export function settle(orderSn: string, payment?: Payment): void {
   const listed = seededOrders().find((o) => o.orderSn === orderSn)
   if (listed && isRpSale(listed)) rpSalePaid(listed, localTimeText(Date.now()))
   else if (listed) listed.orderState = 2
+  const voucherOrder = allVoucherOrders().find((o) => o.orderSn === orderSn)
+  if (voucherOrder) voucherOrderPaid(voucherOrder)
   note(`order ${orderSn} paid`)
 }
 

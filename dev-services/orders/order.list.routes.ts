@@ -14,6 +14,7 @@ import type { GoodsOrder } from '@/api/order'
 import type { OrderCounters } from '@/api/member'
 import type { StoredOrder } from './orderRecords'
 import { cancel, fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
+import { cancelVoucherOrder, deductFromVoucherOrder, ownVoucherOrder, voucherPayRefusal, type StoredVoucherOrder } from './voucherOrders'
 
 const STATE_TEXT: Record<number, string> = { 1: 'Pending payment', 2: 'Already paid', 3: 'In the process of shipping', 4: 'Received', 5: 'Cancelled', 6: 'Complete', 8: 'Paid' }
 
@@ -72,21 +73,58 @@ function withOrder(handler: (m: StoredMember, order: StoredOrder, f: Record<stri
   })
 }
 
+/** The paths an e-voucher order shares with the goods orders: a goods order first, else the member's e-voucher order. */
+function withAnyOrder(
+  goods: (m: StoredMember, order: StoredOrder, f: Record<string, string>) => Envelope<unknown>,
+  voucher: (m: StoredMember, order: StoredVoucherOrder, f: Record<string, string>) => Envelope<unknown>,
+  idField: string,
+) {
+  return member((m, f) => {
+    const order = ownOrder(m, f[idField])
+    if (order) return goods(m, order, f)
+    const voucherOrder = ownVoucherOrder(m.id, f[idField])
+    return voucherOrder ? voucher(m, voucherOrder, f) : fail('The order does not exist')
+  })
+}
+
 const SELLER_REFUSAL = 'The seller cannot pay for this order'
 
 function offset(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<unknown> {
   if (isSellerOf(m.id, order)) return fail(SELLER_REFUSAL)
   const refused = payRefusal(order)
   if (refused) return fail(refused)
+  const badAmount = deductionRefusal(m, order.moneyOrder, f)
+  if (badAmount) return fail(badAmount)
   const wallet = walletOf(m.id)
   const amount = Number(text(f.moneyMp))
-  if (!(amount > 0)) return fail('The deduction must be more than 0')
-  if (amount > Math.min(wallet.mpToTHB, order.moneyOrder)) return fail('The deduction is more than your balance or the order amount')
   wallet.mpToTHB = money(wallet.mpToTHB - amount)
   order.moneyMp = money(order.moneyMp + amount)
   order.moneyOrder = money(order.moneyOrder - amount)
   save(order)
   return ok({ moneyOrder: order.moneyOrder })
+}
+
+/** The deduction amount a wallet may take from an order owing `due`, or the reason it may not. */
+function deductionRefusal(m: StoredMember, due: number, f: Record<string, string>): string | null {
+  const amount = Number(text(f.moneyMp))
+  if (!(amount > 0)) return 'The deduction must be more than 0'
+  if (amount > Math.min(walletOf(m.id).mpToTHB, due)) return 'The deduction is more than your balance or the order amount'
+  return null
+}
+
+function voucherOffset(m: StoredMember, order: StoredVoucherOrder, f: Record<string, string>): Envelope<unknown> {
+  const refused = voucherPayRefusal(order) ?? deductionRefusal(m, order.moneyOrder, f)
+  if (refused) return fail(refused)
+  const amount = Number(text(f.moneyMp))
+  const wallet = walletOf(m.id)
+  wallet.mpToTHB = money(wallet.mpToTHB - amount)
+  deductFromVoucherOrder(order, amount)
+  return ok({ moneyOrder: order.moneyOrder })
+}
+
+function balanceInformation(m: StoredMember, due: number, currencySymbol: string | undefined): Envelope<unknown> {
+  const wallet = walletOf(m.id)
+  return ok({ mpToTHBValue: Math.min(wallet.mpToTHB, due), currencyCode: 'THB', currencySymbol, bonusBalanceMp: wallet.mpToTHB })
 }
 
 function changeAddress(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<unknown> {
@@ -114,16 +152,28 @@ export default function (r: Routes) {
     const refused = isSellerOf(m.id, order) ? SELLER_REFUSAL : payRefusal(order)
     return refused ? fail(refused) : ok(null)
   }, 'orderId'))
-  r.get('/mallapi/memberWallet/getBalanceInformation', withOrder((m, order) => {
-    const wallet = walletOf(m.id)
-    return ok({ mpToTHBValue: Math.min(wallet.mpToTHB, order.moneyOrder), currencyCode: 'THB', currencySymbol: order.currencySymbol, bonusBalanceMp: wallet.mpToTHB })
-  }, 'orderId'))
-  r.post('/mallapi/orders/mpOffset', withOrder(offset, 'ordersId'))
-  r.post('/mallapi/orders/cancelOrder', withOrder((_m, order) => {
-    if (order.orderState !== 1) return fail('Only an order waiting for payment can be cancelled')
-    cancel(order)
-    return ok(null)
-  }, 'ordersId'))
+  r.get('/mallapi/memberWallet/getBalanceInformation', withAnyOrder(
+    (m, order) => balanceInformation(m, order.moneyOrder, order.currencySymbol),
+    (m, order) => {
+      const refused = voucherPayRefusal(order)
+      return refused ? fail(refused) : balanceInformation(m, order.moneyOrder, order.currencySymbol)
+    },
+    'orderId',
+  ))
+  r.post('/mallapi/orders/mpOffset', withAnyOrder(offset, voucherOffset, 'ordersId'))
+  r.post('/mallapi/orders/cancelOrder', withAnyOrder(
+    (_m, order) => {
+      if (order.orderState !== 1) return fail('Only an order waiting for payment can be cancelled')
+      cancel(order)
+      return ok(null)
+    },
+    (_m, order) => {
+      if (order.voucherStatus !== 1) return fail('Only an order waiting for payment can be cancelled')
+      cancelVoucherOrder(order)
+      return ok(null)
+    },
+    'ordersId',
+  ))
   r.post('/mallapi/orders/receiveOrder', withOrder((_m, order) => {
     if (order.orderState !== 3) return fail('Only an order being shipped can be received')
     order.orderState = 4

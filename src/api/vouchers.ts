@@ -157,19 +157,50 @@ export interface VoucherCartGroup {
   [field: string]: unknown
 }
 
+/** A line of a quote group; `remark` is the member's, added before the order is placed. */
+export interface VoucherQuoteLine {
+  productGoodsId?: number
+  masterImg: string
+  productName: string
+  specInfo?: string
+  number: number | string
+  price: Figure
+  zunRp?: Figure
+  lcBrpPrice?: Figure
+  remark?: string
+  [field: string]: unknown
+}
+
+/** One store's lines of a quote; `totalPrice` + `discountThb` is the subtotal shown. */
 export interface VoucherOrderGroup {
-  productList: { masterImg: string; [field: string]: unknown }[]
-  zunRp?: number | string
-  lcBrpPrice?: number | string
+  storeNickName: string
+  productList: VoucherQuoteLine[]
+  totalPrice: Figure
+  discountThb: Figure
+  zunRp?: Figure
+  lcBrpPrice?: Figure
+  [field: string]: unknown
+}
+
+/** The address a quote proposes. */
+export interface VoucherQuoteAddress {
+  id?: number | string
+  receiver?: string
+  mobile?: string
+  addressInfo?: string
+  areaName?: string
+  cityName?: string
+  provinceName?: string
+  zipCode?: string
   [field: string]: unknown
 }
 
 export interface VoucherOrderConfirmation {
   dcBalance: number
   totalMaxDc: number
-  memberType: number
+  memberType?: number
   showAddressInput: boolean | number
-  memberAddress: Record<string, unknown> | null
+  memberAddress: VoucherQuoteAddress | null
   mpToTHB: number
   showThbBalance: boolean | number
   showDcBalance: boolean | number
@@ -179,6 +210,16 @@ export interface VoucherOrderConfirmation {
   totalPrice: number
   totalDiscount: number
   orderList: VoucherOrderGroup[]
+}
+
+/** Buy now names one SKU (a fixed amount as `price`); the cart sends none. The second load adds the card switch. */
+export interface VoucherQuoteFields {
+  productId?: string | number
+  productGoodsId?: string | number
+  number?: string | number
+  price?: string | number
+  enableDiscountCard?: boolean
+  [field: string]: unknown
 }
 
 export interface PlacedVoucherOrder {
@@ -193,11 +234,53 @@ export interface VoucherCode {
   [field: string]: unknown
 }
 
+/**
+ * 1 pending payment, 2, 3 and 6 paid, 4 used, 5 expired, 7 cancelled; the detail reads the same states.
+ */
+export type VoucherStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7
+
+/** A line of an e-voucher order; `id` is the order line, the key of its detail. */
+export interface VoucherOrderLine {
+  id: number
+  masterImg: string
+  productName: string
+  specInfo: string
+  zunRp: Figure
+  discountBeforePrice: Figure
+  number: number
+  /** 6 marks an RP line: its card shows the order's RP amount instead of the discount. */
+  orderType: number
+  [field: string]: unknown
+}
+
+/** One e-voucher order as the list sends it; the detail sends the same state fields and more. */
 export interface VoucherOrder {
-  productList: Record<string, unknown>[]
+  orderId: number
+  orderSn: string
+  voucherStatus: VoucherStatus | number
+  /** 1 selects the second wording of the paid and used states; anything but 0 or 1 shows none. */
+  earlyBonusFlag: number
+  /** 0 not reviewed yet. */
+  evaluateState: number
+  /** Milliseconds left to pay; it may come as text. */
+  payEndTimeDiff: number | string
+  moneyOrder: Figure
+  moneyMp: Figure
+  moneyDc: Figure
+  discountAmount: Figure
+  zunRp: Figure
+  currencySymbol: string
+  productList: VoucherOrderLine[]
   resourceList?: VoucherCode[]
   codeType?: number | string
   [field: string]: unknown
+}
+
+/** The tab asked for: 0 all, 1 to pay, 2 usable, 3 to review, 4 expired. */
+export type VoucherOrdersQuery = {
+  pageIndex: number
+  pageSize: number
+  queryType: number
 }
 
 /** The e-voucher checkout's order, as sent; the four fields ending in Str are the amount digests. */
@@ -238,11 +321,11 @@ export const voucherApi = defineFamily({
   cartCount: get<number>('/mallapi/vouchers/cartCount').takes(nothing),
   queryUsableNum: get<number>('/mallapi/vouchers/queryUsableNum').takes(nothing),
   getCartList: get<VoucherCartGroup[]>('/mallapi/vouchers/getCartList').takes(nothing),
-  confirmOrder: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmOrder'),
-  confirmCart: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmCart'),
+  confirmOrder: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmOrder').takes(typed<VoucherQuoteFields>()),
+  confirmCart: post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmCart').takes((fields?: { enableDiscountCard: boolean }) => fields),
   submitOrder: post<PlacedVoucherOrder>('/mallapi/vouchers/submitOrder').takes(typed<VoucherOrderFields>()),
 
-  getVoucherOrders: post<PagedList<VoucherOrder>>('/mallapi/vouchers/getVoucherOrders'),
+  getVoucherOrders: post<PagedList<VoucherOrder>>('/mallapi/vouchers/getVoucherOrders').takes(typed<VoucherOrdersQuery>()),
   getVoucherOrderDetail: get<VoucherOrder>('/mallapi/vouchers/getVoucherOrderDetail'),
   activationCode: post('/mallapi/vouchers/activationCode'),
 })

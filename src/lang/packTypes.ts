@@ -60,7 +60,7 @@ export interface PackTypes {
   redeemLocation: typeof import('./redeemLocation/en').default
   voucherProductDetail: typeof import('./voucherProductDetail/en').default
   voucherIndex: typeof import('./voucherIndex/zh').default
-  voucherOrderList: NoPackYet
+  voucherOrderList: typeof import('./voucherOrderList/en').default
   amountDeduction: typeof import('./amountDeduction/en').default
   discountCard: typeof import('./discountCard/en').default
   coachDoubleChecker: typeof import('./coachDoubleChecker/en').default

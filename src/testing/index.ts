@@ -9,6 +9,7 @@ import config from '@/config'
 import type { PageHooks } from '@/kit/stack'
 import type { PageQuery } from '@/kit/query'
 import { callsOf, kitCalls, mountPage, resetKitCalls } from './kit'
+import { resetCanvasRecord } from './canvas'
 
 export interface SentCall {
   method: string
@@ -166,6 +167,7 @@ export function usePageTest(): void {
     source = undefined
     inFlight = 0
     resetKitCalls()
+    resetCanvasRecord()
     setActivePinia(createPinia())
     vi.stubGlobal('fetch', vi.fn(respond))
   })

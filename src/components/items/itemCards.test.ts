@@ -43,7 +43,7 @@ describe('row and tile cards', () => {
   it('productItem draws the host rank slot first and the plain DC line', () => {
     const w = mount(ProductItem, { props: { item: goodsEntry({ maxDc: 50 }), isTop: true }, slots: { signNum: '<b class="rank">1</b>' } })
     expect(w.element.firstElementChild?.className).toBe('rank')
-    expect(w.find('.product-item-dc').text()).toBe('DC ฿50 off')
+    expect(w.find('.row-card-dc').text()).toBe('DC ฿50 off')
     expect(w.classes()).toContain('top')
   })
 

@@ -6,7 +6,7 @@ import { pageUrl } from '@/kit/pageUrl'
 import type { PageUrl } from '@/config/pages'
 import type { CartLine } from '@/api/cart'
 import type { VoucherCartGroup, VoucherCartLine } from '@/api/vouchers'
-import type { ShownCartGroup, ShownCartLine } from '@/pages/cart/cartRules'
+import type { ShownCartGroup, ShownCartLine } from '@/domain/checkout/cartRules'
 
 export interface ShownVoucherLine extends ShownCartLine {
   productName: string

@@ -55,6 +55,16 @@ describe('the payment method page', () => {
     expect(navCalls()).toEqual([{ name: 'redirectTo', url: '/pages/money/paymentMethodsFailed?orderType=2' }])
   })
 
+  it.each([
+    ['encoded by the opener', '%E2%82%AB', '₫'],
+    ['raw, as the goods checkout passes it', '฿', '฿'],
+    ['a "%" that is no encoding', '100%', '100%'],
+  ])('reads the currency symbol %s once', async (_case, symbol, shown) => {
+    answer(toggles({ ccpp: 1 }))
+    const { wrapper } = await openPage('pages/money/paymentSelectMethod', { ...HAND_OVER, currencySymbol: symbol })
+    expect(wrapper.find('[data-test=total]').text()).toBe(`${shown}1,250.5`)
+  })
+
   it('sends a free order to the card gateway page at once, without asking for the switch', async () => {
     await openPage('pages/money/paymentSelectMethod', { ...HAND_OVER, payMoney: '0.00' })
     expect(sent()).toEqual([])

@@ -5,7 +5,7 @@ import { RichText } from '@/kit'
 import enCart from '@/lang/newCart/en'
 import thOrder from '@/lang/createOrder/th'
 import { escapeMarkup } from '@/utils/markup'
-import { calcTotal, cartExcessMarkup, shownGroups } from '@/pages/cart/cartRules'
+import { calcTotal, cartExcessMarkup, shownGroups } from '@/domain/checkout/cartRules'
 import type { QuoteGroup } from '@/api/order'
 import { feddTipsMarkup } from './createOrderRules'
 

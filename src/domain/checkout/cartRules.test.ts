@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CartGroup, CartLine } from '@/api/cart'
-import { calcTotal, cartExcessMarkup, missesFreeShipping, payNowWalk, SerialWrites, shownGroups, stepperOf, tickAll, tickGroup, tickLine } from './cartRules'
+import { calcTotal, cartExcessMarkup, missesFreeShipping, payNowWalk, SerialWrites, shownGroups, stepperOf, tickAll, tickGroup, tickLine } from '@/domain/checkout/cartRules'
 
 function line(id: number, over: Partial<CartLine> = {}): CartLine {
   return {
