@@ -1,37 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs } from './support/app'
+import { at, photo, pick, top } from './support/certForms'
 import { resetStandIn, standInLog } from './support/standIn'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SUBMIT = '/mallapi/memberCert/foreignerCert'
 // somchai reads Thai and holds a personal verification; emma.w an approved foreigner one (gender "1").
 const SOMCHAI = 1001
 const EMMA = 1012
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
 const next = (page: Page, n: number) => at(page, `step${n}`).locator('[data-test=next]')
-
-async function pick(page: Page, name: string, entry: string): Promise<void> {
-  const field = at(page, name)
-  await field.locator('[data-test=tile]').click()
-  await field.locator('.van-picker-column__item', { hasText: entry }).click()
-  await field.locator('.range-sheet-confirm').click()
-}
 
 async function wheel(page: Page, field: string, entry?: string): Promise<void> {
   await at(page, field).click()
   const sheet = top(page).locator('.w-picker.shown').last()
   if (entry) await sheet.locator('.van-picker-column__item', { hasText: entry }).first().click()
   await sheet.locator('.w-picker-confirm').click()
-}
-
-async function photo(page: Page, slot: string): Promise<void> {
-  await at(page, `slot-${slot}`).click()
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('[data-test=choose-album]').click()
-  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PNG })
-  await expect(at(page, `slot-${slot}`).locator('[data-test=slot-picture]')).toBeVisible()
 }
 
 test.beforeEach(async ({ request }) => resetStandIn(request))

@@ -1,35 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
+import { at, photo, pick, top } from './support/certForms'
 import { resetStandIn, SERVICE, standInLog } from './support/standIn'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SUBMIT = '/mallapi/memberCert/personalCert'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
 const step = (page: Page, n: number) => at(page, `step${n}`)
 const next = (page: Page, n: number) => step(page, n).locator('[data-test=next]')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const kit = (page: Page, op: string, arg: unknown) =>
   page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
 const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
-
-/** Opens a picker of the top page and confirms the wheel entry with that name. */
-async function pick(page: Page, name: string, entry: string): Promise<void> {
-  const field = at(page, name)
-  await field.locator('[data-test=tile]').click()
-  await field.locator('.van-picker-column__item', { hasText: entry }).click()
-  await field.locator('.range-sheet-confirm').click()
-  await expect(field.locator('.range-select-value')).toHaveText(entry)
-}
-
-async function photo(page: Page, slot: string, name: string): Promise<void> {
-  await at(page, `slot-${slot}`).click()
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('[data-test=choose-album]').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(at(page, `slot-${slot}`).locator('[data-test=slot-picture]')).toBeVisible()
-}
 
 const lit = (page: Page) => Promise.all([1, 2, 3].map((i) => at(page, `step-${i}`).getAttribute('data-lit')))
 

@@ -100,6 +100,8 @@ export function foreignerOf(f: Fields): Checked<ForeignerVO> {
 const COMPANY_PICTURES = ['companyCertificateImg', 'bookBankImg'] as const
 const OPTIONAL_PICTURES = ['companyShareholderImg', 'companyTaxImg'] as const
 const PERSON_FIELDS = ['firstName', 'lastName', 'nationalIdNumber', 'nationIdFrontImg', 'nationIdBackImg'] as const
+// The ID number is optional and the form never asks for the back of the card.
+const PERSON_REQUIRED = ['firstName', 'lastName', 'nationIdFrontImg'] as const
 
 function personsOf(text: string, name: string, atLeast: number): Checked<CertPerson[]> {
   let list: unknown
@@ -113,9 +115,12 @@ function personsOf(text: string, name: string, atLeast: number): Checked<CertPer
   for (const [i, entry] of list.entries()) {
     const p = (entry ?? {}) as Record<string, unknown>
     const field = (k: string) => (typeof p[k] === 'string' || typeof p[k] === 'number' ? String(p[k]).trim() : '')
-    if (PERSON_FIELDS.some((k) => field(k) === '')) return { ok: false, message: `${name}: a person is incomplete` }
-    if (!isIdPicture(field('nationIdFrontImg')) || !isIdPicture(field('nationIdBackImg'))) return { ok: false, message: `${name}: a picture is not uploaded` }
-    persons.push({ sort: Number(p.sort) || i + 1, ...(Object.fromEntries(PERSON_FIELDS.map((k) => [k, field(k)])) as Omit<CertPerson, 'sort'>) })
+    if (PERSON_REQUIRED.some((k) => field(k) === '')) return { ok: false, message: `${name}: a person is incomplete` }
+    const back = field('nationIdBackImg')
+    if (!isIdPicture(field('nationIdFrontImg')) || (back !== '' && !isIdPicture(back))) return { ok: false, message: `${name}: a picture is not uploaded` }
+    // A number of 0 is a number: the first entry of a list is numbered 0.
+    const sort = typeof p.sort === 'number' && Number.isInteger(p.sort) ? p.sort : i
+    persons.push({ sort, ...(Object.fromEntries(PERSON_FIELDS.map((k) => [k, field(k)])) as Omit<CertPerson, 'sort'>) })
   }
   return { ok: true, value: persons }
 }

@@ -12,7 +12,7 @@ const PERSONAL = '/mallapi/memberCert/personalCert'
 
 const pic = (name: string) => `/profile/id_card/${name}.png`
 beforeEach(() => {
-  for (const name of ['front', 'hold', 'bank']) storeFile(pic(name), { type: 'image/png', data: Buffer.from([1]) })
+  for (const name of ['front', 'hold', 'bank', 'cover', 'data', 'cert', 'book']) storeFile(pic(name), { type: 'image/png', data: Buffer.from([1]) })
   storeFile('/profile/id_card/clip.mp4', { type: 'video/mp4', data: Buffer.from([1]) })
   storeFile('/share/front.png', { type: 'image/png', data: Buffer.from([1]) })
 })
@@ -106,6 +106,60 @@ describe('personal submission', () => {
   })
 })
 
+const FOREIGNER = '/mallapi/memberCert/foreignerCert'
+const COMPANY = '/mallapi/memberCert/companyCert'
+const { firstName: _f, lastName: _l, nationalIdNumber: _n, address: _a, nationIdFrontImg: _p1, nationIdHoldImg: _p2, bookBankImg: _p3, ...region } = personal
+const foreigner = {
+  ...region, firstName: 'Emma', lastName: 'Watts', passportNumber: 'X-99/AB', expireDateString: '2031-05-20', gender: '2', nationality: 'British',
+  workAddress: '88 Sathorn Road', passportCoverImg: pic('cover'), passportDataImg: pic('data'), passportHoldImg: pic('hold'),
+}
+const entry = (sort: number, firstName: string) => ({ sort, firstName, lastName: 'Wongsa', nationalIdNumber: '', nationIdFrontImg: pic('front'), nationIdBackImg: '' })
+const company = {
+  ...region, companyName: 'Chao Phraya Foods Co., Ltd.', firstName: 'Chao Phraya Foods Co., Ltd.', companyRegNumber: '0105560000001', address: '9 Rama IV Road',
+  companyCertificateImg: pic('cert'), bookBankImg: pic('book'), companyShareholderImg: '', companyTaxImg: '',
+  directorArr: JSON.stringify([entry(0, 'Anan'), entry(2, 'Malee')]), shareholderArr: JSON.stringify([entry(0, 'Preecha')]),
+}
+
+describe('foreigner and company submissions', () => {
+  it('keeps the work address and the passport fields of a foreigner', async () => {
+    expect((await call('POST', FOREIGNER, foreigner)).success).toBe(true)
+    expect((await call('GET', STATUS)).result).toMatchObject({ verType: 1, verState: 1, firstName: 'Emma', lastName: 'Watts' })
+    const stored = (await call('GET', INFO)).result.foreignerVO
+    expect(stored).toMatchObject({ workAddress: '88 Sathorn Road', gender: '2', expireDateString: '2031-05-20', passportNumber: 'X-99/AB', districtName: 'Bang Rak' })
+    expect(stored).not.toHaveProperty('address')
+  })
+
+  it('keeps a company with its persons as numbered, an empty ID number and no back picture allowed', async () => {
+    expect((await call('POST', COMPANY, company)).success).toBe(true)
+    expect((await call('GET', STATUS)).result).toMatchObject({ verType: 3, verState: 1, firstName: 'Chao Phraya Foods Co., Ltd.' })
+    const stored = (await call('GET', INFO)).result.juristicVO
+    expect(stored.directorList).toEqual([entry(0, 'Anan'), entry(2, 'Malee')])
+    expect(stored.shareholderList).toEqual([entry(0, 'Preecha')])
+    expect(stored).toMatchObject({ companyTaxImg: '', companyShareholderImg: '' })
+  })
+
+  const persons = (list: unknown) => JSON.stringify(list)
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a gender outside the three', FOREIGNER, { gender: '3' }],
+    ['no passport number', FOREIGNER, { passportNumber: '' }],
+    ['no work address', FOREIGNER, { workAddress: ' ' }],
+    ['a passport picture never uploaded', FOREIGNER, { passportDataImg: pic('never') }],
+    ['a 12-digit registration number', COMPANY, { companyRegNumber: '010556000000' }],
+    ['a 14-digit registration number', COMPANY, { companyRegNumber: '01055600000011' }],
+    ['an optional document never uploaded', COMPANY, { companyTaxImg: pic('never') }],
+    ['a director without a last name', COMPANY, { directorArr: persons([{ ...entry(0, 'Anan'), lastName: '' }]) }],
+    ['a director without a front picture', COMPANY, { directorArr: persons([{ ...entry(0, 'Anan'), nationIdFrontImg: '' }]) }],
+    ['a front picture of another folder', COMPANY, { shareholderArr: persons([{ ...entry(0, 'Anan'), nationIdFrontImg: '/share/front.png' }]) }],
+    ['no shareholder', COMPANY, { shareholderArr: '[]' }],
+    ['a person list that is no JSON', COMPANY, { directorArr: '[{"sort":0,' }],
+    ['a person list that is an object', COMPANY, { directorArr: '{"sort":0}' }],
+  ])('refuses %s and keeps the state', async (_, path, change) => {
+    const body = { ...(path === FOREIGNER ? foreigner : company), ...change }
+    expect(await call('POST', path, body)).toMatchObject({ success: false, message: expect.any(String) })
+    expect((await call('GET', STATUS)).result).toEqual({ verType: null, verState: 0 })
+  })
+})
+
 describe('the reviewer', () => {
   const control = (path: string, body: object) => stand.app.inject({ method: 'POST', url: `/__control/cert/${path}`, payload: body })
 
@@ -127,6 +181,6 @@ it('lists the bank directory', async () => {
 })
 
 it('never shows identity or bank numbers on the console line', () => {
-  const shown = JSON.stringify(loggable({ ...personal, passportNumber: 'P1', companyRegNumber: '0105561234567', directorArr: '[]', shareholderArr: '[]' }, true))
-  for (const secret of ['1103700099999', '1234567890123456', 'P1', '0105561234567', '[]']) expect(shown).not.toContain(secret)
+  const shown = JSON.stringify(loggable({ ...personal, ...foreigner, ...company, passportNumber: 'P1' }, true))
+  for (const secret of ['1103700099999', '1234567890123456', 'P1', '0105560000001', 'Preecha', 'Malee']) expect(shown).not.toContain(secret)
 })

@@ -1,12 +1,15 @@
 // The member's discount cards: the balance (the checkout wallet's, which orders spend), the newest
-// batch, the card ledger and the terms.
+// batch, the card ledger, the terms, and giving cards to the own team.
 import type { DiscountCardBalance } from '@/api/discountCard'
+import type { TeamPacer } from '@/api/pacer'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok } from '../envelope'
 import { walletOf } from '../checkout/checkout'
 import { dcTerms, entriesOf, recentDcOf } from './histories'
 import { askOf, ofType, pageOf } from './ledgerQuery'
+import { pacerRow } from './team'
+import { dcRecipients, distributeDc } from './transfers'
 
 /** The card ledger's filters are a set of their own: used, expired, received (two kinds), returned. */
 const DC_FILTERS: Record<number, number[]> = { 1: [2], 2: [3], 3: [4, 7], 4: [5] }
@@ -26,4 +29,16 @@ export default function (r: Routes) {
   }))
 
   r.get('/mallapi/yConfig/getDcTerm', member(() => ok(dcTerms())))
+
+  r.get('/mallapi/discountCard/getTeamPacer', member((m, fields) => {
+    const keyword = (fields.keyword ?? '').trim()
+    if (!keyword) return fail('keyword is required')
+    const rows: TeamPacer[] = dcRecipients(m.id, keyword).map((p) => pacerRow(p.id)!)
+    return ok(rows)
+  }))
+
+  r.post('/mallapi/discountCard/distribute', member((m, fields) => {
+    const why = distributeDc(m, fields.toTeamDcList)
+    return why ? fail(why) : ok(null, 'Distribute DC completed')
+  }))
 }

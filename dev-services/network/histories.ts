@@ -4,9 +4,10 @@
 // member tab join that ledger as pending sales.
 import type { BalanceLog } from '@/api/pacer'
 import type { DcTerm, RecentDc } from '@/api/discountCard'
-import { memberById } from '../members/members'
+import { serviceTime } from '../members/memberCerts'
 import { defineState, seed } from '../state'
 import { orvkLogOf } from './network'
+import { nameOf } from './team'
 
 export type Ledger = 'rp' | 'lcbrp' | 'bonus' | 'orvk' | 'dc'
 
@@ -57,6 +58,9 @@ function stored({ monthsAgo, day, time, expireInMonths, ...entry }: SeededEntry)
 }
 
 const book = defineState(() => seed<HistorySeed>('histories'))
+/** Transfers made while the stand-in runs, newest last. */
+const madeTransfers = defineState((): StoredTransfer[] => [])
+const serial = defineState(() => ({ next: 1 }))
 const ledgers = defineState(() => {
   const out = new Map<string, StoredEntry[]>()
   for (const [memberId, own] of Object.entries(book.value.members)) {
@@ -75,17 +79,37 @@ export function entriesOf(memberId: number, ledger: Ledger): StoredEntry[] {
   return [...own, ...sales]
 }
 
+type StoredTransfer = Omit<SeededTransfer, keyof Dated> & { createTime: string }
+
 /** The transfers the member took part in, seen from the member's side. */
 export function transfersOf(memberId: number): StoredEntry[] {
-  return book.value.transfers
+  const seeded: StoredTransfer[] = book.value.transfers.map(({ monthsAgo, day, time, ...t }) => ({ ...t, createTime: at({ monthsAgo, day, time }) }))
+  return [...seeded, ...madeTransfers.value]
     .filter((t) => t.seller === memberId || t.buyer === memberId)
     .map((t) => ({
-      changeLc: t.changeLc, changeBrp: t.changeBrp, status: t.status, sn: t.sn, createTime: at(t),
+      changeLc: t.changeLc, changeBrp: t.changeBrp, status: t.status, sn: t.sn, createTime: t.createTime,
       isSeller: t.seller === memberId,
-      sellerUsername: memberById(t.seller)?.userName ?? '',
-      buyerUsername: memberById(t.buyer)?.userName ?? '',
+      sellerUsername: nameOf(t.seller),
+      buyerUsername: nameOf(t.buyer),
     }))
 }
+
+const nextSn = (prefix: string) => `${prefix}${String(serial.value.next++).padStart(5, '0')}`
+
+/** A new LC&BRP transfer, not yet received by the buyer. */
+export function recordTransfer(seller: number, buyer: number, changeLc: number, changeBrp: number): void {
+  madeTransfers.value.push({ seller, buyer, changeLc, changeBrp, status: 1, sn: nextSn('TRN'), createTime: serviceTime() })
+}
+
+/** A new entry at the top of a member's ledger. */
+export function recordEntry(memberId: number, ledger: Ledger, entry: Omit<BalanceLog, 'createTime' | 'sn'>): void {
+  const key = `${memberId}:${ledger}`
+  const own = ledgers.value.get(key) ?? []
+  ledgers.value.set(key, [...own, { ...entry, sn: nextSn(ledger.toUpperCase()), createTime: serviceTime() }])
+}
+
+/** The last moment of the month `months` ahead: when cards received today expire. */
+export const expiryIn = (months: number) => monthsAhead(months)
 
 export function recentDcOf(memberId: number, balance: number): RecentDc | null {
   const batch = book.value.recentDc[String(memberId)]

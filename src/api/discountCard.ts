@@ -1,6 +1,6 @@
 // The discount-card family: balance and newest batch, terms, the card ledger, and distribution.
 import { defineFamily, get, nothing, post, typed } from './family'
-import { allTypesAsEmpty, type BalanceLog, type HistoryQuery, type TeamMember } from './pacer'
+import { allTypesAsEmpty, type BalanceLog, type HistoryQuery, type TeamPacer } from './pacer'
 import { unwrapAll } from './unwrap'
 import type { Figure, Fields, PagedList } from './types'
 
@@ -51,7 +51,7 @@ const unwrapping = unwrapAll(
 
 export const discountCardApi = {
   ...defineFamily({
-    getTeamPacer: get<TeamMember[]>('/mallapi/discountCard/getTeamPacer').takes(typed<{ keyword: string }>()),
+    getTeamPacer: get<TeamPacer[]>('/mallapi/discountCard/getTeamPacer').takes(typed<{ keyword: string }>()),
     distribute: post('/mallapi/discountCard/distribute').takes(typed<DistributeFields>()),
   }),
   ...unwrapping,

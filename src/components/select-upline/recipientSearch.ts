@@ -68,3 +68,5 @@ export function useRecipientSearch(startKind: RecipientKind) {
 
   return { searchKey, kind, activeId, activeRow, rows: list.items, state: list.state, memberTotal, openFor, more: list.next, search, clear, choose, switchKind }
 }
+
+export type RecipientSearch = ReturnType<typeof useRecipientSearch>

@@ -80,3 +80,11 @@ export const BANK_BRANCH_MAX = 40
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max)
 }
+
+/** What a digit input keeps of its latest input; the input is rewritten only when something was dropped, so the caret stays where the member types. */
+export function typedDigits(event: Event, max: number): string {
+  const input = event.target as HTMLInputElement
+  const digits = digitsOnly(input.value, max)
+  if (input.value !== digits) input.value = digits
+  return digits
+}

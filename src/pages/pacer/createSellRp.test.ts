@@ -81,7 +81,7 @@ describe('RP sale page', () => {
     answerAt(PACERS, page([7, 8]), page([99]))
     const { wrapper: p } = await openPage('pages/pacer/create-sellRP', { id: '8', totalRp: '100' })
     await type(p, '10')
-    await tap(p, 'tab-coach')
+    await tap(p, 'tab-2')
     expect(text(p, 'price')).toBe('฿44.94')
     expect(sent(PACERS)[1].fields).toEqual({ keyword: '', pageIndex: '1', pageSize: '10', isUpline: 'true' })
     expect(chosen(p)).toEqual([])

@@ -1,6 +1,9 @@
-// What the three identity forms do alike: the bank directory for the payout account, a picture
-// uploaded into a slot and the one submission at a time with its answer.
-import { ref, type Ref } from 'vue'
+// What the three identity forms do alike: the status with its panels and texts, the bank directory
+// for the payout account, the address block's start values, a picture uploaded into a slot and the
+// one submission at a time with its answer.
+import { computed, ref, type Ref } from 'vue'
+import config from '@/config'
+import { useStore } from '@/store'
 import { memberApi } from '@/api/member'
 import { listOf, recordOf, textOf } from '@/api/readers'
 import { isGood, type MallReply } from '@/api/types'
@@ -11,6 +14,9 @@ import { checkPicture, PICTURE_REFUSED } from '@/utils/pictureCheck'
 import { useOneAction } from '@/kit/oneAction'
 import type { ChooseResult } from '@/components/choose-media/chooseMedia'
 import type { RangeEntry } from '@/components/range-picker/entries'
+import type { CertPanelTexts } from '@/components/cert-steps/CertPanels.vue'
+import { panelOf, remarkLine, useCertStatus, type VerType } from '@/domain/account/cert'
+import { certAddressDefault } from '@/domain/account/certRecord'
 
 export function useBankDirectory() {
   const bankCardList = ref<RangeEntry[]>([])
@@ -52,4 +58,45 @@ export function useCertSubmit(certState: Ref<number>, submitTime: Ref<string>, s
     })
   }
   return { busy: submit.busy, send }
+}
+
+/** The texts every form's status part reads from its own namespace. */
+export interface CertFormTexts extends CertPanelTexts {
+  submitLabel: string
+  reviewLabel: string
+  completeLabel: string
+  remark: string
+  submitSuccessTips: string
+}
+
+/**
+ * A form page's state around its steps: the status of its own kind (`start` before it arrives), the
+ * panel, step labels, rejection tip and remark in its texts, the bank directory, the two popups'
+ * flags and the submission.
+ */
+export function useCertForm<T extends CertFormTexts, K extends keyof T>(kind: VerType, start: number, language: Ref<T>, tipOf: (code: unknown) => K | null) {
+  const status = useCertStatus(kind, start)
+  const { certState, submitTime, rejectInfo } = status
+  const tip = computed(() => {
+    const key = tipOf(rejectInfo.value.code)
+    return key ? String(language.value[key]) : ''
+  })
+  return {
+    ...status,
+    ...useBankDirectory(),
+    email: config.COSTOMER_EMAIL,
+    showModal: ref(false),
+    confirmModal: ref(false),
+    submit: useCertSubmit(certState, submitTime, () => language.value.submitSuccessTips),
+    panel: computed(() => panelOf(certState.value)),
+    stepLabels: computed<[string, string, string]>(() => [language.value.submitLabel, language.value.reviewLabel, language.value.completeLabel]),
+    tip,
+    remark: computed(() => remarkLine(language.value.remark, rejectInfo.value.remark)),
+  }
+}
+
+/** The address block's start values, following the record: its e-mail, else the member's own. */
+export function useAddressDefault(record: Ref<Record<string, unknown>>, lineField: string) {
+  const store = useStore()
+  return computed(() => certAddressDefault(record.value, lineField, recordOf<{ email?: unknown }>(store.userInfo)?.email))
 }

@@ -1,0 +1,67 @@
+// The batch transfer's rules: the picked rows with their LC and BRP amounts and flags, the totals, and the list sent.
+import type { TeamPacer } from '@/api/pacer'
+import { sameMember } from '@/components/select-upline/recipientSearch'
+import { formatMoney } from '@/utils/format'
+
+export interface BatchRow {
+  member: TeamPacer
+  /** The whole part of what was typed, "" before anything. */
+  changeLc: string
+  changeBrp: string
+  lcOver: boolean
+  brpOver: boolean
+}
+
+export type BatchPoint = 'lc' | 'brp'
+
+export interface BatchBalances {
+  lc: number
+  brp: number
+}
+
+/** Appends a recipient not yet picked. */
+export function pickRecipient(rows: BatchRow[], member: TeamPacer): void {
+  if (!rows.some((r) => sameMember(r.member.memberId, member.memberId))) rows.push({ member, changeLc: '', changeBrp: '', lcOver: false, brpOver: false })
+}
+
+/** The whole-number part of a text ("12.9" → "12", "-50" stays); "" for nothing readable. */
+export function wholePart(text: string): string {
+  const n = text.trim() === '' ? NaN : Math.trunc(Number(text))
+  return Number.isFinite(n) ? String(n) : ''
+}
+
+/** A row's amount of one kind: its number when above 0, else 0. */
+export function amountOf(row: BatchRow, point: BatchPoint): number {
+  const n = Number(point === 'lc' ? row.changeLc : row.changeBrp)
+  return n > 0 ? n : 0
+}
+
+export const totalOf = (rows: readonly BatchRow[], point: BatchPoint) => rows.reduce((sum, r) => sum + amountOf(r, point), 0)
+
+/** Stores a typed amount, then flags this row alone by whether its kind's total passes the balance. */
+export function typeBatchAmount(rows: BatchRow[], index: number, point: BatchPoint, text: string, balances: BatchBalances): void {
+  const row = rows[index]
+  if (!row) return
+  if (point === 'lc') row.changeLc = wholePart(text)
+  else row.changeBrp = wholePart(text)
+  const over = totalOf(rows, point) > balances[point]
+  if (point === 'lc') row.lcOver = over
+  else row.brpOver = over
+}
+
+export function mayTransfer(rows: readonly BatchRow[], balances: BatchBalances): boolean {
+  const lc = totalOf(rows, 'lc')
+  const brp = totalOf(rows, 'brp')
+  return (lc > 0 || brp > 0) && lc <= balances.lc && brp <= balances.brp
+}
+
+export const sendingRows = (rows: readonly BatchRow[]) => rows.filter((r) => amountOf(r, 'lc') > 0 || amountOf(r, 'brp') > 0)
+
+export const toTeamList = (rows: readonly BatchRow[]) =>
+  JSON.stringify(sendingRows(rows).map((r) => ({ memberId: r.member.memberId, changeLc: amountOf(r, 'lc'), changeBrp: amountOf(r, 'brp') })))
+
+export const pairText = (lc: number, brp: number) => `${formatMoney(lc)}LC & ${formatMoney(brp)}BRP`
+
+/** The confirmation's tip with what will remain of both balances. */
+export const remainderTip = (tip: string, rows: readonly BatchRow[], balances: BatchBalances) =>
+  tip.replace('{balanceVal}', pairText(balances.lc - totalOf(rows, 'lc'), balances.brp - totalOf(rows, 'brp')))
