@@ -26,8 +26,8 @@ test('a new user taps a home-tab e-voucher and sees its price, validity, outlet 
   await card.scrollIntoViewIfNeeded()
   await card.click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
-  const asked = (await standInLog(request, '/mallapi/vouchers/voucherDetail')).at(-1)!
-  expect(asked.query).toMatchObject({ id: '3001', nowLon: '100.5', nowLat: '13.72' })
+  // Under load the detail request may land after the page shows.
+  await expect.poll(async () => (await standInLog(request, '/mallapi/vouchers/voucherDetail')).at(-1)?.query).toMatchObject({ id: '3001', nowLon: '100.5', nowLat: '13.72' })
 
   await expect(inTop(page, 'voucher-price').locator('[data-test=price]')).toHaveText('฿100~250')
   await expect(inTop(page, 'voucher-price').locator('[data-test=sticker]')).toHaveText('฿125')

@@ -37,9 +37,9 @@ test.describe('the e-voucher home', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/index')
     await expect(top(page).locator('[data-test=area]')).toHaveText('Bangkok')
     await expect(top(page).locator('section[data-test^=block-]').first()).toBeInViewport()
-    const asked = await fieldsOf(request, BLOCKS)
-    expect(asked[0]).toEqual({})
-    expect(asked.filter((f) => f.id === undefined).at(-1)).toEqual({ nowLat: '13.7563', nowLon: '100.5018' })
+    // The second ask, with the area's coordinates, may land after the first blocks show.
+    await expect.poll(async () => (await fieldsOf(request, BLOCKS)).filter((f) => f.id === undefined).at(-1)).toEqual({ nowLat: '13.7563', nowLon: '100.5018' })
+    expect((await fieldsOf(request, BLOCKS))[0]).toEqual({})
     await expect
       .poll(async () => top(page).locator('section[data-test^=block-]').evaluateAll((els) => els.map((e) => e.getAttribute('data-test'))))
       .toEqual(['block-banner', 'block-label', 'block-brandStrip', 'block-brandGrid', 'block-brandGrid', 'block-categories', 'block-bestSellers', 'block-flashSale', 'block-recommend', 'block-lot', 'block-label'])

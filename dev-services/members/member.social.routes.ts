@@ -27,6 +27,12 @@ function openLogin(fields: Fields) {
   return ok({ token: issueToken(m), userInfo: publicMember(m) }, 'Login successful')
 }
 
+function origin(fields: Fields): string {
+  if (fields.isRecommend === 'true') return 'a recommended pacer'
+  if (fields.isShareLink === 'true') return 'a shared link'
+  return fields.isShareLink === 'false' ? 'a typed code' : 'the coach page'
+}
+
 function memberOfCode(code: string): StoredMember | undefined {
   return allMembers().find((m) => m.inviteCode === code)
 }
@@ -39,17 +45,19 @@ function codeOwner(fields: Fields) {
   return ok({ userName: owner.userName, mobile: owner.mobile, headImg: owner.headImg, defaultSide: owner.defaultSide ?? 0 })
 }
 
+/** The sign-in step sends `isShareLink` (and `isRecommend` for a recommended pacer); the coach pages send the code alone. */
 function updateCoach(m: StoredMember, fields: Fields) {
-  const refusal = missing(fields, ['inviteCode', 'isShareLink'])
+  const refusal = missing(fields, ['inviteCode'])
   if (refusal) return fail(refusal)
+  if (m.memberType === 2) return fail('A pacer cannot change the coach')
   const coach = memberOfCode(fields.inviteCode)
   if (!coach) return fail('The invitation code does not exist')
   if (coach.id === m.id) return fail('You cannot be your own coach')
   if (fields.side !== undefined && !SIDES.has(fields.side)) return fail('Unknown side')
   Object.assign(m, { parentInviteCode: coach.inviteCode, parentUserName: coach.userName, parentHeadImg: coach.headImg, parentMobile: coach.mobile })
   if (fields.side !== undefined) m.omcSide = fields.side
-  note(`member ${m.id} joined coach ${coach.inviteCode} on side ${fields.side ?? '(none)'} from a ${fields.isShareLink === 'true' ? 'shared link' : 'typed code'}`)
-  return ok(null)
+  note(`member ${m.id} joined coach ${coach.inviteCode} on side ${fields.side ?? '(none)'} from ${origin(fields)}`)
+  return ok(null, 'Your coach has been changed')
 }
 
 export default function (r: Routes) {

@@ -74,6 +74,16 @@ describe('coach stand-in', () => {
     const me = await stand.app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })
     expect(me.json().result).toMatchObject({ parentInviteCode: 'COACH01', parentUserName: 'coachanan', omcSide: '1' })
   })
+
+  it('changes a member\'s coach from the code alone, with a message, and refuses pacers', async () => {
+    stand.signInAs(1304)
+    const change = (inviteCode: string) => call('POST', '/mallapi/member/updateCoach', { inviteCode })
+    for (const code of ['', 'NOPE', 'MEM1304', '<img src=x onerror=alert(1)>']) expect(await change(code)).toMatchObject({ success: false })
+    expect(await change('INV1303')).toMatchObject({ success: true, message: 'Your coach has been changed' })
+    expect((await call('GET', '/mallapi/member/memberinfo')).result).toMatchObject({ parentInviteCode: 'INV1303', parentUserName: 'no.star.pacer', parentMobile: '863000003' })
+    stand.signInAs(1301)
+    expect(await change('INV1303')).toMatchObject({ success: false, message: 'A pacer cannot change the coach' })
+  })
 })
 
 describe('stand-in provider page', () => {

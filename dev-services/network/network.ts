@@ -1,14 +1,15 @@
 // The stand-in's membership network: each member's network account (seed/network.json), its ORVK
 // packages, the sales reserved and pending, and the ORVK log. Cash, RP, LC and BRP balances are the
 // checkout's own wallet record; token prices follow the member's rate, never the client's figures.
-import type { PacerInfo } from '@/api/pacer'
+import type { PacerInfo, RecommendedPacer } from '@/api/pacer'
 import { money, walletOf } from '../checkout/checkout'
 import { certOf } from '../members/memberCerts'
 import { ownBank } from '../members/memberBanks'
 import { partnerCode } from './partnerCode'
 import { serviceUrl } from '../settings'
 import { defineState, seed } from '../state'
-import type { StoredMember } from '../members/members'
+import { memberById, type StoredMember } from '../members/members'
+import { teamOf } from './team'
 
 type Version = 1 | 2
 
@@ -38,6 +39,8 @@ interface NetworkSeed {
   pendingSales: PendingSale[]
   defaultAccount: Account
   accounts: Record<string, Partial<Account>>
+  /** The members the service recommends to newcomers, in its order. */
+  recommended: number[]
 }
 
 export interface OrvkLogEntry {
@@ -190,4 +193,27 @@ export function vndBalanceOf(memberId: number): number {
 export function moveVndBalance(memberId: number, delta: number): void {
   const account = accountOf(memberId)
   account.vndBalance = money(vndBalanceOf(memberId) + delta)
+}
+
+/** The default side of new members; the member record keeps it too, for a shared link's "D". */
+export function setDefaultSide(m: StoredMember, side: 1 | 2): void {
+  accountOf(m.id).defaultSide = side
+  m.defaultSide = side
+}
+
+/** Makes one of the member's own team pacers the default upline, or none for ""; false when the code is no such pacer. */
+export function setDefaultUpline(memberId: number, inviteCode: string): boolean {
+  const pacer = inviteCode === '' ? null : teamOf(memberId).find((p) => p.memberType === 2 && p.inviteCode === inviteCode)
+  if (pacer === undefined) return false
+  const account = accountOf(memberId)
+  account.defaultUplineUsername = pacer?.userName ?? ''
+  account.defaultUplineMoblie = pacer?.mobile ?? ''
+  return true
+}
+
+export function recommendedPacers(): RecommendedPacer[] {
+  return book.value.recommended
+    .map((id) => memberById(id))
+    .filter((m) => m !== undefined && m.inviteCode !== '')
+    .map((m) => ({ inviteCode: m!.inviteCode, mobile: `+${m!.countryCode}${m!.mobile}` }))
 }

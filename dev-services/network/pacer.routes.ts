@@ -1,9 +1,10 @@
-// The membership network family: the network account, ORVK sales and the payout account.
+// The membership network family: the network account, the default upline, the recommended pacers, ORVK
+// sales and the payout account.
 import type { OrvkPackage } from '@/api/pacer'
 import type { Fields, Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok } from '../envelope'
-import { choosePayoutBank, packagesOf, pacerInfoOf, reserveSale, saleRefusal, sell, versionOf } from './network'
+import { choosePayoutBank, packagesOf, pacerInfoOf, recommendedPacers, reserveSale, saleRefusal, sell, setDefaultUpline, versionOf } from './network'
 
 const SALE_FIELDS = ['amount', 'ORVK_req', 'THBAmount', 'version'] as const
 
@@ -15,6 +16,14 @@ function missing(fields: Fields, names: readonly string[]): string | null {
 export default function (r: Routes) {
   // `refreshBalance` asks for fresh balances; the stand-in's are always current.
   r.get('/zun/getPacerInfo', member((m) => ok(pacerInfoOf(m))))
+
+  r.post('/mallapi/member/updateDefaultUpline', member((m, fields) => {
+    if (fields.defaultUpline === undefined) return fail('defaultUpline is required')
+    if (m.memberType !== 2) return fail('Only a pacer has a default upline')
+    return setDefaultUpline(m.id, fields.defaultUpline) ? ok(null, 'Update success') : fail('This upline is not a pacer of your team')
+  }))
+
+  r.get('/mallapi/member/recommendPacer', member(() => ok(recommendedPacers())))
 
   r.get('/orvkTransaction/sellList', member((m, fields) => {
     const version = versionOf(fields.version)

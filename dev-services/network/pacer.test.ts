@@ -102,3 +102,40 @@ describe('ORVK sales', () => {
     expect((await info()).orvkHold).toBe(0)
   })
 })
+
+describe('invitation settings', () => {
+  it('moves the default side to 1 or 2 only, for a pacer, and the network account shows it', async () => {
+    stand.signInAs(1301)
+    for (const defaultSide of ['0', '3', 'L', '']) expect(await post('/mallapi/member/update', { defaultSide })).toMatchObject({ success: false })
+    expect(await post('/mallapi/member/update', { defaultSide: 2 })).toMatchObject({ success: true })
+    expect(await post('/mallapi/member/update', { defaultSide: 2 })).toMatchObject({ success: true })
+    expect((await info()).defaultSide).toBe(2)
+    // A shared link's "D" follows the new side too.
+    expect((await get('/mallapi/member/getUser', { inviteCode: 'INV1301' })).result).toMatchObject({ defaultSide: 2 })
+    stand.signInAs(1304)
+    expect(await post('/mallapi/member/update', { defaultSide: 1 })).toMatchObject({ success: false })
+  })
+
+  it('takes a pacer of the own team as the default upline, and "" clears it', async () => {
+    stand.signInAs(1301)
+    expect(await post('/mallapi/member/updateDefaultUpline', { defaultUpline: 'P2401' })).toMatchObject({ success: true })
+    expect(await info()).toMatchObject({ defaultUplineUsername: 'left.leader', defaultUplineMoblie: '862402401' })
+    // A member of the team, another member's pacer and a missing field are refused; the upline stays.
+    for (const fields of [{ defaultUpline: 'P2403' }, { defaultUpline: 'P2001' }, {}] as Fields[]) {
+      expect(await post('/mallapi/member/updateDefaultUpline', fields)).toMatchObject({ success: false })
+    }
+    expect((await info()).defaultUplineUsername).toBe('left.leader')
+    expect(await post('/mallapi/member/updateDefaultUpline', { defaultUpline: '' })).toMatchObject({ success: true })
+    expect(await info()).toMatchObject({ defaultUplineUsername: '', defaultUplineMoblie: '' })
+  })
+
+  it('recommends pacers with their codes and full numbers, to a signed-in member', async () => {
+    expect((await get('/mallapi/member/recommendPacer')).result).toEqual([
+      { inviteCode: 'COACH01', mobile: '+66834567890' },
+      { inviteCode: 'INV1301', mobile: '+66863000001' },
+      { inviteCode: 'STAR101', mobile: '+66861000001' },
+      { inviteCode: 'INV1302', mobile: '+66863000002' },
+    ])
+    expect(await stand.call('GET', '/mallapi/member/recommendPacer', {}, '')).toMatchObject({ success: false })
+  })
+})

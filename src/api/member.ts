@@ -153,11 +153,12 @@ export type UpdateNickFields = {
   nick: string
 }
 
-/** A typed code, a shared link's coach with its side, or the membership pages' change (the code alone). */
+/** A typed code, a shared link's coach with its side, a recommended pacer, or the membership pages' change (the code alone). */
 export type UpdateCoachFields = {
   inviteCode: string
   side?: string | number
   isShareLink?: boolean
+  isRecommend?: boolean
 }
 
 /** A `LanguageCode`: 0 English, 1 Thai, 2 Chinese, 3 Vietnamese. */

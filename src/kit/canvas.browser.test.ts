@@ -53,6 +53,19 @@ describe('the kit canvas', () => {
     expect(pixel(canvas, 80, 55)).toEqual([0, 255, 0, 255])
   })
 
+  it('clips a covering picture to the circle inscribed in its box, leaving the corners as they were', async () => {
+    const canvas = canvasOf(100, 60)
+    await canvasDrawing(canvas).draw([
+      { kind: 'rect', color: '#0f0', x: 0, y: 0, width: 100, height: 60 },
+      { kind: 'circle', image: halves(200, 100), x: 20, y: 0, width: 60, height: 60 },
+    ])
+    // Inside the circle: red on the left, blue on the right; the box's corners keep the green.
+    expect(pixel(canvas, 30, 30)).toEqual([255, 0, 0, 255])
+    expect(pixel(canvas, 70, 30)).toEqual([0, 0, 255, 255])
+    expect(pixel(canvas, 22, 2)).toEqual([0, 255, 0, 255])
+    expect(pixel(canvas, 78, 58)).toEqual([0, 255, 0, 255])
+  })
+
   it('draws a text\'s glyphs in the middle of each line, in the fill colour when it has none', async () => {
     const canvas = canvasOf(300, 80)
     await canvasDrawing(canvas).draw([

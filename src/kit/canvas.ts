@@ -34,6 +34,8 @@ export type CanvasOp =
   | { kind: 'rect'; color: string; x: number; y: number; width: number; height: number }
   /** The picture scaled to cover the box, cut to it around its centre. */
   | { kind: 'cover'; image: string; x: number; y: number; width: number; height: number }
+  /** The picture covering the box, clipped to the circle inscribed in it. */
+  | { kind: 'circle'; image: string; x: number; y: number; width: number; height: number }
   | ({ kind: 'text' } & TextBox)
 
 export interface ExportArea {
@@ -118,11 +120,22 @@ function drawText(context: CanvasRenderingContext2D, box: TextBox): void {
   lines.forEach((line, i) => context.fillText(line, box.x, box.y + box.lineHeight * i + box.lineHeight / 2, box.maxWidth))
 }
 
-function drawCover(context: CanvasRenderingContext2D, image: HTMLImageElement, op: Extract<CanvasOp, { kind: 'cover' }>): void {
+type ImageBox = Extract<CanvasOp, { kind: 'cover' | 'circle' }>
+
+function drawCover(context: CanvasRenderingContext2D, image: HTMLImageElement, op: ImageBox): void {
   const scale = Math.max(op.width / image.naturalWidth, op.height / image.naturalHeight)
   const sw = op.width / scale
   const sh = op.height / scale
   context.drawImage(image, (image.naturalWidth - sw) / 2, (image.naturalHeight - sh) / 2, sw, sh, op.x, op.y, op.width, op.height)
+}
+
+function drawCircle(context: CanvasRenderingContext2D, image: HTMLImageElement, op: ImageBox): void {
+  context.save()
+  context.beginPath()
+  context.arc(op.x + op.width / 2, op.y + op.height / 2, Math.min(op.width, op.height) / 2, 0, 2 * Math.PI)
+  context.clip()
+  drawCover(context, image, op)
+  context.restore()
 }
 
 function contextOf(canvas: HTMLCanvasElement | null | undefined): CanvasRenderingContext2D {
@@ -141,7 +154,7 @@ export function canvasDrawing(canvas: HTMLCanvasElement | null | undefined): Can
     },
     async draw(ops) {
       const context = contextOf(canvas)
-      const names = [...new Set(ops.flatMap((op) => (op.kind === 'cover' ? [op.image] : [])))]
+      const names = [...new Set(ops.flatMap((op) => (op.kind === 'cover' || op.kind === 'circle' ? [op.image] : [])))]
       const images = new Map(await Promise.all(names.map(async (name) => [name, await loadImage(name)] as const)))
       context.clearRect(0, 0, context.canvas.width, context.canvas.height)
       for (const op of ops) {
@@ -150,6 +163,7 @@ export function canvasDrawing(canvas: HTMLCanvasElement | null | undefined): Can
           context.fillStyle = op.color
           context.fillRect(op.x, op.y, op.width, op.height)
         } else if (op.kind === 'cover') drawCover(context, images.get(op.image)!, op)
+        else if (op.kind === 'circle') drawCircle(context, images.get(op.image)!, op)
         else drawText(context, op)
       }
     },

@@ -10,11 +10,12 @@ import 'virtual:lang-packs/verifyPhonePage'
 afterEach(() => setLocale('en_US'))
 
 describe('language indexes', () => {
-  it('have the same 82 namespaces in the same order in all four locales', () => {
+  it('have the same 83 namespaces in the same order in all four locales', () => {
     const indexes = buildIndexes()
-    expect(NAMESPACES).toHaveLength(82)
+    expect(NAMESPACES).toHaveLength(83)
     expect(NAMESPACES.slice(0, 4)).toEqual(['tabs', 'uploadImage', 'imageCropper', 'loginPageNew'])
     expect(NAMESPACES[81]).toBe('selectPosition')
+    expect(NAMESPACES[82]).toBe('pacer')
     for (const locale of LOCALES) expect(Object.keys(indexes[locale])).toEqual(NAMESPACES)
   })
 

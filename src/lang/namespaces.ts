@@ -92,6 +92,7 @@ export const namespaceBinding = {
   orvkConfirm: ['en', 'en', 'en', 'vi'],
   changePwdPage: ['en', 'th', 'zh', 'vi'],
   selectPosition: ['en', 'th', 'zh', 'en'],
+  pacer: ['en', 'th', 'zh', 'vi'],
 } as const satisfies Record<string, readonly [PackFile, PackFile, PackFile, PackFile]>
 
 export type Namespace = keyof typeof namespaceBinding

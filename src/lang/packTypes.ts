@@ -13,7 +13,7 @@ export interface PackTypes {
   addSharePage: typeof import('./addSharePage/en').default
   user: typeof import('./user/en').default
   userNamePage: typeof import('./userNamePage/en').default
-  myCoachPage: NoPackYet
+  myCoachPage: typeof import('./myCoachPage/en').default
   cellPhonePage: typeof import('./cellPhonePage/en').default
   verifyPhonePage: typeof import('./verifyPhonePage/en').default
   bindingPhonePage: typeof import('./bindingPhonePage/en').default
@@ -85,4 +85,5 @@ export interface PackTypes {
   orvkConfirm: typeof import('./orvkConfirm/en').default
   changePwdPage: typeof import('./changePwdPage/en').default
   selectPosition: typeof import('./selectPosition/en').default
+  pacer: typeof import('./pacer/en').default
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { fakePages } from '@/testing/kit'
+import { callsOf, fakePages } from '@/testing/kit'
 import { answerAt, answerEvery, navCalls, reply, sent, toasts, usePageTest } from '@/testing'
 import { getStorageSync, openExternal, socialSignIn } from '@/kit'
 import { setLocale } from '@/lang'
@@ -168,6 +168,28 @@ describe('coach step in the popup', () => {
     expect(useStore().hasLogin).toBe(true)
     expect(wrapper.emitted('loginResult')).toHaveLength(1)
     expect(navCalls()).toEqual([{ name: 'switchTab', url: '/pages/user/user' }])
+  })
+
+  it('invitation step: the recommended pacers open with a listener; back alone changes nothing, a chosen code sets the coach', async () => {
+    answerEvery(paths.register, noCoach)
+    answerEvery(paths.code, reply.good('false'))
+    await open()
+    await enterNumber('899000111')
+    await typeCode('246810')
+    await tap('recommend-link')
+    const [[opened]] = callsOf('navigateTo') as [[{ url: string; events: { confirm: (payload: unknown) => void } }]]
+    expect(opened.url).toBe('/pages/pacer/recommend-pacer')
+    expect(sent(paths.updateCoach)).toEqual([])
+    expect(panel()).toBe('invitation')
+
+    // Nothing usable in the payload sends nothing.
+    opened.events.confirm(null)
+    opened.events.confirm({ inviteCode: '' })
+    opened.events.confirm({ inviteCode: 'INV1301' })
+    await flushPromises()
+    expect(sent(paths.updateCoach).map((c) => c.fields)).toEqual([{ inviteCode: 'INV1301', isRecommend: 'true' }])
+    expect(useStore().hasLogin).toBe(true)
+    expect(wrapper.emitted('loginResult')).toHaveLength(1)
   })
 
   it('coach check: confirming sends the coach default side for "D"; a refusal shows the panel the sign-in came from', async () => {

@@ -1,6 +1,9 @@
 // Naming a coach before a new member's session is committed: the coach of a shared link (confirmed in
 // the coach check) or a code the member typed (the invitation step).
+import { navigateTo } from '@/kit'
+import { pageUrl } from '@/kit/pageUrl'
 import { memberApi, type CodeOwner } from '@/api/member'
+import { recordOf, textOf } from '@/api/readers'
 import { isExactlyGood, isGood } from '@/api/types'
 import { useStore } from '@/store'
 import { isPlainRecord } from '@/utils/utils'
@@ -20,7 +23,8 @@ export async function lookUpCoach(inviteCode: string): Promise<CoachLookup> {
 export interface CoachUpdate {
   inviteCode: string
   side?: string | number
-  isShareLink: boolean
+  isShareLink?: boolean
+  isRecommend?: boolean
 }
 
 /** "D" stands for the coach's own default side; any other side goes as the link carried it. */
@@ -79,6 +83,19 @@ export function useCoachStep(host: CoachStepHost) {
     return handleUpdateCoach({ inviteCode: store.sharedData.inviteCode, ...(side === undefined ? {} : { side }), isShareLink: true })
   }
 
+  /** Opens the recommended pacers; the one chosen there becomes the coach, and back alone leaves the step as it was. */
+  function chooseRecommended(): void {
+    void navigateTo({
+      url: pageUrl('pages/pacer/recommend-pacer'),
+      events: {
+        confirm: (payload) => {
+          const inviteCode = textOf(recordOf<{ inviteCode?: unknown }>(payload)?.inviteCode)
+          if (inviteCode) void handleUpdateCoach({ inviteCode, isRecommend: true })
+        },
+      },
+    })
+  }
+
   function handleCoachCancel(): void {
     s.checkerVisible = false
     store.clearSharedData()
@@ -94,5 +111,5 @@ export function useCoachStep(host: CoachStepHost) {
     s.tabbar = realCode !== ''
   }
 
-  return { handleUpdateCoach, updateCoach, handleCoachConfirm, handleCoachCancel, onCodeFocus, onCodeBlur }
+  return { handleUpdateCoach, updateCoach, handleCoachConfirm, chooseRecommended, handleCoachCancel, onCodeFocus, onCodeBlur }
 }
