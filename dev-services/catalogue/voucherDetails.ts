@@ -58,7 +58,8 @@ export function outletsFrom(supplierId: unknown, from: Position | null): SeededO
   return [...all].sort((a, b) => away(a) - away(b))
 }
 
-function merchantFields(outlet: SeededOutlet | undefined): Partial<VoucherDetail> {
+/** The nearest outlet as a detail record names it. */
+export function merchantFields(outlet: SeededOutlet | undefined): Partial<VoucherDetail> {
   if (!outlet) return {}
   const address = [outlet.address, outlet.townName, outlet.districtName, outlet.provinceName, outlet.postalCode].filter(Boolean).join(' ')
   return {

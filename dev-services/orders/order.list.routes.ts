@@ -14,6 +14,7 @@ import type { GoodsOrder } from '@/api/order'
 import type { OrderCounters } from '@/api/member'
 import type { StoredOrder } from './orderRecords'
 import { cancel, fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
+import { fixVoucherPayEnd } from './voucherOrderDetails'
 import { cancelVoucherOrder, deductFromVoucherOrder, ownVoucherOrder, voucherPayRefusal, type StoredVoucherOrder } from './voucherOrders'
 
 const STATE_TEXT: Record<number, string> = { 1: 'Pending payment', 2: 'Already paid', 3: 'In the process of shipping', 4: 'Received', 5: 'Cancelled', 6: 'Complete', 8: 'Paid' }
@@ -182,12 +183,12 @@ export default function (r: Routes) {
     return ok(null)
   }, 'ordersId'))
   r.post('/mallapi/orders/updateAddress', withOrder(changeAddress, 'ordersId'))
-  // Fixes what the next detail read of an order answers as its time left; a number also moves the deadline.
+  // Fixes what the next detail read of an order (goods, or e-voucher by order or line id) answers as its time left; a number also moves the deadline.
   r.app.post('/__control/orders/payEndTimeDiff', async (req, reply) => {
     const { ordersId, payEndTimeDiff: value } = (req.body ?? {}) as { ordersId?: unknown; payEndTimeDiff?: unknown }
-    const order = fixPayEnd(ordersId, value)
-    if (!order) return reply.code(404).send({ message: 'no such order' })
-    return { fixed: order.id }
+    const fixed = fixPayEnd(ordersId, value)?.id ?? fixVoucherPayEnd(ordersId, value)?.orderId
+    if (fixed === undefined) return reply.code(404).send({ message: 'no such order' })
+    return { fixed }
   })
   r.get('/mallapi/orderLog/query_page', member((m, f) => {
     return ok(page(orderLogOf(m.id), f))

@@ -409,7 +409,7 @@ export const orderApi = defineFamily({
   getNoEvaluated: get<PagedList<GoodsOrder>>('/mallapi/orders/getNoEvaluated'),
   getOrderDetail: get<GoodsOrder>('/mallapi/orders/getOrdersDetail'),
   getVoucherOrdersDetail: post<OrderDetail>('/mallapi/orders/getVoucherOrdersDetail'),
-  cancelOrder: post('/mallapi/orders/cancelOrder'),
+  cancelOrder: post('/mallapi/orders/cancelOrder').takes(typed<{ ordersId: Id | undefined }>()),
   receiveOrder: post('/mallapi/orders/receiveOrder'),
   updateOrderAddress: post('/mallapi/orders/updateAddress'),
 

@@ -1,7 +1,7 @@
 // E-vouchers: the e-voucher home and its lists, brands, shops and outlets, the detail, the voucher
 // cart and checkout, and voucher orders with their codes. Every wrapper resolves the envelope.
 import { defineFamily, get, nothing, post, typed } from './family'
-import type { CheckoutAmountFields, Figure, GoodsEntry, PagedList, UntrustedMarkup } from './types'
+import type { CheckoutAmountFields, Figure, GoodsEntry, Id, PagedList, UntrustedMarkup } from './types'
 import type { NormList, ProductGoods } from './product'
 
 /** One module of the e-voucher home; its `type` is a `voucherModuleType`. */
@@ -297,6 +297,68 @@ export type VoucherOrderFields = CheckoutAmountFields & {
   inviteCode?: string
 }
 
+/** One code of a bought e-voucher: 2 not activated, 3 activated, 4 used, 5 expired. */
+export interface VoucherCodeRecord {
+  id: number
+  code: string
+  status: number | string
+  /** The last day of use. */
+  expireDate?: string
+}
+
+/** One line of an e-voucher order as its detail sends it, with its order's state and money. */
+export interface VoucherOrderDetail {
+  ordersId: number
+  ordersSn: string
+  productId: number
+  productName: string
+  specInfo?: string
+  masterImg?: string
+  number: number | string
+  voucherPrice: Figure
+  /** Above 0 for a voucher paid in RP. */
+  zunRp: Figure
+  createTime: string
+  /** 3: the buyer's level and the source are shown. */
+  source?: number | string
+  memberTypeStr?: string
+  sourceStr?: string
+  currencySymbol: string
+  discountAmount: Figure
+  moneyDc: Figure
+  moneyMp: Figure
+  orderPrice: Figure
+  paymentName?: string
+  voucherStatus: number | string
+  /** Milliseconds left to pay, a number or its text. */
+  payEndTimeDiff?: number | string
+  /** 1: an activated code is usable; any other value: used at once. */
+  codeType: number | string
+  /** 1: a course, whose texts are markup and which has no codes. */
+  courseFlag: number | string
+  /** 0: no validity line. */
+  expireMethod?: number | string
+  redeemEndTime?: string
+  serviceDesc?: string | UntrustedMarkup
+  redeemMethod?: string | UntrustedMarkup
+  termsConditions?: string | UntrustedMarkup
+  voucherShopLink?: string
+  supplierId?: number
+  merchantCount?: number | string
+  merchantImage?: string
+  merchantBrand?: string
+  merchantName?: string
+  merchantAddress?: string
+  merchantMobile?: string
+  merchantLatitude?: number | string | null
+  merchantLongitude?: number | string | null
+  storeHeadImg?: string
+  storeNickName?: string
+  stickerPrice?: Figure
+  evaluateState?: number | string
+  resourceList: VoucherCodeRecord[]
+}
+
 export const voucherApi = defineFamily({
   voucherHomepageModule: get<VoucherModule[]>('/mallapi/appIndex/voucherHomepageModule'),
   queryPage: post<PagedList<GoodsEntry>>('/mallapi/vouchers/query_page'),
@@ -326,6 +388,7 @@ export const voucherApi = defineFamily({
   submitOrder: post<PlacedVoucherOrder>('/mallapi/vouchers/submitOrder').takes(typed<VoucherOrderFields>()),
 
   getVoucherOrders: post<PagedList<VoucherOrder>>('/mallapi/vouchers/getVoucherOrders').takes(typed<VoucherOrdersQuery>()),
-  getVoucherOrderDetail: get<VoucherOrder>('/mallapi/vouchers/getVoucherOrderDetail'),
-  activationCode: post('/mallapi/vouchers/activationCode'),
+  getVoucherOrderDetail: get<VoucherOrderDetail>('/mallapi/vouchers/getVoucherOrderDetail')
+    .takes(typed<{ orderProductId: Id; nowLat: number | string; nowLon: number | string }>()),
+  activationCode: post('/mallapi/vouchers/activationCode').takes(typed<{ id: number }>()),
 })

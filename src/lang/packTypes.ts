@@ -56,7 +56,7 @@ export interface PackTypes {
   advertisement: typeof import('./advertisement/en').default
   checkPayPage: typeof import('./checkPayPage/en').default
   Logistics: typeof import('./Logistics/th').default
-  voucherOrderDetail: NoPackYet
+  voucherOrderDetail: typeof import('./voucherOrderDetail/en').default
   redeemLocation: typeof import('./redeemLocation/en').default
   voucherProductDetail: typeof import('./voucherProductDetail/en').default
   voucherIndex: typeof import('./voucherIndex/zh').default

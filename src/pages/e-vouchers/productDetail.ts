@@ -105,24 +105,12 @@ function flashStruck(record: VoucherDetail): string | null {
   return struck === null ? null : String(formatMoney(struck))
 }
 
-/** How the three descriptive texts show: as markup, in a read-only field, or not at all. */
-export function textForm(courseFlag: unknown): 'markup' | 'field' | 'none' {
-  if (courseFlag === 1 || courseFlag === '1') return 'markup'
-  if (courseFlag === 0 || courseFlag === '0') return 'field'
-  return 'none'
-}
 
 export function reviewsUrl(record: VoucherDetail): PageUrl {
   return pageUrl('pages/product/evaluate', { productId: textOf(record.id), productName: textOf(record.name1), pageType: 1 })
 }
 
-export function outletsUrl(record: VoucherDetail): PageUrl {
-  return pageUrl('pages/e-vouchers/redeem-locations', { supplierId: textOf(record.supplierId) })
-}
 
-export function shopLinkUrl(record: VoucherDetail): PageUrl {
-  return pageUrl('pages/e-vouchers/webView', { url: textOf(record.voucherShopLink) })
-}
 
 /** What the navigation sub-view hears; the sale-page entry needs a loaded record and the switch on. */
 export function voucherNavigationData(input: { record: VoucherDetail; language: NavLanguage; pageType: string; uuid: number; toggle: { salespage?: unknown } }): NavigationData {

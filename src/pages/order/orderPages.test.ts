@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { GoodsOrder, GoodsOrderLine } from '@/api/order'
 import { detailActions, detailAmountRows, detailHeader, detailTick, keptBlanks, lineButtons, remainingMs, returnFormUrl, returnInfo } from '@/domain/orders/orderDetail'
 import { deliveryStatusUrl, trackingAddress } from '@/domain/orders/tracking'
-import { orderLogUrl } from './orderLog'
+import { orderLogUrl } from '@/domain/orders/orderLog'
 import { readRecords } from './consultationRecords'
 import { tabOf } from './orderTabs'
 
