@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
 import { readdirSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { standInPath } from './paths'
@@ -54,6 +55,8 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
     if (status >= 500) console.error('[stand-in] handler failed', error)
     reply.code(status).send(fail(status >= 500 ? 'The stand-in failed to answer' : error.message, String(status)))
   })
+  // The chat socket's route lives in its domain folder; the plugin must be in place before it.
+  await app.register(websocket)
   installControl(app)
   const routes = routesOn(app)
   await registerRouteFiles(routes)

@@ -71,6 +71,10 @@ test('drills down two levels; chat and Sell RP go with encoded names', async ({ 
   await openTeam(page, request)
   const first = card(page, 2001)
   await first.locator('[data-test=chat]').click()
+  // The chat opens with that member; back on the team to drill down.
+  await expect.poll(() => topRoute(page)).toBe('pages/notice/dialogue')
+  await top(page).locator('[data-test=nav-back]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/pacer/team')
   await first.locator('[data-test=direct-pacers]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/pacer/my-team')
   await expect(at(page, 'header-name')).toHaveText('A&B #1')

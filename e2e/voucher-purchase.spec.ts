@@ -59,6 +59,9 @@ test('a fixed amount: 20 becomes 100 on leaving the field, buy now opens the che
   await inTop(page, 'spec-button').click()
   await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/create-order?productId=3006&productGoodsId=55&number=1&price=100')
   expect((await logged(request, '/conditionSale/check')).at(-1)).toMatchObject({ productId: '3006', skuId: '55', memberPrice: '100', number: '1' })
+  await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/create-order')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/product-detail')
 
   await inTop(page, 'spec-close').click()
   await expect(inTop(page, 'spec-layer')).toHaveAttribute('data-state', 'none')
@@ -135,8 +138,10 @@ test('the e-voucher cart: stores, ticks, a refused quantity, pay-now refusals, a
   await inTop(page, 'pay-now').click()
   await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/create-order')
   expect((await logged(request, '/conditionSale/check')).map((b) => Object.keys(b).filter((k) => k !== 'lang' && k !== 'app-version'))).toEqual([[]])
+  await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/create-order')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(CART)
 
-  await openApp(page, `/${CART}`)
   await inTop(page, 'edit').click()
   await top(page).locator('[data-line="407"] [data-test="delete"]').click()
   await expect(top(page).locator('[data-line="407"]')).toHaveCount(0)

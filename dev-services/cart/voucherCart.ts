@@ -85,11 +85,16 @@ export function tickedVoucherRefusal(memberId: number): string | null {
   return null
 }
 
+/** The names of the options a SKU stands for, as one text. */
+export function voucherSpecInfo(entry: StockedEntry, sku: SeededVoucherSku): string {
+  const ids = String(sku.normAttrId ?? '').split(',')
+  return voucherSkuSet(entry).normList.flatMap((g) => g.attrList ?? []).filter((a) => ids.includes(String(a.id))).map((a) => a.name).join(' ')
+}
+
 function shownLine(line: StoredCartLine): (VoucherCartLine & { store: string }) | null {
   const found = voucherSkuOf(line.productGoodsId)
   if (!found) return null
   const { entry, sku } = found
-  const names = voucherSkuSet(entry).normList.flatMap((g) => g.attrList ?? []).filter((a) => String(sku.normAttrId ?? '').split(',').includes(String(a.id)))
   const flash = Number(sku.isFlash) > 0
   return {
     id: line.id,
@@ -97,7 +102,7 @@ function shownLine(line: StoredCartLine): (VoucherCartLine & { store: string }) 
     productGoodsId: sku.id,
     productName: String(entry.productName ?? entry.name1),
     name1: String(entry.name1),
-    specInfo: names.map((a) => a.name).join(' '),
+    specInfo: voucherSpecInfo(entry, sku),
     masterImg: String(sku.masterImg ?? entry.masterImg),
     price: line.price ?? Number(flash ? sku.flashPrice : sku.memberPrice),
     zunRp: Number(voucherDetailOf(entry, undefined, null).zunRp ?? 0),

@@ -1,6 +1,7 @@
 // The stand-in's checkout book: sellers, the SKUs the cart and the checkout price from the catalogue
 // and the product details, each member's wallet, and the order amounts worked out the service's way.
 import { readFileSync } from 'node:fs'
+import { md5 } from 'js-md5'
 import { goods, type StockedEntry } from '../catalogue/catalogue'
 import { cartOf } from '../cart/carts'
 import { detailOf, skusOf, stockOf, type SeededSku } from '../catalogue/productDetails'
@@ -243,3 +244,6 @@ export function orderSalt(): string {
   const line = readFileSync(standInPath('..', '.env.development'), 'utf8').split('\n').find((l) => l.startsWith('VITE_MD5STR='))
   return (line ?? '').slice('VITE_MD5STR='.length).trim()
 }
+
+/** The amount digest the service checks beside an amount, under its own copy of the salt. */
+export const amountDigestOf = (amount: number | string) => md5(`${String(Number(amount))}{${orderSalt()}}`)

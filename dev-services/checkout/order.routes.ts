@@ -1,12 +1,11 @@
 // The goods checkout: the priced confirmation, the proxy-buyer check and order placing. Every amount
 // is worked out again from the stand-in's own prices; the client's figures and digests only have to agree.
-import { md5 } from 'js-md5'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
 import { allMembers, type StoredMember } from '../members/members'
 import {
-  maxDcOf, money, orderSalt, proxyRefusal, quoteGroups, runningFlash, skuOf, spendBalances, tickedLines, walletOf,
+  amountDigestOf, maxDcOf, money, proxyRefusal, quoteGroups, runningFlash, skuOf, spendBalances, tickedLines, walletOf,
   type OrderLine, type QuotedGroup,
 } from './checkout'
 import { isVoucherLine, keepLines } from '../cart/carts'
@@ -15,7 +14,6 @@ import { salesAreas } from '../salesAreas/salesAreas'
 import { memberAddresses, type StoredAddress } from '../addresses/addresses'
 import { placedOrders, type PlacedOrder } from './placedOrders'
 
-const digest = (amount: number | string) => md5(`${String(Number(amount))}{${orderSalt()}}`)
 
 function areaOf(m: StoredMember, fields: Record<string, string>) {
   const code = text(fields.sales_area_code)
@@ -115,7 +113,7 @@ function groupRefusal(sent: SentGroup[], own: QuotedGroup[]): string | null {
   for (const [i, group] of own.entries()) {
     const s = sent[i]
     if (s.companyNickName !== group.companyNickName) return 'The order no longer matches your cart'
-    if (digest(text(s.moneyProduct)) !== s.moneyProductStr || digest(text(s.moneyOrder)) !== s.moneyOrderStr) return 'The amount digest does not match'
+    if (amountDigestOf(text(s.moneyProduct)) !== s.moneyProductStr || amountDigestOf(text(s.moneyOrder)) !== s.moneyOrderStr) return 'The amount digest does not match'
     if (!same(s.moneyProduct, group.total) || !same(s.moneyOrder, money(group.total + group.freight))) return 'The order amount does not match the current prices'
     if (group.isShop24 && !storeByCode(s.shopStoreCode)) return 'Please choose a pick-up store'
   }
@@ -127,7 +125,7 @@ function placementRefusal(m: StoredMember, f: Record<string, string>, sent: Sent
   if (byGroups) return byGroups
   const rp = own.reduce((s, g) => s + g.zunRp, 0)
   const lcBrp = own.reduce((s, g) => s + g.lcBrpPrice, 0)
-  if (digest(text(f.zunRp)) !== f.zunRpStr || digest(text(f.zunLcBrp)) !== f.zunLcBrpStr) return 'The amount digest does not match'
+  if (amountDigestOf(text(f.zunRp)) !== f.zunRpStr || amountDigestOf(text(f.zunLcBrp)) !== f.zunLcBrpStr) return 'The amount digest does not match'
   if (!same(f.zunRp, rp) || !same(f.zunLcBrp, lcBrp)) return 'The point amount does not match the current prices'
   const summary = money(own.reduce((s, g) => s + g.total + g.freight, 0))
   if (!same(f.moneyOrdersSummary, summary)) return 'The order amount does not match the current prices'

@@ -7,7 +7,6 @@ import { enabledCountry } from './countryCodes'
 import { DEV_SMS_CODE, signInCodes } from './smsCodes'
 import { withOpenAccount } from './socialAccounts'
 import { home } from '../home/homeShop'
-import { setDefaultSide } from '../network/network'
 
 const DEVICE_FIELDS = ['brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language'] as const
 const LANGUAGES = new Set(['0', '1', '2', '3'])
@@ -178,14 +177,6 @@ export default function (r: Routes) {
   r.post('/mallapi/member/updateLanguage', member((m, f) => {
     if (!LANGUAGES.has(f.language ?? '')) return fail('language must be 0, 1, 2 or 3')
     m.language = Number(f.language)
-    return ok(null)
-  }))
-
-  // The member tab changes only the default side of new members through it.
-  r.post('/mallapi/member/update', member((m, f) => {
-    if (f.defaultSide !== '1' && f.defaultSide !== '2') return fail('defaultSide must be 1 or 2')
-    if (m.memberType !== 2) return fail('Only a pacer has a default side')
-    setDefaultSide(m, Number(f.defaultSide) as 1 | 2)
     return ok(null)
   }))
 

@@ -6,7 +6,7 @@ import { member } from '../routes'
 import { fail, ok, text } from '../envelope'
 import { note } from '../control'
 import { allMembers, issueToken, memberById, publicMember, type StoredMember } from './members'
-import { verifiedAccount } from './socialAccounts'
+import { bindAccount, openAccountsOf, unbindAccount, verifiedAccount } from './socialAccounts'
 
 const DEVICE_FIELDS = ['brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language'] as const
 const SIDES = new Set(['L', 'R', 'A', '0', '1', '2'])
@@ -64,4 +64,15 @@ export default function (r: Routes) {
   r.post('/mallapi/member/openLogin', ({ fields }) => openLogin(fields))
   r.get('/mallapi/member/getUser', member((_m, fields) => codeOwner(fields)))
   r.post('/mallapi/member/updateCoach', member((m, fields) => updateCoach(m, fields)))
+
+  r.get('/mallapi/member/getOpenAccountList', member((m) => ok(openAccountsOf(m.id))))
+  r.post('/mallapi/member/bindOpenAccount', member((m, fields) => {
+    const refusal = missing(fields, ['openType', 'openId', 'openToken']) ?? bindAccount(m, fields)
+    return refusal ? fail(refusal) : ok(null, 'Linked successfully')
+  }))
+  r.post('/mallapi/member/unbindOpenAccount', member((m, fields) => {
+    const refusal = missing(fields, ['openType'])
+    if (refusal) return fail(refusal)
+    return unbindAccount(m, fields.openType) ? ok(null, 'Unlinked successfully') : fail('No account of this kind is linked')
+  }))
 }

@@ -65,3 +65,32 @@ export function withOpenAccount(fields: Fields, signIn: (fields: Fields) => Enve
   if (m) linkOpenAccount(m, fields)
   return reply
 }
+
+const OPEN_TYPE_OF: Record<Provider, 1 | 2 | 3> = { google: 1, line: 2, facebook: 3 }
+
+/** The member's linked accounts, as the linked-accounts list answers them. */
+export function openAccountsOf(memberId: number): { openType: 1 | 2 | 3; nickName: string; headImage: string }[] {
+  return accounts.value.filter((a) => a.memberId === memberId).map((a) => ({ openType: OPEN_TYPE_OF[a.provider], nickName: a.nickName, headImage: a.headImage }))
+}
+
+/** Links the account the provider vouches for to the member; a refusal's text otherwise. */
+export function bindAccount(m: StoredMember, fields: Fields): string | null {
+  const account = verifiedAccount(fields)
+  if (typeof account === 'string') return account
+  if (account.memberId === m.id) return null
+  if (account.memberId !== null && memberById(account.memberId)) return 'This account is already linked to another member'
+  if (accountsOf(account.provider).some((a) => a.memberId === m.id)) return 'Another account of this kind is already linked'
+  account.memberId = m.id
+  note(`linked ${account.provider} account ${account.openId} to member ${m.id}`)
+  return null
+}
+
+/** Unlinks the member's account of a type; false when none is linked. */
+export function unbindAccount(m: StoredMember, openType: string): boolean {
+  const provider = PROVIDER_BY_OPEN_TYPE[openType]
+  const account = provider ? accountsOf(provider).find((a) => a.memberId === m.id) : undefined
+  if (!account) return false
+  account.memberId = null
+  note(`unlinked ${account.provider} account ${account.openId} from member ${m.id}`)
+  return true
+}

@@ -166,6 +166,23 @@ export type UpdateLanguageFields = {
   language: number
 }
 
+/** One field of the partial profile update, or the TikTok Shop request with both of its fields. */
+export type MemberInfoFields =
+  | { email: string }
+  | { userLink: string }
+  | { lineId: string }
+  | { ttkShopName: string; ttkShopImage: string }
+  | { defaultSide: 1 | 2 }
+
+/** A provider account to link, as the sign-in plugin gave it. */
+export type BindOpenAccountFields = {
+  openType: OpenType
+  openId: string
+  openToken: string
+  headImage: string
+  nickName: string
+}
+
 /** The feedback form, sent as typed. */
 export type FeedbackFields = {
   content: string
@@ -192,14 +209,14 @@ export const memberApi = defineFamily({
 
   getUserData: get<UserInfo>('/mallapi/member/memberinfo').takes(nothing),
   updateNick: post('/mallapi/member/updateNick').takes(typed<UpdateNickFields>()),
-  updateSex: post('/mallapi/member/updateSex'),
-  updateBirthday: post('/mallapi/member/updateBirthday'),
-  updateHeadImage: post('/mallapi/member/updateHeadImage'),
+  updateSex: post('/mallapi/member/updateSex').takes(typed<{ sex: string }>()),
+  updateBirthday: post('/mallapi/member/updateBirthday').takes(typed<{ birthday: string }>()),
+  updateHeadImage: post('/mallapi/member/updateHeadImage').takes(typed<{ headImage: string }>()),
   updateLanguage: post('/mallapi/member/updateLanguage').takes(typed<UpdateLanguageFields>()),
-  updateMemberInfo: post('/mallapi/member/update').takes(typed<{ defaultSide: 1 | 2 }>()),
+  updateMemberInfo: post('/mallapi/member/update').takes(typed<MemberInfoFields>()),
   getOpenAccountList: get<OpenAccount[]>('/mallapi/member/getOpenAccountList').takes(nothing),
-  bindOpenAccount: post('/mallapi/member/bindOpenAccount'),
-  unbindOpenAccount: post('/mallapi/member/unbindOpenAccount'),
+  bindOpenAccount: post('/mallapi/member/bindOpenAccount').takes(typed<BindOpenAccountFields>()),
+  unbindOpenAccount: post('/mallapi/member/unbindOpenAccount').takes(typed<{ openType: OpenType }>()),
   getQueryNum: post<OrderCounters>('/mallapi/orders/queryNum').takes(nothing),
 
   getMemberDefAds: get<MemberAddress[]>('/mallapi/memberAddress/getMemberDefAds'),

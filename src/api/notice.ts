@@ -38,10 +38,29 @@ export interface Conversation {
   [field: string]: unknown
 }
 
-/** One chat message; the chat page reads its fields. */
+/** One chat message: "left" the partner's, any other `type` the member's own. */
 export interface ChatMessage {
-  [field: string]: unknown
+  type: string
+  content: string
+  /** 1 text, 2 picture, anything else a video; a digit text compares equal. */
+  contentType: number | string
+  /** "yyyy-MM-dd HH:mm:ss" from the service, "yyyy/MM/dd HH:mm:ss" made on the device. */
+  createTime: string
+  /** The partner's avatar, on "left" entries. */
+  headImg?: string
+  fromMemberId?: number | string
+  staffId?: number | string | null
+  status?: number | string | null
 }
+
+/** The chat socket's frames, one JSON object each, members in this order. */
+export type ChatFrameOut =
+  | { type: 'authenticate'; request: { MALL_MEMBER_TOKEN_KEY: string } }
+  | { type: 'sendMessage'; request: { fromMemberId: number | string; toMemberId: string; content: string; contentType: number } }
+
+export type ChatFrameIn =
+  | { type: 'authenticate'; code: string }
+  | { type: 'sendMessage'; result: Pick<ChatMessage, 'content' | 'staffId' | 'status' | 'fromMemberId' | 'createTime' | 'contentType'> }
 
 export interface ChatHistory {
   list: ChatMessage[]

@@ -11,7 +11,8 @@ export type Switch = boolean | number | string | null
 export interface PacerInfo {
   /** 2 a pacer, 3 a member. */
   memberType?: number
-  pacerLevel?: number | string
+  /** null for a member the network has given no level yet. */
+  pacerLevel?: number | string | null
   /** 0 to 4. */
   zunStar?: number
   headImg?: string | null

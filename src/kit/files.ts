@@ -40,3 +40,15 @@ export async function writeTempFile(base64: string, type: string, extension: str
 export function loadableAddress(path: string): string {
   return path.startsWith('file:') ? Capacitor.convertFileSrc(path) : path
 }
+
+/**
+ * Writes base64 data as a file of the documents folder, over one of the same name, and resolves to an
+ * address the album can read: the file's own on a device; in the browser, whose documents folder
+ * lives in its database, an object address of the data with the name in the fragment.
+ */
+export async function writeDocumentFile(name: string, base64: string, type: string): Promise<string> {
+  const { Filesystem, Directory } = await filesystem()
+  const { uri } = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Documents, recursive: true })
+  if (!Capacitor.isNativePlatform()) return `${URL.createObjectURL(decoded(base64, type))}#${name}`
+  return uri
+}

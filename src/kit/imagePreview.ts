@@ -2,6 +2,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 
-export function showPreview(urls: string[], current: number): void {
-  showImagePreview({ images: urls, startPosition: current, showIndex: true, closeable: true })
+export function showPreview(urls: string[], current: number, indicator = true): void {
+  showImagePreview({ images: urls, startPosition: current, showIndex: indicator, closeable: true })
 }

@@ -63,10 +63,10 @@ export function hideLoading(): void {
   loading.shown = false
 }
 
-/** Full-screen preview of pictures, from the one at `current`, with a position indicator. Loaded on first use. */
-export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
+/** Full-screen preview of pictures, from the one at `current`, with a position indicator unless `indicator` is false. Loaded on first use. */
+export async function previewImage(options: { urls: string[]; current?: number; indicator?: boolean }): Promise<void> {
   const { showPreview } = await import('./imagePreview')
-  showPreview(options.urls, options.current ?? 0)
+  showPreview(options.urls, options.current ?? 0, options.indicator ?? true)
 }
 
 export interface ModalOptions {

@@ -57,7 +57,7 @@ export const namespaceBinding = {
   product: ['en', 'th', 'zh', 'vi'],
   vip: ['en', 'th', 'zh', 'vi'],
   salePageWelcome: ['en', 'th', 'en', 'vi'],
-  message: ['en', 'th', 'zh', 'vi'],
+  message: ['en', 'th', 'en', 'vi'],
   chooseImage: ['th', 'th', 'th', 'th'],
   cash: ['en', 'th', 'zh', 'vi'],
   advertisement: ['en', 'th', 'en', 'vi'],

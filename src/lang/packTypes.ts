@@ -5,7 +5,7 @@ export type NoPackYet = Record<never, string>
 export interface PackTypes {
   tabs: typeof import('./tabs/en').default
   uploadImage: typeof import('./uploadImage/en').default
-  imageCropper: NoPackYet
+  imageCropper: typeof import('./imageCropper/th').default
   loginPageNew: typeof import('./loginPageNew/en').default
   loginPage: typeof import('./loginPage/en').default
   sharePage: typeof import('./sharePage/en').default
@@ -50,7 +50,7 @@ export interface PackTypes {
   product: typeof import('./product/en').default
   vip: typeof import('./vip/en').default
   salePageWelcome: typeof import('./salePageWelcome/en').default
-  message: NoPackYet
+  message: typeof import('./message/en').default
   chooseImage: typeof import('./chooseImage/th').default
   cash: typeof import('./cash/en').default
   advertisement: typeof import('./advertisement/en').default
@@ -65,7 +65,7 @@ export interface PackTypes {
   discountCard: typeof import('./discountCard/en').default
   coachDoubleChecker: typeof import('./coachDoubleChecker/en').default
   deleteAccount: typeof import('./deleteAccount/en').default
-  mediaAccount: NoPackYet
+  mediaAccount: typeof import('./mediaAccount/en').default
   disCardConfirm: typeof import('./disCardConfirm/en').default
   dcPay: typeof import('./dcPay/en').default
   search: typeof import('./search/en').default
@@ -79,7 +79,7 @@ export interface PackTypes {
   history: typeof import('./history/en').default
   bloodlineChart: typeof import('./bloodlineChart/en').default
   sponsorChart: typeof import('./sponsorChart/en').default
-  verifyAccount: NoPackYet
+  verifyAccount: typeof import('./verifyAccount/en').default
   lotReturnProduct: typeof import('./lotReturnProduct/en').default
   orvkWallet: typeof import('./orvkWallet/en').default
   orvkConfirm: typeof import('./orvkConfirm/en').default

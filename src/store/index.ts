@@ -19,8 +19,14 @@ export interface UserInfo {
   fullMobile?: string
   countryCode?: string
   email?: string
+  userLink?: string
   lineId?: string
-  ttkShopStatus?: number | string
+  /** As the service keeps it; the date picker's text. */
+  birthday?: string
+  /** "0" male, "1" female, "2" other; may come as a dictionary text. */
+  sex?: unknown
+  /** Absent: never asked; 0 waiting, 1 verified, 2 rejected. */
+  ttkShopStatus?: number | string | null
   ttkShopName?: string
   language?: number | string
   salesAreaId?: number | string

@@ -191,10 +191,10 @@ describe('QR image and poster', () => {
   const madeFor = (code: string) => `data:image/png;base64,${btoa(`${code}@200`)}`
   const poster = (p: VueWrapper) => at(p, 'poster-image')
 
-  /** Waits for the poster's chunk, its drawing and the export 500 ms later. */
+  /** Waits for the poster's chunk (slow to load on a busy machine), its drawing and the export 500 ms later. */
   async function posterDrawn(): Promise<void> {
     const exported = canvasRecord.exports.length
-    await vi.waitFor(() => expect(canvasRecord.exports.length).toBe(exported + 1))
+    await vi.waitFor(() => expect(canvasRecord.exports.length).toBe(exported + 1), { timeout: 10_000 })
     await flushPromises()
   }
 

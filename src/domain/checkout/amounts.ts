@@ -1,5 +1,7 @@
 // The checkout sums that both checkouts, the spend popup and the stand-in's own pricing agree on.
 import type { QuoteGroup } from '@/api/order'
+import type { CheckoutAmountFields } from '@/api/types'
+import { amountDigest } from '@/utils/amountDigest'
 import { formatFloat } from '@/utils/format'
 
 /** A sum's part as sent: anything unreadable counts as 0. */
@@ -28,6 +30,17 @@ export function confirmationSums(groups: QuoteGroup[]): ConfirmationSums {
   return sums
 }
 
+export function usedDcOf(enableDiscountCard: boolean, dcBalance: number, orderMaxDc: number): number {
+  return enableDiscountCard ? Math.min(num(dcBalance), num(orderMaxDc)) : 0
+}
+
+const hundredths = (value: number) => Math.round(num(value) * 100)
+
+/** Grand total in whole hundredths, so 0.1 + 0.2 - 0 is 0.3. */
+export function orderTotalOf(totalPrice: number, freight: number, usedDc: number): number {
+  return (hundredths(totalPrice) + hundredths(freight) - hundredths(usedDc)) / 100
+}
+
 /** The wallet deduction: nothing or "" as reported, else at most the balance and the grand total. */
 export function onSetTHB(amount: number | string | null | undefined, showMpToTHB: number, orderTotalPrice: number): number | string | null | undefined {
   const n = Number(amount)
@@ -38,4 +51,17 @@ export function onSetTHB(amount: number | string | null | undefined, showMpToTHB
 /** The font of the popup's LC & BRP balance line, in upx. */
 export function lcBrpBalanceFont(balance: number): number {
   return balance >= 10_000 ? 22 : balance >= 1_000 ? 24 : 28
+}
+
+/** The fields both checkouts send after their goods: the deductions, the app version and the point sums with their digests. */
+export function checkoutAmountFields(moneyMp: number, curVersion: string, moneyDc: number, points: { rp: number; lcBrp: number }, salt: string): CheckoutAmountFields {
+  return {
+    moneyMp,
+    curVersion,
+    moneyDc,
+    zunRp: points.rp,
+    zunRpStr: amountDigest(points.rp, salt),
+    zunLcBrp: points.lcBrp,
+    zunLcBrpStr: amountDigest(points.lcBrp, salt),
+  }
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { advertisementOf, newerVersion, platformNumber } from './entry'
+import { advertisementOf, newerVersion } from './entry'
 
 describe('entry page rules', () => {
-  it.each([['ios', 1], ['android', 2], ['web', 3], [undefined, 3]])('platform %s is %s', (platform, n) => expect(platformNumber(platform)).toBe(n))
-
   it.each<[unknown, string | null]>([
     [{ success: true, result: { status: 1, appUrl: 'market://details?id=x' } }, 'market://details?id=x'],
     [{ success: 1, result: { status: '1', appUrl: 'https://x.example' } }, 'https://x.example'],

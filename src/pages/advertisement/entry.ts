@@ -1,14 +1,8 @@
-// The entry page's rules: the platform number of the version check, the update verdict and the
-// advertisement record.
+// The entry page's rules: the update verdict and the advertisement record.
 import type { Advertisement } from '@/api/home'
 import type { UpdateCheck } from '@/api/member'
 import { isGood, type MallReply } from '@/api/types'
 import { isPlainRecord, jsonRecord } from '@/utils/utils'
-
-/** 1 iOS, 2 Android, 3 any other platform. */
-export function platformNumber(platform: string | undefined): 1 | 2 | 3 {
-  return platform === 'ios' ? 1 : platform === 'android' ? 2 : 3
-}
 
 /** The update address when a successful check reports a newer version; null otherwise. */
 export function newerVersion(reply: MallReply<UpdateCheck>): string | null {

@@ -107,7 +107,7 @@ describe('tabs and paging', () => {
   ])('the back icon with %s', async (_case, stack, call) => {
     fakePages.push(...stack.map((route) => ({ route, options: {} })))
     const { wrapper } = await openPage(PAGE)
-    await wrapper.find('[data-test=back]').trigger('click')
+    await wrapper.find('[data-test=nav-back]').trigger('click')
     expect(navCalls()).toEqual([expect.objectContaining(call)])
   })
 })

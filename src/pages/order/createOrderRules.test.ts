@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { quoteGroup as g } from '@/domain/checkout/quoteGroupFixture'
 import {
   checkPlaceOrder, EMAIL_PATTERN, feddTipsMarkup, getParam,
-  orderTotalOf, quoteMissesFreeShipping, storeStepUrl, usedDcOf, type CheckForm,
+  quoteMissesFreeShipping, storeStepUrl, type CheckForm,
 } from './createOrderRules'
 
 describe('getParam', () => {
@@ -15,21 +15,6 @@ describe('getParam', () => {
     ['tick as text dropped', { enableDiscountCard: 'true' }, {}],
   ])('%s', (_name, options, fields) => {
     expect(getParam(options as never)).toEqual(fields)
-  })
-})
-
-describe('deductions and totals', () => {
-  it.each([
-    [false, 500, 200, 0],
-    [true, 500, 200, 200],
-    [true, 80, 200, 80],
-  ])('usedDc with tick %s, balance %s, max %s is %s', (tick, balance, max, used) => {
-    expect(usedDcOf(tick, balance, max)).toBe(used)
-  })
-
-  it('works out the grand total in whole hundredths', () => {
-    expect(orderTotalOf(0.1, 0.2, 0)).toBe(0.3)
-    expect(orderTotalOf(1234.56, 40, 34.56)).toBe(1240)
   })
 })
 

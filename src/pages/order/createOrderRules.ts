@@ -51,17 +51,6 @@ export function shownQuoteGroups(confirmation: OrderConfirmation): QuoteGroup[] 
   }))
 }
 
-export function usedDcOf(enableDiscountCard: boolean, dcBalance: number, orderMaxDc: number): number {
-  return enableDiscountCard ? Math.min(num(dcBalance), num(orderMaxDc)) : 0
-}
-
-const hundredths = (value: number) => Math.round(num(value) * 100)
-
-/** Grand total in whole hundredths, so 0.1 + 0.2 - 0 is 0.3. */
-export function orderTotalOf(totalPrice: number, freight: number, usedDc: number): number {
-  return (hundredths(totalPrice) + hundredths(freight) - hundredths(usedDc)) / 100
-}
-
 export const EMAIL_PATTERN = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/
 
 /** What the checks read and the two fields they may rewrite. */

@@ -6,6 +6,7 @@ import type { PageUrl } from '@/config/pages'
 import { amountDigest } from '@/utils/amountDigest'
 import { isEmpty } from '@/utils/basics'
 import { formatFloat } from '@/utils/format'
+import { checkoutAmountFields } from '@/domain/checkout/amounts'
 import type { StoreFields } from './createOrderRules'
 
 const num = (value: unknown): number => Number(value) || 0
@@ -63,13 +64,7 @@ export function buildPlaceOrderForm(state: PlacementState, sList: string, salt: 
     'orderInviceVO.handOffice': state.invoiceInfo.handOffice,
     'orderInviceVO.email': state.invoiceEmail,
     'orderInviceVO.addressId': idOf(billAddressOf(state)),
-    moneyMp: num(state.setTHB),
-    curVersion,
-    moneyDc: state.usedDc,
-    zunRp: state.rpTotal,
-    zunRpStr: amountDigest(state.rpTotal, salt),
-    zunLcBrp: state.lcBrpTotal,
-    zunLcBrpStr: amountDigest(state.lcBrpTotal, salt),
+    ...checkoutAmountFields(num(state.setTHB), curVersion, state.usedDc, { rp: state.rpTotal, lcBrp: state.lcBrpTotal }, salt),
   }
   return {
     ...fixed,

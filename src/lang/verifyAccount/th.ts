@@ -1,0 +1,15 @@
+export default {
+  title: 'ยืนยันบัญชี TikTok Shop ของคุณ',
+  enterName: '1.กรอกชื่อผู้ขาย TikTok',
+  name: '@tiktoksellername',
+  upload: '2.อัปโหลดรูปหน้า “Link info” ของ TikTok Shop',
+  image: 'อัปโหลดรูปภาพ',
+  camera: 'เปิดกล้อง',
+  select: 'เลือกรูปภาพ',
+  cancel: 'ยกเลิก',
+  verify: 'ยืนยัน',
+  verifyRule: 'กรุณาใส่เครื่องหมาย @ หน้าชื่อผู้ขาย TikTok',
+  sent: 'ส่งเรียบร้อยแล้ว',
+  successTip: 'อัปโหลดข้อมูลของคุณเรียบร้อยแล้ว</br>กรุณารอการตรวจสอบ ซึ่งโดยปกติใช้เวลา</br>ประมาณ 2-3 วัน',
+  ok: 'ตกลง',
+}

@@ -1,0 +1,15 @@
+export default {
+  title: 'Xác minh tài khoản TikTok Shop của bạn',
+  enterName: '1.Nhập tên người bán TikTok',
+  name: '@tiktoksellername',
+  upload: '2.Tải lên ảnh trang “Link info” của TikTok Shop',
+  image: 'Tải ảnh lên',
+  camera: 'Mở máy ảnh',
+  select: 'Chọn ảnh',
+  cancel: 'Hủy',
+  verify: 'Xác minh',
+  verifyRule: 'Vui lòng nhập dấu @ trước tên người bán TikTok',
+  sent: 'Đã gửi xong',
+  successTip: 'Dữ liệu của bạn đã được tải lên thành công.</br>Vui lòng chờ quá trình xác minh, thường mất </br>khoảng 2-3 ngày.',
+  ok: 'OK',
+}

@@ -1,0 +1,2 @@
+// The Chinese index reads the English texts.
+export { default } from './en'
