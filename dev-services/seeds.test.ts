@@ -17,6 +17,7 @@ import type memberCerts from './seed/memberCerts.json'
 import type memberBanks from './seed/memberBanks.json'
 import type network from './seed/network.json'
 import type histories from './seed/histories.json'
+import type cash from './seed/cash.json'
 import type team from './seed/team.json'
 import type orders from './seed/orders.json'
 import type pickupStores from './seed/pickupStores.json'
@@ -50,6 +51,7 @@ import type { StoredSalePage } from './salepage/salePages'
 import type { TeamPerson } from './network/team'
 import type { SalesArea } from './salesAreas/salesAreas'
 import type { HistorySeed } from './network/histories'
+import type { CashSeed } from './network/cash'
 import type { StoredPost, TimelineSeed } from './timeline/posts'
 
 /** The fields of seeded records that the record type does not name: none, so an optional field renamed on one side shows too. */
@@ -76,6 +78,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<(typeof team.people)[number]>().toExtend<Omit<TeamPerson, 'memberType'> & { memberType: number }>()
   expectTypeOf<UnknownFields<(typeof network.accounts)[keyof typeof network.accounts], PacerInfo>>().toEqualTypeOf<never>()
   expectTypeOf<typeof histories>().toExtend<HistorySeed>()
+  expectTypeOf<typeof cash>().toExtend<CashSeed>()
   expectTypeOf<typeof searchCatalogue>().toExtend<{ banners: Record<string, SeededBanner>; trees: Record<string, TreeEntry[]> }>()
   expectTypeOf<typeof sharePosts>().toExtend<TimelineSeed>()
   expectTypeOf<UnknownFields<(typeof sharePosts.posts)[number], StoredPost>>().toEqualTypeOf<never>()

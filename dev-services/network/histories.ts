@@ -41,7 +41,7 @@ export type StoredEntry = BalanceLog & { createTime: string; version?: number }
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The date `monthsAgo` months back on `day` (held inside that month), as "YYYY-MM-DD". */
-function dayBack(monthsAgo: number, day: number, now = new Date()): string {
+export function dayBack(monthsAgo: number, day: number, now = new Date()): string {
   const first = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1)
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
   const today = monthsAgo === 0 ? now.getDate() : last

@@ -184,6 +184,17 @@ export function choosePayoutBank(memberId: number, bankCardId: unknown): boolean
   return !!bank
 }
 
+/** The dong wallet's withdrawable amount, kept with the network account. */
+export function vndBalanceOf(memberId: number): number {
+  return Number(accountOf(memberId).vndBalance) || 0
+}
+
+/** Moves the dong wallet by `delta` (negative: held for a withdrawal). */
+export function moveVndBalance(memberId: number, delta: number): void {
+  const account = accountOf(memberId)
+  account.vndBalance = money(vndBalanceOf(memberId) + delta)
+}
+
 /** The default side of new members; the member record keeps it too, for a shared link's "D". */
 export function setDefaultSide(m: StoredMember, side: 1 | 2): void {
   accountOf(m.id).defaultSide = side

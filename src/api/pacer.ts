@@ -140,6 +140,10 @@ export interface BalanceLog {
   changeAmount?: Figure
   bonusAmount?: Figure
   changeOrvk?: Figure
+  /** The wallet ledger's amounts, one column per wallet. */
+  thbChange?: Figure
+  vndChange?: Figure
+  remark?: string | null
   sellUsd?: Figure
   /** ORVK sales: 2 pending, 3 sold, 4 rejected. */
   orderStatus?: number | string | null
@@ -181,6 +185,8 @@ export interface CashApplication {
   memberBankLogo?: string
   cashMoney?: number | string
   tradeNo?: string
+  /** One text naming the receiving account. */
+  bankcardInformation?: string
 }
 
 export interface WalletLedgerPage {

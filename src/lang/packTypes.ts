@@ -52,7 +52,7 @@ export interface PackTypes {
   salePageWelcome: typeof import('./salePageWelcome/en').default
   message: typeof import('./message/en').default
   chooseImage: typeof import('./chooseImage/th').default
-  cash: NoPackYet
+  cash: typeof import('./cash/en').default
   advertisement: typeof import('./advertisement/en').default
   checkPayPage: typeof import('./checkPayPage/en').default
   Logistics: typeof import('./Logistics/th').default

@@ -36,6 +36,7 @@ const QUERIES: Record<string, Record<string, string>> = {
   'pages/order/return-goods': order({ orderProductId: 700081, state: 4, number: 2, supportReturn: 1, supportExchange: 1 }),
   'pages/order/return-product': order({ orderProductId: 700081, state: 4, number: 2, supportReturn: 1, supportExchange: 1 }),
   'pages/order/rpOrder-detail': { id: '70013' },
+  'pages/pacer/cash-detail': { id: '9033' },
   'pages/product/brand-detail': { value: '1' },
   'pages/product/evaluate': { productId: '2005' },
   'pages/product/product': { id: '2005' },
