@@ -29,7 +29,7 @@ export function useBankDirectory() {
 }
 
 /** Uploads the chosen picture into the identity folder: its key, or null (cancelled, refused, failed with its message shown). */
-export async function uploadChosen(result: ChooseResult): Promise<string | null> {
+async function uploadChosen(result: ChooseResult): Promise<string | null> {
   if (result === 'cancel' || !Array.isArray(result) || !result[0]) return null
   if (!(await checkPicture(result[0]))) {
     msg(PICTURE_REFUSED)
@@ -39,6 +39,25 @@ export async function uploadChosen(result: ChooseResult): Promise<string | null>
   if (upload?.success) return upload.fileKey
   msg(upload?.message)
   return null
+}
+
+/**
+ * The picture chooser of a form's slots: `open` remembers the slot and shows the chooser; the chosen
+ * picture is uploaded and written to the slot it was chosen for, whatever is current when it ends.
+ */
+export function useSlotUpload<Target>(showModal: Ref<boolean>, first: Target, write: (target: Target, key: string) => void) {
+  let target = first
+  function open(next: Target): void {
+    target = next
+    showModal.value = true
+  }
+  async function chosen(result: ChooseResult): Promise<void> {
+    showModal.value = false
+    const chosenFor = target
+    const key = await uploadChosen(result)
+    if (key) write(chosenFor, key)
+  }
+  return { open, chosen }
 }
 
 /** One submission at a time: success turns the page to submitted with the service's time and the toast; a refusal toasts its message. */
