@@ -1,21 +1,20 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './scripts/chromium.ts'
+import { e2eWorkers, portsOf, workerPorts } from './e2e/support/ports.ts'
 
-// Separate ports let several test runs share one machine.
-const appPort = Number(process.env.E2E_APP_PORT ?? 5273)
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8887)
+const servers = Array.from({ length: e2eWorkers }, (_, index) => portsOf(index))
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: `test-results/e2e-${appPort}`,
+  outputDir: `test-results/e2e-${servers[0].app}`,
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    baseURL: `http://127.0.0.1:${workerPorts.app}/`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -23,15 +22,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
+  webServer: servers.map(({ app, service }) => ({
     command: 'node scripts/start.mjs',
-    url: `http://127.0.0.1:${appPort}/`,
+    url: `http://127.0.0.1:${app}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
     env: {
-      PORT: String(appPort),
-      STANDIN_PORT: String(servicePort),
+      PORT: String(app),
+      STANDIN_PORT: String(service),
       VITE_E2E_FIXTURES: '1',
+      VITE_CACHE_DIR: `node_modules/.vite-e2e-${app}`,
     },
-  },
+  })),
 })

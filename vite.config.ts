@@ -21,6 +21,8 @@ export const clientDependencies = [
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
+  // Browser-test servers of one tree run side by side, each optimising dependencies into its own folder.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   plugins: [vue(), langPacksPlugin()],
   resolve: {
     alias: {

@@ -3,7 +3,9 @@ import type { Forced } from '../../dev-services/control'
 
 export type { Forced }
 
-export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8887}`
+import { workerPorts } from './ports'
+
+export const SERVICE = `http://127.0.0.1:${workerPorts.service}`
 
 export interface LoggedRequest {
   seq: number
