@@ -1,4 +1,5 @@
-import { onBeforeUnmount, onMounted } from 'vue'
+import { onMounted } from 'vue'
+import { useRepeating } from '@/kit/later'
 import { homeApi } from '@/api/home'
 import { getProductThumbnail } from '@/utils/format'
 import type { GoodsEntry } from '@/domain/catalogue/cardRules'
@@ -13,23 +14,18 @@ const CHECK_EVERY_MS = 1000
  * widget is gone.
  */
 export function useFlashSaleRefresh(rows: () => readonly GoodsEntry[], goodType: () => number | undefined, handOver: (rows: GoodsEntry[]) => void) {
-  let timer: ReturnType<typeof setInterval> | undefined
+  const checks = useRepeating(() => void check(), CHECK_EVERY_MS)
   let asking = false
-
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
 
   async function check(): Promise<void> {
     if (asking || !(earliestEnd(rows()) < Date.now())) return
     asking = true
     try {
       const reply = await homeApi.flashSalePage({ type: goodType(), pageIndex: 1, pageSize: 3 })
-      if (timer === undefined || !reply?.success) return
+      if (!checks.running || !reply?.success) return
       const fresh = reply.result?.rows
       if (!Array.isArray(fresh) || !fresh.length) {
-        stop()
+        checks.stop()
         return
       }
       handOver(fresh.map((row) => ({ ...row, masterImg: getProductThumbnail(row.masterImg) })))
@@ -38,8 +34,5 @@ export function useFlashSaleRefresh(rows: () => readonly GoodsEntry[], goodType:
     }
   }
 
-  onMounted(() => {
-    timer = setInterval(() => void check(), CHECK_EVERY_MS)
-  })
-  onBeforeUnmount(stop)
+  onMounted(checks.start)
 }
