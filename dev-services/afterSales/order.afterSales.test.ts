@@ -7,6 +7,13 @@ const stand = useStandInServer(1001)
 const { call } = stand
 beforeEach(() => storeFile('/order/comment/a.png', { type: 'image/png', data: Buffer.from([1]) }))
 
+/** `true` for an accepted request; for a refusal, the message that says why, so a case refused for another reason fails. */
+type Verdict = true | string
+function expectVerdict(reply: StandInReply, verdict: Verdict): void {
+  if (verdict === true) expect(reply.success, reply.message).toBe(true)
+  else expect(reply).toMatchObject({ success: false, message: verdict })
+}
+
 const refund = (fields: Record<string, string | number>) => call<number>('POST', '/mallapi/afterSales/applyRefund', { reasonType: '1', reasonDesc: 'Broken', ...fields })
 const exchange = (fields: Record<string, string | number>) => call<number>('POST', '/mallapi/afterSales/applyExchange', { reasonType: '1', reasonDesc: 'Broken', addressId: 0, ...fields })
 
@@ -23,25 +30,22 @@ describe('refund split', () => {
 })
 
 describe('applications', () => {
-  it.each<[string, () => Promise<StandInReply>, boolean]>([
+  it.each<[string, () => Promise<StandInReply>, Verdict]>([
     ['a refund before delivery of the whole line', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 3 }), true],
-    ['a refund before delivery of part of the line', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 2 }), false],
-    ['a refund before delivery with photos', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 3, reasonImage: '/order/comment/a.png' }), false],
+    ['a refund before delivery of part of the line', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 2 }), 'A refund before delivery takes the whole quantity'],
+    ['a refund before delivery with photos', () => refund({ orderProductId: 70031, customerReceiveStatus: 0, applyQty: 3, reasonImage: '/order/comment/a.png' }), 'No photos are taken for this application'],
     ['a return of a received line with a stored photo', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 2, reasonImage: '/order/comment/a.png' }), true],
-    ['a return with a photo never stored', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 2, reasonImage: '/order/comment/b.png' }), false],
-    ['a return before delivery', () => refund({ orderProductId: 70031, customerReceiveStatus: 1, applyQty: 1 }), false],
-    ['a return of an exchange-only order', () => refund({ orderProductId: 70021, customerReceiveStatus: 1, applyQty: 1 }), false],
-    ['more than the line holds', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 5 }), false],
-    ['a reason outside the list', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 1, reasonType: '5' }), false],
-    ['an empty comment', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 1, reasonDesc: '' }), false],
-    ['a comment over 200 characters', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 1, reasonDesc: 'x'.repeat(201) }), false],
+    ['a return with a photo never stored', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 2, reasonImage: '/order/comment/b.png' }), 'A photo was not uploaded'],
+    ['a return before delivery', () => refund({ orderProductId: 70031, customerReceiveStatus: 1, applyQty: 1 }), 'The order has not been received'],
+    ['a return of an exchange-only order', () => refund({ orderProductId: 70021, customerReceiveStatus: 1, applyQty: 1 }), 'This order cannot be returned'],
+    ['more than the line holds', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 5 }), 'The quantity must be from 1 to the quantity bought'],
+    ['a reason outside the list', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 1, reasonType: '5' }), 'Please select a reason'],
+    ['an empty comment', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 1, reasonDesc: '' }), 'The comment must be 1 to 200 characters'],
+    ['a comment over 200 characters', () => refund({ orderProductId: 70011, customerReceiveStatus: 1, applyQty: 1, reasonDesc: 'x'.repeat(201) }), 'The comment must be 1 to 200 characters'],
     ['an exchange to the member\'s address', () => exchange({ orderProductId: 70021, applyQty: 1, addressId: 2 }), true],
-    ['an exchange to another member\'s address', () => exchange({ orderProductId: 70021, applyQty: 1, addressId: 999 }), false],
-    ['an exchange in shipping', () => exchange({ orderProductId: 70051, applyQty: 1 }), false],
-  ])('%s', async (_case, send, accepted) => {
-    const reply = await send()
-    expect(reply.success, reply.message).toBe(accepted)
-  })
+    ['an exchange to another member\'s address', () => exchange({ orderProductId: 70021, applyQty: 1, addressId: 999 }), 'The address does not exist'],
+    ['an exchange in shipping', () => exchange({ orderProductId: 70051, applyQty: 1 }), 'The order has not been received'],
+  ])('%s', async (_case, send, verdict) => expectVerdict(await send(), verdict))
 
   it('takes one application per line, which the status check then names', async () => {
     const status = () => call<number>('GET', '/mallapi/afterSales/getAfterSalesStatus', { orderProductId: 70061 })
@@ -73,14 +77,14 @@ describe('lines of the order lists\' goods orders', () => {
 describe('reviews', () => {
   const review = (fields: Record<string, string | number>) => call('POST', '/mallapi/productComments/reportComment', { grade: 5, content: 'Nice', imgPath: '', ...fields })
 
-  it.each<[string, Record<string, string | number>, boolean]>([
+  it.each<[string, Record<string, string | number>, Verdict]>([
     ['a reviewable line', { orderProductId: 70101 }, true],
-    ['a line that may not be reviewed', { orderProductId: 70104 }, false],
-    ['grade 0', { orderProductId: 70101, grade: 0 }, false],
-    ['grade 6', { orderProductId: 70101, grade: 6 }, false],
-    ['no comment', { orderProductId: 70101, content: ' ' }, false],
-    ['a banned word', { orderProductId: 70101, content: 'What a SCAM' }, false],
-  ])('%s', async (_case, fields, accepted) => expect((await review(fields)).success).toBe(accepted))
+    ['a line that may not be reviewed', { orderProductId: 70104 }, 'This product cannot be reviewed'],
+    ['grade 0', { orderProductId: 70101, grade: 0 }, 'The grade must be from 1 to 5'],
+    ['grade 6', { orderProductId: 70101, grade: 6 }, 'The grade must be from 1 to 5'],
+    ['no comment', { orderProductId: 70101, content: ' ' }, 'Please write a comment'],
+    ['a banned word', { orderProductId: 70101, content: 'What a SCAM' }, 'Your comment contains a word that is not allowed'],
+  ])('%s', async (_case, fields, verdict) => expectVerdict(await review(fields), verdict))
 
   it('answers a demo order\'s detail in the fields the order detail reads: the receiver\'s name, line prices and sums', async () => {
     const { result } = await call<Record<string, unknown> & { ordersProductVOList: Record<string, unknown>[] }>('GET', '/mallapi/orders/getOrdersDetail', { ordersId: 7001 })
@@ -131,26 +135,23 @@ describe('application records and their follow-ups', () => {
     expect((await exchangeView(made.result)).result).toMatchObject({ applyStatus: 1, logList: [{ type: 1 }], expressList: [] })
   })
 
-  it.each<[string, () => Promise<StandInReply>, boolean]>([
+  it.each<[string, () => Promise<StandInReply>, Verdict]>([
     ['an exchange shipped back with a courier of the order', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }), true],
-    ['an exchange whose newest entry is not the approval', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8108, ...ship }), false],
-    ['a courier the order does not offer', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, expressId: '99' }), false],
-    ['a blank tracking number', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, trk: '  ' }), false],
-    ['a receipt photo never stored', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, reExchangeFeeImg: '/order/comment/zz.png' }), false],
-    ['no receipt photo', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, reExchangeFeeImg: '' }), false],
+    ['an exchange whose newest entry is not the approval', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8108, ...ship }), 'The exchange is not waiting for the parcel'],
+    ['a courier the order does not offer', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, expressId: '99' }), 'Please select a courier'],
+    ['a blank tracking number', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, trk: '  ' }), 'Please enter the tracking number'],
+    ['a receipt photo never stored', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, reExchangeFeeImg: '/order/comment/zz.png' }), 'A photo was not uploaded'],
+    ['no receipt photo', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship, reExchangeFeeImg: '' }), 'Please upload 1 to 3 receipt photos'],
     ['a return shipped back without a photo', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8105, expressId: '12', expressName: 'Flash Express', trk: 'FL1' }), true],
-    ['a return of an order without couriers', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8117, expressId: '11', expressName: 'Kerry Express', trk: 'FL1' }), false],
-    ['a refund before delivery', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8102, expressId: '11', expressName: 'Kerry Express', trk: 'FL1' }), false],
+    ['a return of an order without couriers', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8117, expressId: '11', expressName: 'Kerry Express', trk: 'FL1' }), 'Please select a courier'],
+    ['a refund before delivery', () => call('POST', '/mallapi/afterSales/submitRefundExpress', { refundId: 8102, expressId: '11', expressName: 'Kerry Express', trk: 'FL1' }), 'The return is not waiting for the parcel'],
     ['more items without a comment', () => call('POST', '/mallapi/afterSales/submitSendMoreItemExpress', { exchangeId: 8114, customerRemark: '', ...ship }), true],
-    ['more items while none were asked for', () => call('POST', '/mallapi/afterSales/submitSendMoreItemExpress', { exchangeId: 8107, customerRemark: '', ...ship }), false],
+    ['more items while none were asked for', () => call('POST', '/mallapi/afterSales/submitSendMoreItemExpress', { exchangeId: 8107, customerRemark: '', ...ship }), 'The seller has not asked for more items'],
     ['an answer with a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), true],
-    ['an answer without a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '', applyQty: 1 }), false],
-    ['an answer for another line', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70308, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), false],
-    ['another member\'s exchange', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }, tokenOf(1002)), false],
-  ])('%s', async (_case, send, accepted) => {
-    const reply = await send()
-    expect(reply.success, reply.message).toBe(accepted)
-  })
+    ['an answer without a photo', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70309, reasonDesc: 'Here', reasonImage: '', applyQty: 1 }), 'Please upload 1 to 3 photos'],
+    ['an answer for another line', () => call('POST', '/mallapi/afterSales/reApplyExchange', { id: 8112, orderProductId: 70308, reasonDesc: 'Here', reasonImage: '/order/comment/a.png', applyQty: 1 }), 'The order line does not match the application'],
+    ['another member\'s exchange', () => call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship }, tokenOf(1002)), 'The application does not exist'],
+  ])('%s', async (_case, send, verdict) => expectVerdict(await send(), verdict))
 
   it('moves each follow-up on and logs it', async () => {
     await call('POST', '/mallapi/afterSales/submitExchangeExpress', { exchangeId: 8107, ...ship })
