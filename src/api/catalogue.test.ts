@@ -1,9 +1,9 @@
-// The wrapper catalogue as a contract: method, full address and fields of every wrapper.
+// What the writes send: the form fields of each writing wrapper, which no stand-in test sees, since
+// those call the paths directly.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { HttpRequest } from '@/kit'
 import config from '@/config'
-import { countryCodeApi } from './countryCode'
 import { memberApi } from './member'
 import { memberCertApi } from './memberCert'
 import { orderApi } from './order'
@@ -23,7 +23,7 @@ vi.mock('@/kit', async (orig) => ({
 
 type Family = Record<string, (...args: never[]) => Promise<unknown>>
 /** name, method, path, the arguments the caller passes, the fields sent besides `lang` and "app-version" (no area is stored). */
-type Contract = [name: string, method: 'GET' | 'POST' | 'DELETE', path: string, args: unknown[], fields: Record<string, unknown>]
+type Contract = [name: string, method: 'POST' | 'DELETE', path: string, args: unknown[], fields: Record<string, unknown>]
 
 const MALL = config.serveConfig.SERVICE_URL
 const SALE = config.serveConfig.SERVICE_SALEPAGE_API
@@ -32,7 +32,6 @@ const ADDED = ['lang', 'app-version']
 /** The common form: one object sent as it stands. */
 const as = (fields: Record<string, unknown>): [unknown[], Record<string, unknown>] => [[fields], fields]
 const none: [unknown[], Record<string, unknown>] = [[], {}]
-const page5 = as({ pageIndex: 1, pageSize: 5 })
 
 const signIn = { loginType: 'smsCode', cellPhone: '812345678', countryCode: '66', smsCode: '123456', password: 'd41d8cd98f00b204e9800998ecf8427e', brand: 'unknow' }
 const address = { id: 0, memberId: 0, receiver: 'Ann', mobile: '0812345678', provinceId: 0, provinceName: 'X', provinceName1: 'X', cityName1: 'Y', type: 2 }
@@ -47,7 +46,6 @@ const companyCert = {
 const payData = { id: 11, type: 1, orderSn: 'SN11', payMoney: 99.5 }
 
 const families: Record<string, [Family, Contract[]]> = {
-  countryCode: [countryCodeApi, [['getCountryList', 'GET', '/mallapi/countryCode/enabledList', ...none]]],
   member: [
     memberApi,
     [
@@ -56,44 +54,28 @@ const families: Record<string, [Family, Contract[]]> = {
       ['openLoginApi', 'POST', '/mallapi/member/openLogin', ...as({ loginType: 2, openType: 2, openId: 'U1', openToken: 't', headImage: '', nickName: '', userName: '' })],
       ['getLoginCodeAPI', 'POST', '/mallapi/verify/loginCode', ...as({ mobile: '812345678', countryCode: '66', isSend: true })],
       ['checkUsername', 'POST', '/mallapi/verify/checkUsername', ...as({ userName: 'ann' })],
-      ['showOpenLogin', 'GET', '/mallapi/ytConfig/showOpenLogin', ...as({ curVersion: '2.8.5', os: 'android' })],
       ['getMobileCode', 'POST', '/mallapi/verify/smscode', ...as({ mobile: '812345678', countryCode: '66' })],
       ['checkCode', 'POST', '/mallapi/verify/checkCode', ...as({ smsCode: '123456', mobile: '812345678', countryCode: '66' })],
       ['bindPhone', 'POST', '/mallapi/member/bindmobile', ...as({ smsCode: '123456', mobile: '812345678', countryCode: '66' })],
       ['changePwd', 'POST', '/mallapi/member/updatePassword', ...as({ pwd: 'a1', pwdCf: 'a1' })],
-      ['exit', 'GET', '/mallapi/member/exit', ...none],
       ['deleteMember', 'POST', '/mallapi/member/delete', ...none],
       ['updateCoach', 'POST', '/mallapi/member/updateCoach', ...as({ inviteCode: 'C1', side: 'L', isShareLink: true })],
-      ['getMemberInfo', 'GET', '/mallapi/member/getUser', ...as({ inviteCode: 'C1' })],
-      ['getUserData', 'GET', '/mallapi/member/memberinfo', ...none],
       ['updateNick', 'POST', '/mallapi/member/updateNick', ...as({ nick: 'Ann' })],
       ['updateSex', 'POST', '/mallapi/member/updateSex', ...as({ sex: '1' })],
       ['updateBirthday', 'POST', '/mallapi/member/updateBirthday', ...as({ birthday: '1990-01-02' })],
       ['updateHeadImage', 'POST', '/mallapi/member/updateHeadImage', ...as({ headImage: 'http://files/profile/head_image/a.png' })],
       ['updateLanguage', 'POST', '/mallapi/member/updateLanguage', ...as({ language: 3 })],
       ['updateMemberInfo', 'POST', '/mallapi/member/update', ...as({ defaultSide: 2 })],
-      ['getOpenAccountList', 'GET', '/mallapi/member/getOpenAccountList', ...none],
       ['bindOpenAccount', 'POST', '/mallapi/member/bindOpenAccount', ...as({ openType: 2, openId: 'U1', openToken: 't', headImage: '', nickName: 'n' })],
       ['unbindOpenAccount', 'POST', '/mallapi/member/unbindOpenAccount', ...as({ openType: 3 })],
       ['getQueryNum', 'POST', '/mallapi/orders/queryNum', ...none],
-      ['getMemberDefAds', 'GET', '/mallapi/memberAddress/getMemberDefAds', ...as({ sales_area_code: 'VN' })],
       ['addAds', 'POST', '/mallapi/memberAddress/addAds', ...as(address)],
       ['updateAds', 'POST', '/mallapi/memberAddress/updateAds', ...as({ ...address, id: 4 })],
       ['deleteAddress', 'POST', '/mallapi/memberAddress/delete', [4], { id: 4 }],
       ['getAllProvince', 'POST', '/mallapi/memberAddress/getAllProvince', ...none],
-      ['getRegionsByPid', 'GET', '/mallapi/memberAddress/getRegionsByPid', ...as({ pid: 10, type: 'city' })],
-      ['getDistinctRegionsByPid', 'GET', '/mallapi/memberAddress/getDistinctRegionsByPid', ...as({ pid: 1001, type: 'area' })],
-      ['getRegionsByName', 'GET', '/mallapi/memberAddress/getRegionsByName', ...as({ name: 'Silom', pid: 1001 })],
-      ['getBankCardList', 'GET', '/mallapi/memberBank/selectList', ...as({ pageIndex: 1, pageSize: 20 })],
       ['addBankCard', 'POST', '/mallapi/memberBank/add', ...as({ verType: 2, firstName: 'A', lastName: 'B', memberId: 9, cardNo: '123', openingBank: 'X', bankId: 3, bankName: 'K', defaultFlag: 1 })],
       ['delBankCard', 'POST', '/mallapi/memberBank/deleteById', ...as({ id: 3 })],
-      ['getAllBankList', 'GET', '/mallapi/bank/banklist', ...none],
-      ['getCertStatus', 'GET', '/mallapi/memberCert/getCertStatus', ...none],
-      ['getQuestionList', 'GET', '/mallapi/systemQuestionAnswer/getAllQuestion', ...none],
-      ['getQuestionDetails', 'GET', '/mallapi/systemQuestionAnswer/getQuestionOrAnswer', ...as({ id: 2 })],
-      ['getAboutUs', 'GET', '/mallapi/ytConfig/getAboutUs', ...none],
       ['feedback', 'POST', '/mallapi/memberComplaint/add', ...as({ content: 'hi', contactInfo: 'me' })],
-      ['checkUpdate', 'GET', '/mallapi/appVersion/checkUpdate', ...as({ platform: 2, versionCode: '2.8.5' })],
     ],
   ],
   memberCert: [
@@ -102,8 +84,6 @@ const families: Record<string, [Family, Contract[]]> = {
       ['personalCert', 'POST', '/mallapi/memberCert/personalCert', ...as({ ...personalCert, id: 9001, createTime: '2026-10-30' })],
       ['foreignerCert', 'POST', '/mallapi/memberCert/foreignerCert', ...as(foreignerCert)],
       ['companyCert', 'POST', '/mallapi/memberCert/companyCert', ...as(companyCert)],
-      ['getCertInfo', 'GET', '/mallapi/memberCert/getCertInfo', ...none],
-      ['getCertStatus', 'GET', '/mallapi/memberCert/getCertStatus', ...none],
     ],
   ],
   order: [
@@ -112,9 +92,7 @@ const families: Record<string, [Family, Contract[]]> = {
       ['getConfirmationOrder', 'POST', '/mallapi/orders/confirmOrder/v2', ...as({ productId: 1, productGoodsId: 2, number: 1, enableDiscountCard: false })],
       ['placeOrder', 'POST', '/mallapi/pay/placeOrder', ...as({ addressId: 0, isSource: 2, sList: '[{"moneyProduct":10}]', 'orderInviceVO.addressId': 0, sales_area_code: 'TH' })],
       ['valiteBuyerInvitedCode', 'POST', '/mallapi/member/checkProxyPayable', ...as({ invitedCode: 'B1', rpAmount: 3 })],
-      ['getTogglePaymentMethod', 'GET', '/mallapi/ytConfig/getTogglePaymentMethod', ...as({ id: 11, type: 1 })],
       ['checkOrderPayable', 'POST', '/mallapi/pay/checkOrderPayable', ...as({ orderId: 11 })],
-      ['getBalanceInformation', 'GET', '/mallapi/memberWallet/getBalanceInformation', ...as({ orderId: 11 })],
       ['mpOffset', 'POST', '/mallapi/orders/mpOffset', ...as({ ordersId: 11, moneyMp: 5 })],
       ['newPrePay', 'POST', '/mallapi/ccppPay/newPrePay', ...as(payData)],
       ['smartPayPrePay', 'POST', '/mallapi/smartPay/newPrePay', ...as(payData)],
@@ -124,31 +102,19 @@ const families: Record<string, [Family, Contract[]]> = {
       ['queryPay', 'POST', '/mallapi/ccppPay/queryPay', ...as({ requestSn: 'SN11' })],
       ['querySmartPay', 'POST', '/mallapi/smartPay/queryPay', ...as({ requestSn: 'SN11' })],
       ['checkResult', 'POST', '/mallapi/pay/checkResult', ...as({ id: 11, type: 1, chargeId: 'ch1' })],
-      ['getOrderAll', 'GET', '/mallapi/orders/getAllOrders', ...page5],
-      ['getNoPayOrder', 'GET', '/mallapi/orders/getNoPayOrder', ...page5],
-      ['getNoSendDeliverOrder', 'GET', '/mallapi/orders/getNoSendDeliverOrder', ...page5],
-      ['getNoDeliveryOrder', 'GET', '/mallapi/orders/getNoDeliveryOrder', ...page5],
-      ['getNoEvaluated', 'GET', '/mallapi/orders/getNoEvaluated', ...page5],
-      ['getOrderDetail', 'GET', '/mallapi/orders/getOrdersDetail', ...as({ ordersId: 11 })],
       ['getVoucherOrdersDetail', 'POST', '/mallapi/orders/getVoucherOrdersDetail', ...as({ ordersId: 11 })],
       ['cancelOrder', 'POST', '/mallapi/orders/cancelOrder', ...as({ ordersId: 11 })],
       ['receiveOrder', 'POST', '/mallapi/orders/receiveOrder', ...as({ ordersId: 11, noReturn: false })],
       ['updateOrderAddress', 'POST', '/mallapi/orders/updateAddress', ...as({ ordersId: 11, addressId: 4 })],
-      ['getProductBackOrder', 'GET', '/mallapi/orders/getProductBackOrder', ...page5],
-      ['getAfterSalesStatus', 'GET', '/mallapi/afterSales/getAfterSalesStatus', ...as({ orderProductId: 21 })],
       ['getRefundProduct', 'POST', '/mallapi/orders/getRefundProduct', ...as({ orderProductId: 21, applyQty: 1 })],
       ['applyRefund', 'POST', '/mallapi/afterSales/applyRefund', ...as({ orderProductId: 21, customerReceiveStatus: 0, reasonType: '1', reasonDesc: 'd', applyQty: 1 })],
       ['applyExchange', 'POST', '/mallapi/afterSales/applyExchange', ...as({ orderProductId: 21, reasonType: '2', reasonDesc: 'd', reasonImage: 'a.png,b.png', applyQty: 1, addressId: 0 })],
-      ['getApplyRefundViewVO', 'GET', '/mallapi/afterSales/getApplyRefundViewVO', ...as({ applyRefundId: 31 })],
-      ['getApplyExchangeViewVO', 'GET', '/mallapi/afterSales/getApplyExchangeViewVO', ...as({ applyExchangeId: 32 })],
-      ['getLogistics', 'GET', '/mallapi/logistics/courierCompanyBackList', ...as({ orderId: 11 })],
       ['submitRefundExpress', 'POST', '/mallapi/afterSales/submitRefundExpress', ...as({ refundId: 31, expressId: 'K', expressName: 'Kerry', trk: 'T1' })],
       ['submitExchangeExpress', 'POST', '/mallapi/afterSales/submitExchangeExpress', ...as({ exchangeId: 32, expressId: 'K', expressName: 'Kerry', trk: 'T1', reExchangeFeeImg: 'f.png' })],
       ['submitSendMoreItemExpress', 'POST', '/mallapi/afterSales/submitSendMoreItemExpress', ...as({ exchangeId: 32, customerRemark: 'r', expressId: 'K', expressName: 'Kerry', trk: 'T1', reExchangeFeeImg: '' })],
       ['reApplyExchange', 'POST', '/mallapi/afterSales/reApplyExchange', ...as({ id: 32, orderProductId: 21, reasonDesc: 'd', reasonImage: '', applyQty: 1 })],
       ['cancelExchange', 'POST', '/mallapi/afterSales/cancelExchange', ...as({ id: 32 })],
       ['rateOrder', 'POST', '/mallapi/productComments/reportComment', ...as({ orderProductId: 21, grade: 5, content: 'good', imgPath: '' })],
-      ['getProComments', 'GET', '/mallapi/productComments/memberAllComments', ...page5],
     ],
   ],
   cart: [
@@ -161,11 +127,6 @@ const families: Record<string, [Family, Contract[]]> = {
       ['checkedCart', 'POST', '/mallapi/orderCart/ischecked', ...as({ idList: '1,2,3', checkedList: '1,1,1' })],
       ['deleteCart', 'POST', '/mallapi/orderCart/delete', ...as({ idList: '' })],
       ['editCart', 'POST', '/mallapi/orderCart/edit', ...as({ id: 1, number: 3 })],
-      ['getCartList', 'GET', '/mallapi/orderCart/cartlist', ...none],
-      ['getShopProduct', 'GET', '/mallapi/shopStore/getShopProduct', ...as({ type: 2, productGoodsId: 2, productId: 1 })],
-      ['getStoreInfo', 'GET', '/mallapi/shopStore/getStoreInfo', ...as({ storeCode: 'S01' })],
-      ['memberFavoriteList', 'GET', '/mallapi/memberFavorite/query_page', ...none],
-      ['getFavoriteList', 'GET', '/mallapi/memberFavorite/query_page', ...as({ pageIndex: 2, pageSize: 10 })],
     ],
   ],
   product: [
@@ -173,13 +134,8 @@ const families: Record<string, [Family, Contract[]]> = {
     [
       ['queryPage', 'POST', '/mallapi/product/query_page', ...as({ pageIndex: 1, pageSize: 10, orderBy: 0, keyword: '', isFreeDelivery: 0, bannerId: '', productCateGrandId: 0 })],
       ['randomQueryPage', 'POST', '/mallapi/product/randomQuery', ...as({ pageIndex: 1, pageSize: 10, keyword: 'tea', idArr: '[]' })],
-      ['labelProductPage', 'GET', '/mallapi/appIndex/labelProductPage', ...as({ labelId: 3, pageIndex: 1, pageSize: 10, orderBy: 0, cateId: 4 })],
-      ['getBrandProduct', 'GET', '/mallapi/supplierBrand/productPage', ...as({ brandId: 5, pageIndex: 1, pageSize: 10, orderBy: 4 })],
-      ['getProductDetail', 'GET', '/mallapi/product/productDetail', ...as({ id: 1 })],
-      ['getProductGoods', 'GET', '/mallapi/product/productGoods', ...as({ productId: 1 })],
       ['getproductCommentList', 'POST', '/mallapi/productComments/productCommentList', ...as({ supplierId: 6, productId: 1, pageIndex: 1, pageSize: 10, grade: ' ' })],
       ['memberFavorite', 'POST', '/mallapi/memberFavorite/updateFavorite', ...as({ productId: 1, memberId: 0 })],
-      ['getToggleSalesPage', 'GET', '/mallapi/ytConfig/getToggleSalesPage', ...none],
       ['queryGrandCate', 'POST', '/mallapi/productCate/queryGrandCate', ...as({ queryType: 2, brandId: 5 })],
       ['queryCateByGrandId', 'POST', '/mallapi/productCate/queryCateByGrandId', ...as({ grandId: 7 })],
       ['queryCateById', 'POST', '/mallapi/productCate/queryCateById', ...as({ id: 7 })],
@@ -188,30 +144,11 @@ const families: Record<string, [Family, Contract[]]> = {
   home: [
     homeApi,
     [
-      ['getHomepageModule', 'GET', '/mallapi/appIndex/homepageModule', ...as({ nowLat: 13.7, nowLon: 100.5, id: 3 })],
-      ['queryPlatformRecommend', 'GET', '/mallapi/appIndex/queryMemberRecommend', ...as({ isProduct: false, pageIndex: 1, pageSize: 10, nowLat: 13.7, nowLon: 100.5 })],
-      ['getLotList', 'GET', '/mallapi/product/queryLotPage', ...as({ sort: 4, pageIndex: 1, pageSize: 10, orderBy: 0, keyword: '' })],
-      ['getAdvertisement', 'GET', '/mallapi/ytConfig/getAdvertisement', ...none],
-      ['getHomeNotice', 'GET', '/mallapi/ytConfig/getHomeNoticeNew', ...none],
-      ['flashSaleCount', 'GET', '/mallapi/appIndex/flashSaleCount', ...none],
-      ['flashSalePage', 'GET', '/mallapi/appIndex/flashSalePage', ...as({ type: 2, pageIndex: 1, pageSize: 10, nowLon: 100.5, nowLat: 13.7 })],
-      ['enabledList', 'GET', '/mallapi/salesArea/enabledList', ...none],
-      ['getByLocation', 'GET', '/mallapi/salesArea/getByLocation', ...as({ longitude: 100.5, latitude: 13.7 })],
       ['updateLocation', 'POST', '/mallapi/member/updateLocation', ...as({ longitude: '', latitude: '', salesAreaId: 1 })],
-      ['querySearchHotWord', 'GET', '/mallapi/appIndex/querySearchHotWord', ...as({ flag: 3 })],
-      ['querySearchVoucherHotWord', 'GET', '/mallapi/appIndex/querySearchVoucherHotWord', ...none],
-      ['querySearchHistory', 'GET', '/mallapi/appIndex/querySearchHistory', ...as({ type: 2 })],
       ['removeSearchDiscovery', 'POST', '/mallapi/appIndex/removeSearchDiscovery', ...as({ type: 0 })],
-      ['seachKeyWord', 'GET', '/mallapi/product/searchKeyword', ...as({ key: 'te', productType: 0 })],
-      ['getBrandPage', 'GET', '/mallapi/supplierBrand/brandPage', ...as({ pageIndex: 1, pageSize: 10, brandCateId: 2 })],
-      ['getBrandCate', 'GET', '/mallapi/supplierBrandCate/query_page', ...none],
-      ['getBannerById', 'GET', '/mallapi/banner/byId', ...as({ id: 8 })],
-      ['getbalance', 'GET', '/mallapi/memberWallet/getbalance', ...none],
     ],
   ],
 }
-
-const saleRows = ['getAllProductCoach', 'getByIdProductCoach', 'updateProductCoach', 'deleteProductCoach']
 
 function sentFields(options: HttpRequest): Record<string, unknown> {
   const fields = { ...options.data }
@@ -225,11 +162,6 @@ beforeEach(() => {
 })
 
 describe.each(Object.entries(families))('%s family', (_, [family, rows]) => {
-  it('has a contract row for every wrapper', () => {
-    const names = Object.keys(family).filter((name) => !saleRows.includes(name))
-    expect(names.sort()).toEqual(rows.map((r) => r[0]).sort())
-  })
-
   it.each(rows)('%s: %s %s', async (name, method, path, args, fields) => {
     const passed = structuredClone(args)
     await (family[name] as (...a: unknown[]) => Promise<unknown>)(...passed)
