@@ -20,7 +20,7 @@ function shifted(n: number, e: number): number {
   return Number(`${mantissa}e${Number(exp) + e}`)
 }
 
-/** The platform's money formatter: symbol, "," thousands, "." decimal mark, a fixed number of decimals. */
+/** The app's money format: symbol, "," thousands, "." decimal mark, a fixed number of decimals. */
 export function formatAmount(amount: number, options: { symbol: string; precision: number }): string {
   const d = options.precision
   const safe = Number.isFinite(amount) ? amount : 0
