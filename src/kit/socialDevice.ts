@@ -90,7 +90,8 @@ export function deviceSide({ social, line, platform, facebookApp }: DevicePlugin
     },
     async googleSignIn() {
       try {
-        const { result } = await (await social()).login({ provider: 'google', options: { scopes: ['profile', 'email'] } })
+        // The plugin asks for the profile and e-mail by itself; more scopes would need a changed main activity on Android.
+        const { result } = await (await social()).login({ provider: 'google', options: {} })
         if (result.responseType !== 'online') return { errorCode: 'offline' }
         const { profile } = result
         return {
