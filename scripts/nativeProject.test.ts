@@ -166,3 +166,12 @@ describe('the version written into both projects', () => {
     expect(appVersionOf(pkgFields)).toEqual(expected)
   })
 })
+
+describe('the app mark', () => {
+  it('is drawn in the brand red, and the web build shows it as its icon', () => {
+    const red = read('src/styles/tokens.css').match(/--brand-red:\s*(#[0-9a-f]{6});/i)?.[1]
+    expect(red).toBeDefined()
+    expect(read('assets/logo.svg')).toContain(`fill="${red}"`)
+    expect(read('index.html')).toContain('<link rel="icon" type="image/png" href="/favicon.png" />')
+  })
+})
