@@ -98,8 +98,10 @@ describe('Google on a device', () => {
     ['a failure without a code', async () => Promise.reject(new Error('no account')), { errorCode: 'failed' }],
     ['an offline answer', async () => ({ provider: 'google', result: { responseType: 'offline', serverAuthCode: 'x' } }), { errorCode: 'offline' }],
   ])('turns %s into the answer the sign-in reads', async (_case, login, answer) => {
-    const { side } = device({ social: fakeSocial(login) })
+    const { side, social } = device({ social: fakeSocial(login) })
     await expect(side.googleSignIn()).resolves.toEqual(answer)
+    // Extra scopes would be refused on Android.
+    expect(social.login).toHaveBeenCalledWith({ provider: 'google', options: {} })
   })
 })
 
