@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_LINE_CHANNEL_ID: string
   readonly VITE_GOOGLE_IOS_CLIENT_ID: string
   readonly VITE_GOOGLE_CLIENT_ID: string
+  /** The Facebook app of the device sign-in; only a device build needs them (`npm run native:sync` checks). */
+  readonly VITE_FACEBOOK_APP_ID?: string
+  readonly VITE_FACEBOOK_CLIENT_TOKEN?: string
   readonly VITE_FILE_PATH: string
   readonly VITE_FILE_HOST: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string

@@ -150,6 +150,23 @@ describe('launch', () => {
     })
   })
 
+  it('a link of the app scheme without a page path, or naming no page, opens nothing and the next link still opens', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await launch()
+    const handler = vi.mocked(onNewIntent).mock.calls[0][0]
+    for (const link of ['vantiro://', 'vantiro://open?x=1', 'vantiro://pages/no/such-page?id=1']) {
+      vi.mocked(getLaunchArguments).mockReturnValue(link)
+      handler()
+    }
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledTimes(3))
+    expect(warned.mock.calls.map((c) => c[0])).toEqual(['[launch] vantiro:// names no page', '[launch] vantiro://open?x=1 names no page', '[launch] /pages/no/such-page?id=1 names no page'])
+    expect([...callsOf('navigateTo'), ...callsOf('switchTab')]).toEqual([])
+    vi.mocked(getLaunchArguments).mockReturnValue('vantiro://pages/product/product?id=5')
+    handler()
+    await vi.waitFor(() => expect(callsOf('navigateTo')).toEqual([[{ url: '/pages/product/product?id=5' }]]))
+    warned.mockRestore()
+  })
+
   it.each([
     ['android', 1],
     ['ios', 0],

@@ -40,6 +40,8 @@ export function buildConfig(settings: Settings) {
     DEFAULT_SHARE_IMAGE: s.VITE_DEFAULT_SHARE_IMAGE,
     /** The partner site's origins, whose pages (the network charts, the point purchase) open in the app. */
     PARTNER_WEB_ORIGINS: originList(s.VITE_PARTNER_WEB_ORIGINS),
+    /** The Facebook app of the device sign-in; a web build goes without it. */
+    FACEBOOK_APP: { appId: settings.VITE_FACEBOOK_APP_ID?.trim() ?? '', clientToken: settings.VITE_FACEBOOK_CLIENT_TOKEN?.trim() ?? '' },
   } as const)
 }
 

@@ -119,6 +119,19 @@ describe('external sign-in', () => {
     expect(provider.googleInit).toHaveBeenCalledWith(clientId)
   })
 
+  it('a LINE plugin that cannot start frees the buttons at once, and the next tap tries again', async () => {
+    provider.lineInit.mockRejectedValue(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }))
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { signInWith, busy } = popup()
+    await signInWith('line')
+    expect(busy.value).toBe(false)
+    expect(provider.lineSignIn).not.toHaveBeenCalled()
+    await signInWith('line')
+    expect(provider.lineInit).toHaveBeenCalledTimes(2)
+    expect(sent(OPEN_LOGIN)).toEqual([])
+    quiet.mockRestore()
+  })
+
   it('signs in with LINE when its set-up callback delivers the result, read as the platform puts it', async () => {
     let deliver: (answer: LineSignInAnswer) => void = () => undefined
     provider.lineInit.mockImplementation(async (_channel, onResult) => void (deliver = onResult))
