@@ -29,7 +29,7 @@ export function useRecipientSearch(startKind: RecipientKind) {
       const result = recordOf<Partial<TeamPacerPage>>(reply.result)
       return { list: listOf<TeamPacer>(result?.records), total: numberOf(result?.total) }
     },
-    { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), pageSize: RECIPIENT_PAGE_SIZE },
+    { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), onReload: 'keep', pageSize: RECIPIENT_PAGE_SIZE },
   )
 
   const memberTotal = computed(() => numberOf(list.total.value))

@@ -49,7 +49,7 @@ export function useBrandPage(kind: BrandPageKind) {
         throw failure
       }
     },
-    { endsWhen: endsAtTotal, pageSize: GOODS_PAGE_SIZE },
+    { endsWhen: endsAtTotal, onReload: 'keep', pageSize: GOODS_PAGE_SIZE },
   )
   const status = computed(() => (opened.value ? loadingType(goods.state.value) : 'loading'))
 
