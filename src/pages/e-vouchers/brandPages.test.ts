@@ -162,7 +162,7 @@ describe('brand page', () => {
     expect(wrapper.text()).not.toMatch(/NaN|undefined/)
   })
 
-  it.each([{}, { id: '' }, { id: ' ' }])('opened with %j asks nothing and shows the placeholders and no e-voucher', async (query) => {
+  it.each<Record<string, string>>([{}, { id: '' }, { id: ' ' }])('opened with %j asks nothing and shows the placeholders and no e-voucher', async (query) => {
     const { wrapper, fire } = await openPage('pages/e-vouchers/brands-detail', query)
     fire('reachBottom')
     await flushPromises()

@@ -81,10 +81,10 @@ describe('top sales', () => {
   })
 
   it.each([
-    ['e-voucher', {}, VoucherRowItem],
-    ['goods', { type: '1' }, ProductItem],
-  ] as const)('draws the %s tab as framed ranked rows with the rank drawn first in the row', async (_, query, row) => {
-    answerAt(query.type ? P.goods : P.vouchers, page(1, 3, 3))
+    ['e-voucher', {}, P.vouchers, VoucherRowItem],
+    ['goods', { type: '1' }, P.goods, ProductItem],
+  ] as const)('draws the %s tab as framed ranked rows with the rank drawn first in the row', async (_, query, path, row) => {
+    answerAt(path, page(1, 3, 3))
     const { wrapper } = await openPage('pages/e-vouchers/top-sales', query)
     const ranked = wrapper.findAllComponents(row)
     expect(ranked.map((r) => r.props('isTop'))).toEqual([true, true, true])
