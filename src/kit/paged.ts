@@ -25,7 +25,9 @@ export type EndRule<T> = 'shortPage' | 'emptyPage' | 'total' | ((taken: PageTake
  * What `reload()` does with the rows shown. `'empty'`: a new question (tab, keyword, sort, filter), so the
  * list is empty from the call on and a failed page 1 leaves it empty. `'keep'`: the same question asked
  * again, so the rows stay until page 1 replaces them, and a failed page 1 leaves the rows, the total and the
- * end as they were (the state tells of the failure unless the list had ended).
+ * end as they were (the state tells of the failure unless the list had ended). A list that keeps its rows
+ * under a changed question goes back to the question of the rows shown when page 1 fails, since the next
+ * page asked is the one after them.
  */
 export type ReloadPolicy = 'empty' | 'keep'
 
