@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOn, listOf, numberOf, recordOf, rowsOf, textOf, wordsOf } from './readers'
+import { isOn, listOf, numberOf, pageRowsOf, recordOf, rowsOf, textOf, wordsOf } from './readers'
 
 const html = '<!DOCTYPE html><html><body>Bad gateway</body></html>'
 
@@ -22,6 +22,15 @@ describe('reply readers', () => {
     expect(rowsOf({ rows: [null, { id: 1 }], total: '2' })).toEqual([{ id: 1 }])
     expect([rowsOf(null), rowsOf(html), rowsOf({ rows: 'x' })]).toEqual([[], [], []])
   })
+
+  it.each([
+    ['rows', { rows: [{ id: 1 }, null] }, [{ id: 1 }]],
+    ['no rows', { total: 0 }, []],
+    ['null rows', { rows: null }, []],
+    ['no record', html, []],
+    ['rows that are a record', { rows: { a: 1 } }, undefined],
+    ['rows that are a text', { rows: html }, undefined],
+  ])('pageRowsOf reads a page with %s', (_, page, rows) => expect(pageRowsOf(page)).toEqual(rows))
 
   it.each([
     [12, 12], ['12.5', 12.5], [' 7 ', 7], ['', 0], ['abc', 0], [null, 0], [undefined, 0], [NaN, 0], [Infinity, 0], [true, 0], [[], 0],

@@ -43,6 +43,15 @@ export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
+/**
+ * The rows of one page of a list reply, or undefined when its `rows` is there but is no list: such a
+ * page was not read, so a paged list asks it again rather than stepping over it. Absent rows read as none.
+ */
+export function pageRowsOf<T extends object = Row>(page: unknown): T[] | undefined {
+  const rows = recordOf<{ rows?: unknown }>(page)?.rows
+  return rows == null || Array.isArray(rows) ? listOf<T>(rows) : undefined
+}
+
 /** The rows of one page of a list reply (`{ rows, total }`), whatever shape the reply took. */
 export function rowsOf<T extends object>(page: { rows?: readonly T[] | null } | null | undefined): T[]
 export function rowsOf<T extends object = Row>(page: unknown): T[]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { loadingType, usePaged, type EndRule, type PageReply, type PagedState } from './paged'
+import { loadingType, usePaged, type EndRule, type PageReply, type PagedState, type ReloadPolicy } from './paged'
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
@@ -26,6 +26,7 @@ type Step = ['next' | 'reload'] | ['answer', unknown] | ['fail']
 interface Case {
   name: string
   endsWhen: EndRule<number>
+  onReload?: ReloadPolicy
   initial?: number[]
   steps: Step[]
   asked: number[]
@@ -118,6 +119,15 @@ const cases: Case[] = [
     page: 1,
   },
   {
+    name: 'a page whose list is no list is failed and asked again, not stepped over',
+    endsWhen: 'total',
+    steps: [['next'], ['answer', { list: { a: 1 }, total: 6 }], ['next'], ['answer', { list: rows(1, 3), total: 6 }]],
+    asked: [1, 1],
+    items: rows(1, 3),
+    state: 'idle',
+    page: 1,
+  },
+  {
     name: 'an end rule of its own',
     endsWhen: ({ page }) => page === 2,
     steps: [['next'], ['answer', { list: [1] }], ['next'], ['answer', { list: [2] }], ['next']],
@@ -129,9 +139,9 @@ const cases: Case[] = [
 ]
 
 describe('usePaged', () => {
-  it.each(cases)('$name', async ({ endsWhen, initial, steps, asked, items, state, page }) => {
+  it.each(cases)('$name', async ({ endsWhen, onReload = 'keep', initial, steps, asked, items, state, page }) => {
     const held = heldLoader()
-    const list = usePaged(held.loader, { endsWhen, pageSize: 3, initial })
+    const list = usePaged(held.loader, { endsWhen, onReload, pageSize: 3, initial })
     for (const [step, reply] of steps) {
       if (step === 'next') void list.next()
       else if (step === 'reload') void list.reload()
@@ -146,7 +156,7 @@ describe('usePaged', () => {
 
   it('asks nothing on creation', () => {
     const held = heldLoader()
-    const list = usePaged(held.loader, { endsWhen: 'total', initial: [1] })
+    const list = usePaged(held.loader, { endsWhen: 'total', onReload: 'keep', initial: [1] })
     expect(held.asked()).toEqual([])
     expect(list.state.value).toBe('idle')
     expect(list.page.value).toBe(1)
@@ -154,7 +164,7 @@ describe('usePaged', () => {
 
   it('keeps the error of a failed page until a page is taken in', async () => {
     const held = heldLoader()
-    const list = usePaged(held.loader, { endsWhen: 'shortPage' })
+    const list = usePaged(held.loader, { endsWhen: 'shortPage', onReload: 'keep' })
     void list.next()
     await held.fail()
     expect(list.error.value).toBeInstanceOf(Error)
@@ -164,31 +174,70 @@ describe('usePaged', () => {
   })
 })
 
-describe('usePaged with clearOnReload', () => {
-  it('empties the rows at once on a reload, and drops the older reply', async () => {
+describe('usePaged reloads', () => {
+  /** Two pages of three rows taken in out of `total` rows, then a reload whose page 1 fails. */
+  async function failedReload(onReload: ReloadPolicy, total: number) {
     const held = heldLoader()
-    const list = usePaged(held.loader, { endsWhen: 'shortPage', pageSize: 3, clearOnReload: true })
+    const list = usePaged(held.loader, { endsWhen: 'total', onReload, pageSize: 3 })
+    void list.next()
+    await held.answer({ list: rows(1, 3), total })
+    void list.next()
+    await held.answer({ list: rows(4, 3), total })
+    void list.reload()
+    const during = [...list.items.value]
+    await held.fail()
+    return { held, list, during }
+  }
+
+  it('that empty the list show no old row from the call on, nor after a failed page 1, and ask page 1 next', async () => {
+    const { held, list, during } = await failedReload('empty', 9)
+    expect(during).toEqual([])
+    expect([list.items.value, list.page.value, list.total.value, list.state.value]).toEqual([[], 0, undefined, 'error'])
+    void list.next()
+    await held.answer({ list: rows(20, 3), total: 4 })
+    expect(held.asked()).toEqual([1, 2, 1, 1])
+    expect([list.items.value, list.page.value, list.state.value]).toEqual([rows(20, 3), 1, 'idle'])
+  })
+
+  it('that keep the rows leave rows, total and page after a failed page 1, and ask the page after the last one held', async () => {
+    const { held, list, during } = await failedReload('keep', 9)
+    expect(during).toEqual(rows(1, 6))
+    expect([list.items.value, list.page.value, list.total.value, list.state.value]).toEqual([rows(1, 6), 2, 9, 'error'])
+    expect(list.error.value).toBeInstanceOf(Error)
+    void list.next()
+    await held.answer({ list: rows(7, 3), total: 9 })
+    expect(held.asked()).toEqual([1, 2, 1, 3])
+    expect([list.items.value, list.state.value]).toEqual([rows(1, 9), 'done'])
+  })
+
+  it('that keep the rows of an ended list leave it ended after a failed page 1', async () => {
+    const { held, list } = await failedReload('keep', 6)
+    expect([list.items.value, list.state.value, loadingType(list.state.value)]).toEqual([rows(1, 6), 'done', 'nomore'])
+    await list.next()
+    expect(held.asked()).toEqual([1, 2, 1])
+  })
+
+  it.each<ReloadPolicy>(['empty', 'keep'])('that %s the rows drop the reply of the older question', async (onReload) => {
+    const held = heldLoader()
+    const list = usePaged(held.loader, { endsWhen: 'shortPage', onReload, pageSize: 3 })
     void list.next()
     await held.answer({ list: rows(1, 3) })
     void list.next()
     void list.reload()
-    expect(list.items.value).toEqual([])
+    expect(list.items.value).toEqual(onReload === 'empty' ? [] : rows(1, 3))
     await held.answer({ list: rows(4, 3) })
+    expect(list.items.value).toEqual(onReload === 'empty' ? [] : rows(1, 3))
     await held.answer({ list: rows(9, 2) })
     expect(held.asked()).toEqual([1, 2, 1])
     expect(list.items.value).toEqual(rows(9, 2))
   })
 
-  it('empties the list at once, keeps it empty after a failed page 1 and asks page 1 again', async () => {
+  it('that empty the list drop rows in hand at once', async () => {
     const held = heldLoader()
-    const list = usePaged(held.loader, { endsWhen: 'total', initial: rows(1, 3), clearOnReload: true })
+    const list = usePaged(held.loader, { endsWhen: 'total', onReload: 'empty', initial: rows(1, 3) })
     void list.reload()
     expect([list.items.value, list.page.value]).toEqual([[], 0])
-    await held.fail()
-    expect([list.items.value, list.state.value]).toEqual([[], 'error'])
-    void list.next()
     await held.answer({ list: rows(7, 2), total: 4 })
-    expect(held.asked()).toEqual([1, 1])
     expect([list.items.value, list.page.value, list.state.value]).toEqual([rows(7, 2), 1, 'idle'])
   })
 })
@@ -199,11 +248,11 @@ describe('usePaged with bad input', () => {
     ['a loader that throws at once', () => { throw new Error('down') }, 'error'],
     ['a null answer', async () => null, 'error'],
     ['a list that is not an array', async () => ({ list: 'rows' }), 'error'],
-    ['an answer without a list', async () => ({ total: 5 }), 'idle'],
+    ['an answer without a list', async () => ({ total: 5 }), 'error'],
     ['a total that is not a number', async () => ({ list: [9], total: 'many' }), 'done'],
     ['a missing total', async () => ({ list: [9] }), 'done'],
   ])('%s ends without an exception and keeps the rows', async (_name, answer, state) => {
-    const list = usePaged<number>(answer as never, { endsWhen: 'total', initial: [1, 2] })
+    const list = usePaged<number>(answer as never, { endsWhen: 'total', onReload: 'keep', initial: [1, 2] })
     await expect(list.next()).resolves.toBeUndefined()
     expect(list.state.value).toBe(state)
     expect(list.items.value.slice(0, 2)).toEqual([1, 2])
@@ -211,7 +260,7 @@ describe('usePaged with bad input', () => {
   })
 
   it('takes a reply that names another page as the page it asked', async () => {
-    const list = usePaged<number>(async () => ({ list: [3], index: 7 }) as PageReply<number>, { endsWhen: 'emptyPage', initial: [1] })
+    const list = usePaged<number>(async () => ({ list: [3], index: 7 }) as PageReply<number>, { endsWhen: 'emptyPage', onReload: 'keep', initial: [1] })
     await list.next()
     await list.next()
     expect(list.page.value).toBe(3)

@@ -21,13 +21,22 @@ export interface PageTaken<T> {
 
 export type EndRule<T> = 'shortPage' | 'emptyPage' | 'total' | ((taken: PageTaken<T>) => boolean)
 
+/**
+ * What `reload()` does with the rows shown. `'empty'`: a new question (tab, keyword, sort, filter), so the
+ * list is empty from the call on and a failed page 1 leaves it empty. `'keep'`: the same question asked
+ * again, so the rows stay until page 1 replaces them, and a failed page 1 leaves the rows, the total and the
+ * end as they were (the state tells of the failure unless the list had ended). A list that keeps its rows
+ * under a changed question goes back to the question of the rows shown when page 1 fails, since the next
+ * page asked is the one after them.
+ */
+export type ReloadPolicy = 'empty' | 'keep'
+
 export interface PagedOptions<T> {
   endsWhen: EndRule<T>
+  onReload: ReloadPolicy
   pageSize?: number
   /** Rows already in hand, taken as page 1. */
   initial?: readonly T[]
-  /** `reload()` empties the list at once, rather than showing the old rows until page 1 arrives. */
-  clearOnReload?: boolean
 }
 
 export interface Paged<T> {
@@ -37,9 +46,9 @@ export interface Paged<T> {
   /** The number of the last page taken in; 0 before any. */
   page: Ref<number>
   total: Ref<number | string | undefined>
-  /** Starts over from page 1; the rows shown stay until page 1 replaces them, unless `clearOnReload`. */
+  /** Starts over from page 1, doing with the rows shown what `onReload` says. */
   reload: () => Promise<void>
-  /** Asks the page after the last one taken in, unless the list has ended. */
+  /** Asks the page after the last one taken in (also after a failed reload), unless the list has ended. */
   next: () => Promise<void>
 }
 
@@ -58,10 +67,11 @@ function ended<T>(rule: EndRule<T>, pageSize: number, taken: PageTaken<T>): bool
 
 /**
  * One paged list: one page in flight at a time, a reply overtaken by `reload()` dropped, and a
- * `reload()` made during a load answered with page 1 as soon as that load ends.
+ * `reload()` made during a load answered with page 1 as soon as that load ends. A failed page changes
+ * no row: the next call asks the page after the last one taken in.
  */
 export function usePaged<T>(loader: PagedLoader<T>, options: PagedOptions<T>): Paged<T> {
-  const { endsWhen, pageSize = 10, initial = [], clearOnReload = false } = options
+  const { endsWhen, onReload, pageSize = 10, initial = [] } = options
   const items = ref([...initial]) as Ref<T[]>
   const state = ref<PagedState>('idle')
   const error = shallowRef<unknown>(null)
@@ -71,17 +81,25 @@ export function usePaged<T>(loader: PagedLoader<T>, options: PagedOptions<T>): P
   let generation = 0
   let fromStart = false
   let running: Promise<void> | null = null
+  // Whether the rows held are the whole list: a failed reload that keeps them keeps that too.
+  let heldEnded = false
 
   function take(asked: number, reply: PageReply<T> | null | undefined): void {
     if (!reply || typeof reply !== 'object') throw new Error('The page answered nothing')
-    if (reply.list != null && !Array.isArray(reply.list)) throw new Error('The page answered no list')
-    const rows = reply.list ?? []
+    // A page without a list is no empty page: stepping over it would leave its rows out for good.
+    if (!Array.isArray(reply.list)) throw new Error('The page answered no list')
+    const rows = reply.list
     items.value = asked === 1 ? [...rows] : [...items.value, ...rows]
     page.value = asked
     total.value = reply.total
-    fromStart = false
     error.value = null
-    state.value = ended(endsWhen, pageSize, { rows, items: items.value, total: reply.total, page: asked }) ? 'done' : 'idle'
+    heldEnded = ended(endsWhen, pageSize, { rows, items: items.value, total: reply.total, page: asked })
+    state.value = heldEnded ? 'done' : 'idle'
+  }
+
+  function fail(asked: number, failure: unknown): void {
+    error.value = failure
+    state.value = asked === 1 && heldEnded ? 'done' : 'error'
   }
 
   async function run(): Promise<void> {
@@ -92,11 +110,12 @@ export function usePaged<T>(loader: PagedLoader<T>, options: PagedOptions<T>): P
       try {
         const reply = await loader(asked)
         if (mine !== generation) continue
+        fromStart = false
         take(asked, reply)
       } catch (failure) {
         if (mine !== generation) continue
-        error.value = failure
-        state.value = 'error'
+        fromStart = false
+        fail(asked, failure)
       }
       return
     }
@@ -118,10 +137,11 @@ export function usePaged<T>(loader: PagedLoader<T>, options: PagedOptions<T>): P
   function reload(): Promise<void> {
     generation++
     fromStart = true
-    if (clearOnReload) {
+    if (onReload === 'empty') {
       items.value = []
       page.value = 0
       total.value = undefined
+      heldEnded = false
     }
     return running ?? start()
   }

@@ -1,7 +1,7 @@
 // What the catalogue list pages share: a reply read as one page of rows, and their end rule.
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
-import { recordOf, rowsOf, textOf } from '@/api/readers'
+import { pageRowsOf, recordOf, textOf } from '@/api/readers'
 import { feedEnded, thumbnailed } from '@/domain/catalogue/homeModules'
 import type { UserInfo } from '@/store'
 import { getStorage, isPlainRecord } from '@/utils/utils'
@@ -9,12 +9,14 @@ import { getStorage, isPlainRecord } from '@/utils/utils'
 /** Rows asked per page by the list pages. */
 export const LIST_PAGE_SIZE = 10
 
-/** A successful reply's rows with their pictures resized; a failure rejects with its message. */
+/** A successful reply's rows with their pictures resized; a failure, or rows that are no list, rejects with its message. */
 export function pageOf(reply: MallReply<PagedList<GoodsEntry> | null>, thumbnail: number): PageReply<GoodsEntry> {
   if (!isGood(reply)) throw new Error(textOf(reply?.message))
   const page = recordOf<{ total?: unknown }>(reply.result)
+  const rows = pageRowsOf<GoodsEntry>(page)
+  if (!rows) throw new Error(textOf(reply.message))
   const total = typeof page?.total === 'number' || typeof page?.total === 'string' ? page.total : 0
-  return { list: thumbnailed(rowsOf<GoodsEntry>(page), thumbnail), total }
+  return { list: thumbnailed(rows, thumbnail), total }
 }
 
 /** A list ends on a page without rows, or once it holds the total the service gave. */

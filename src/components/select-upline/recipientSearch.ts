@@ -16,24 +16,39 @@ export function useRecipientSearch(startKind: RecipientKind) {
   const kind = ref<RecipientKind>(startKind)
   const activeId = ref('')
   let firstMemberId: Id | undefined
+  // The rows shown answer the search before the latest one until its first page comes: a failed search
+  // keeps them, and the next page asked then is the new search's first.
+  let searches = 0
+  let shownSearch = 0
 
   const list = usePaged<TeamPacer>(
     async (page) => {
       const memberId = firstMemberId
       firstMemberId = undefined
+      const search = searches
       const reply = await pacerApi.getTeamPacer({
         keyword: searchKey.value, pageIndex: page, pageSize: RECIPIENT_PAGE_SIZE, ...kind.value, ...(memberId === undefined ? {} : { memberId }),
       })
       // A failed search changes nothing and says nothing.
       if (!isGood(reply)) throw new Error('recipient search failed')
+      if (page === 1) shownSearch = search
       const result = recordOf<Partial<TeamPacerPage>>(reply.result)
       return { list: listOf<TeamPacer>(result?.records), total: numberOf(result?.total) }
     },
-    { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), pageSize: RECIPIENT_PAGE_SIZE },
+    { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), onReload: 'keep', pageSize: RECIPIENT_PAGE_SIZE },
   )
 
   const memberTotal = computed(() => numberOf(list.total.value))
   const activeRow = computed(() => list.items.value.find((row) => sameMember(row.memberId, activeId.value)))
+
+  function reload(): Promise<void> {
+    searches++
+    return list.reload()
+  }
+
+  function more(): Promise<void> {
+    return shownSearch !== searches && list.state.value === 'error' ? list.reload() : list.next()
+  }
 
   /** The member a page was opened for: chosen, and sent with the first request only. */
   function openFor(memberId: Id | undefined): Promise<void> {
@@ -41,18 +56,18 @@ export function useRecipientSearch(startKind: RecipientKind) {
       activeId.value = textOf(memberId)
       firstMemberId = memberId
     }
-    return list.reload()
+    return reload()
   }
 
   function search(text: string): Promise<void> {
     searchKey.value = text
-    return list.reload()
+    return reload()
   }
 
   function clear(): Promise<void> {
     searchKey.value = ''
     activeId.value = ''
-    return list.reload()
+    return reload()
   }
 
   function choose(row: TeamPacer): void {
@@ -63,10 +78,10 @@ export function useRecipientSearch(startKind: RecipientKind) {
     activeId.value = ''
     firstMemberId = undefined
     kind.value = next
-    return list.reload()
+    return reload()
   }
 
-  return { searchKey, kind, activeId, activeRow, rows: list.items, state: list.state, memberTotal, openFor, more: list.next, search, clear, choose, switchKind }
+  return { searchKey, kind, activeId, activeRow, rows: list.items, state: list.state, memberTotal, openFor, more, search, clear, choose, switchKind }
 }
 
 export type RecipientSearch = ReturnType<typeof useRecipientSearch>

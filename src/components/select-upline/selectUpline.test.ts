@@ -72,6 +72,16 @@ describe('placement picker', () => {
     expect(p.find('[data-test=list-title]').text()).toBe('pacer（3）')
   })
 
+  it('asks the failed search from page 1 at the end of the list, not the page after the rows of the former one', async () => {
+    answerAt(PACERS, page(1, 10, 25), reply.bad('nope'), page(40, 2, 2))
+    const p = await open()
+    await p.find('[data-test=recipient-search]').setValue('x')
+    await flushPromises()
+    await scrollEnd(p)
+    expect(sent(PACERS).map((c) => [c.fields.keyword, c.fields.pageIndex])).toEqual([['', '1'], ['x', '1'], ['x', '1']])
+    expect(rows(p)).toHaveLength(2)
+  })
+
   it('emits an empty upline without a pacer, then nothing until re-armed', async () => {
     const p = await open()
     await p.find('[data-test=picker-confirm]').trigger('click')

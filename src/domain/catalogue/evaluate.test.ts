@@ -25,7 +25,7 @@ function reviewList(grade: { value: string }) {
   const pages = reviewPages(() => scope, () => grade.value)
   let grades: ReviewPage['gradeList'] = []
   pages.onGrades((g) => (grades = g))
-  const list = usePaged(pages.loader, { endsWhen: reviewsEnded, pageSize: 10 })
+  const list = usePaged(pages.loader, { endsWhen: reviewsEnded, onReload: 'empty', pageSize: 10 })
   return { list, grades: () => grades }
 }
 

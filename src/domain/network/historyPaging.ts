@@ -1,7 +1,7 @@
 // One ledger list: the filter kept and shown, the rows and the footer, on the kit's paged list.
 import { computed, shallowRef, type Ref } from 'vue'
 import type { BalanceLog, HistoryQuery } from '@/api/pacer'
-import { rowsOf } from '@/api/readers'
+import { pageRowsOf } from '@/api/readers'
 import type { PagedList } from '@/api/types'
 import { usePaged } from '@/kit/paged'
 
@@ -25,7 +25,8 @@ const sameFilter = (a: HistoryQuery, b: HistoryQuery) => a.type === b.type && a.
 
 export function useHistoryList(load: HistoryLoader, pageSize = 10): HistoryList {
   const query = shallowRef<HistoryQuery>({ type: 0, month: '', orderBy: 0, pageIndex: 1, pageSize })
-  // The filter being asked for; it falls back to the one shown when its first page fails.
+  // The filter being asked for; it falls back to the one shown when its first page fails, so that the
+  // next page asked after a failure is the one after the rows shown, of the filter shown.
   let asking = query.value
 
   const list = usePaged<BalanceLog>(
@@ -35,15 +36,17 @@ export function useHistoryList(load: HistoryLoader, pageSize = 10): HistoryList 
       if (!pending) return { list: [], total: 0 }
       try {
         const reply = await pending
+        const rows = pageRowsOf<BalanceLog>(reply)
+        if (!rows) throw new Error('The ledger answered no list')
         if (sameFilter(wanted, asking)) query.value = wanted
-        return { list: rowsOf<BalanceLog>(reply), total: reply?.total }
+        return { list: rows, total: reply?.total }
       } catch (failure) {
         if (sameFilter(wanted, asking)) asking = query.value
         throw failure
       }
     },
     // Until the first reply no total is known, so paging stays open.
-    { endsWhen: 'total', pageSize },
+    { endsWhen: 'total', onReload: 'keep', pageSize },
   )
 
   const footer = computed(() => (list.state.value === 'done' ? 'nomore' : 'loading'))

@@ -162,6 +162,17 @@ describe('brand page', () => {
     expect(wrapper.text()).not.toMatch(/NaN|undefined/)
   })
 
+  it.each<Record<string, string>>([{}, { id: '' }, { id: ' ' }])('opened with %j asks nothing and shows the placeholders and no e-voucher', async (query) => {
+    const { wrapper, fire } = await openPage('pages/e-vouchers/brands-detail', query)
+    fire('reachBottom')
+    await flushPromises()
+    expect([P.shop, P.review, P.outlet, P.vouchers].flatMap((path) => sent(path))).toEqual([])
+    expect(wrapper.find('[data-test=cover]').attributes('src')).toBe('/static/errorImage.jpg')
+    expect(wrapper.find('[data-test=name]').text()).toBe('')
+    expect(wrapper.find('[data-test=goods-list-voucher]').exists()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+
   it('an empty publicity text still shows the picture; the video plays in place of its preview until paused', async () => {
     answerAt(P.shop, reply.good({ ...detail, publicityImg: '' }))
     answerAt(P.review, reply.bad('Reviews closed'))

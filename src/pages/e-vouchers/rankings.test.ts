@@ -8,6 +8,8 @@ vi.mock('@/feature/geo', () => geo)
 import { answerAt, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { setStorageSync } from '@/kit'
+import VoucherRowItem from '@/components/items/VoucherRowItem.vue'
+import ProductItem from '@/components/items/ProductItem.vue'
 import { rankTypeOf, recommendFields, topSalesRequest } from './rankings'
 
 usePageTest()
@@ -78,6 +80,19 @@ describe('top sales', () => {
     expect(shown(wrapper)).toHaveLength(10)
   })
 
+  it.each([
+    ['e-voucher', {}, P.vouchers, VoucherRowItem],
+    ['goods', { type: '1' }, P.goods, ProductItem],
+  ] as const)('draws the %s tab as framed ranked rows with the rank drawn first in the row', async (_, query, path, row) => {
+    answerAt(path, page(1, 3, 3))
+    const { wrapper } = await openPage('pages/e-vouchers/top-sales', query)
+    const ranked = wrapper.findAllComponents(row)
+    expect(ranked.map((r) => r.props('isTop'))).toEqual([true, true, true])
+    expect(ranked.map((r) => r.find('.row-card > .rank-badge.in-row').text())).toEqual(['1', '2', '3'])
+    // No grid card: both share the name that hosts register, so look at what is drawn.
+    expect(wrapper.findAll('.voucher-item')).toHaveLength(0)
+  })
+
   it('sends empty coordinates when no position is known', async () => {
     geo.getGeo.mockImplementationOnce(async () => ({ lat: null, lng: null, expire: 0 }))
     await openPage('pages/e-vouchers/top-sales')
@@ -117,5 +132,18 @@ describe('recommendations', () => {
     await flushPromises()
     expect(shown(wrapper).map((r) => r.text())).toEqual([expect.stringContaining('R200'), expect.stringContaining('R201'), expect.stringContaining('R202')])
     expect(wrapper.findComponent({ name: 'productItem' }).props('memberType')).toBe(2)
+  })
+
+  it('draws e-vouchers as ranked rows without ranks, and a failed goods tab shows none of them as goods', async () => {
+    answerAt(P.recommend, page(1, 3, 3), reply.bad('busy'))
+    const { wrapper } = await openPage('pages/e-vouchers/recommend')
+    const vouchers = wrapper.findAllComponents(VoucherRowItem)
+    expect(wrapper.findAll('.voucher-item')).toHaveLength(0)
+    expect(vouchers.map((r) => r.props('isTop'))).toEqual([false, false, false])
+    expect(wrapper.find('.rank-badge').exists()).toBe(false)
+    await tap(wrapper, '[data-test=tab-goods]')
+    expect(wrapper.find('[data-test=tab-goods]').classes()).toContain('current')
+    expect(shown(wrapper)).toHaveLength(0)
+    expect(wrapper.findAllComponents(ProductItem)).toHaveLength(0)
   })
 })

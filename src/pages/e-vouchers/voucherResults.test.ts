@@ -74,7 +74,8 @@ describe('the category list', () => {
     await tap(wrapper, '[data-test=sort-sales]')
     expect(sent(P.query).map((c) => c.fields.orderBy)).toEqual(['0', '1', '2', '4'])
     expect(toasts()).toEqual(['Category closed'])
-    expect(cards(wrapper)).toHaveLength(10)
+    // The list was emptied for the new sort: no row of the former sort stands under it.
+    expect(cards(wrapper)).toHaveLength(0)
   })
 
   it('opened with sort 3 sends 3 with no button lit', async () => {

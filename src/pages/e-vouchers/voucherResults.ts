@@ -1,6 +1,6 @@
 // The e-voucher category list and search results: what their queries mean, which request a page asks
 // with which fields, and how an answer becomes a page of rows.
-import { recordOf, rowsOf } from '@/api/readers'
+import { pageRowsOf, recordOf } from '@/api/readers'
 import type { GoodsEntry } from '@/api/types'
 import type { PageReply } from '@/kit/paged'
 import { queryText, queryWhole } from '@/kit/pageUrl'
@@ -90,11 +90,12 @@ export function areaPosition(area: unknown): ListPosition | null {
 
 /**
  * A results page from any answer that carries a `result`, whatever its `success` says; an answer
- * without one rejects, so the page is asked again.
+ * without one, or with rows that are no list, rejects, so the page is asked again.
  */
 export function resultsPageOf(reply: unknown): PageReply<GoodsEntry> {
   const page = recordOf<{ total?: unknown }>(recordOf<{ result?: unknown }>(reply)?.result)
-  if (!page) throw new Error('')
+  const rows = page && pageRowsOf<GoodsEntry>(page)
+  if (!page || !rows) throw new Error('')
   const total = typeof page.total === 'number' || typeof page.total === 'string' ? page.total : 0
-  return { list: thumbnailed(rowsOf<GoodsEntry>(page), 300), total }
+  return { list: thumbnailed(rows, 300), total }
 }

@@ -25,6 +25,7 @@ export function useHomeFeed() {
   function pager(initial: GoodsEntry[]): Paged<GoodsEntry> {
     return usePaged((page) => askPage(activeTab.value, page), {
       endsWhen: ({ rows, items, total }) => feedEnded(rows.length, items.length, total),
+      onReload: 'empty',
       pageSize: PAGE_SIZE,
       initial,
     })

@@ -23,6 +23,7 @@ export function useAfterSalePages() {
         lastPageRows.value = rows.length
         return false
       },
+      onReload: 'keep',
       pageSize: ORDER_PAGE_SIZE,
     },
   )

@@ -69,6 +69,20 @@ describe('the brand page', () => {
     expect(wrapper.findComponent(ProductGrid).props('list')).toHaveLength(10)
   })
 
+  it('a failed switch of brand toasts, keeps the grid, marks its brand again and pages on with it', async () => {
+    answerAt(BRANDS, reply.good({ rows: brands(100, 10), total: 10 }))
+    answerAt(GOODS, goods(1, 10, 30), reply.bad('Brand is resting'), goods(11, 10, 30))
+    const { wrapper, fire } = await openPage('pages/search/productBrand', { id: '100' })
+    await wrapper.findAll('[data-test=brands-list-cell]')[4].trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['Brand is resting'])
+    expect(wrapper.findAll('[data-test=brands-list-cell]').map((c) => c.classes().includes('active')).indexOf(true)).toBe(0)
+    fire('reachBottom')
+    await flushPromises()
+    expect(sent(GOODS).map((c) => [c.fields.brandId, c.fields.pageIndex])).toEqual([['100', '1'], ['104', '1'], ['100', '2']])
+    expect(wrapper.findComponent(ProductGrid).props('list')).toHaveLength(20)
+  })
+
   it('ends the opening on a failed strip: no goods request, the footer loading', async () => {
     answerAt(BRANDS, reply.bad('down'))
     const { wrapper, fire } = await openPage('pages/search/productBrand', { id: '100' })

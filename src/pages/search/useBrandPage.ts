@@ -38,18 +38,25 @@ export function useBrandPage(kind: BrandPageKind) {
   let position: Position = {}
   let stripBusy = false
 
+  // The brand whose goods the grid shows: a failed switch marks it again, so that the strip, the grid
+  // and the next page all stay with it.
+  let shownId = ''
   const goods = usePaged(
     async (page) => {
-      if (chosenId.value === '') return { list: [], total: 0 }
-      const reply = await kind.goods(chosenId.value, page, position)
+      const asked = chosenId.value
+      if (asked === '') return { list: [], total: 0 }
+      const reply = await kind.goods(asked, page, position)
       try {
-        return pageOf(reply, 800)
+        const taken = pageOf(reply, 800)
+        if (page === 1) shownId = asked
+        return taken
       } catch (failure) {
         msg(reply?.message)
+        if (page === 1 && shownId !== '' && chosenId.value === asked) chosenId.value = shownId
         throw failure
       }
     },
-    { endsWhen: endsAtTotal, pageSize: GOODS_PAGE_SIZE },
+    { endsWhen: endsAtTotal, onReload: 'keep', pageSize: GOODS_PAGE_SIZE },
   )
   const status = computed(() => (opened.value ? loadingType(goods.state.value) : 'loading'))
 

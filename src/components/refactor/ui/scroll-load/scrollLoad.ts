@@ -29,13 +29,15 @@ export function createPager<T>(loader: () => PageLoader<T>, defaultList: readonl
   const paged = usePaged<T>(
     async (index) => {
       try {
-        return await loader()({ index })
+        const page = await loader()({ index })
+        // The widget reads an answer without a list as an empty page.
+        return page && page.list == null ? { ...page, list: [] } : page
       } catch (error) {
         console.error('[scroll-load] page failed', error)
         throw error
       }
     },
-    { endsWhen: 'total', initial: defaultList },
+    { endsWhen: 'total', onReload: 'keep', initial: defaultList },
   )
   const state = reactive({
     list: paged.items,
