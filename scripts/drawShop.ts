@@ -13,7 +13,9 @@ interface Picture {
   line?: string
   /** Background and accent colours. */
   tone: [string, string]
-  look: 'tile' | 'banner' | 'poster' | 'logo'
+  look: 'tile' | 'banner' | 'poster' | 'logo' | 'flag'
+  /** Drawn into public/ instead of the file host's seed folder. */
+  app?: boolean
 }
 
 const RED: [string, string] = ['#da3d3c', '#f7c6c5']
@@ -23,6 +25,24 @@ const DEEP: [string, string] = ['#a82b2a', '#f2b8b7']
 const TEAL: [string, string] = ['#1f8a7a', '#c9f0ea']
 const PLUM: [string, string] = ['#7c3a6b', '#f0cde7']
 const TONES = [RED, WARM, GOLD, DEEP, TEAL, PLUM]
+
+/** A five-pointed star of radius r around (x, y), one point up, as SVG. */
+function star(x: number, y: number, r: number, fill: string): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i - Math.PI / 2
+    const d = i % 2 ? r * 0.382 : r
+    return `${(x + d * Math.cos(a)).toFixed(2)},${(y + d * Math.sin(a)).toFixed(2)}`
+  })
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`
+}
+
+/** The country flags of the phone sign-in (30 × 20). */
+const FLAGS: Record<string, string> = {
+  'country/th.png': '<rect width="30" height="20" fill="#a51931"/><rect y="3.33" width="30" height="13.33" fill="#f4f5f8"/><rect y="6.67" width="30" height="6.67" fill="#2d2a4a"/>',
+  'country/vn.png': `<rect width="30" height="20" fill="#da251d"/>${star(15, 10.4, 6, '#ffff00')}`,
+  'country/cn.png': `<rect width="30" height="20" fill="#de2910"/>${star(5, 5, 3, '#ffde00')}${[[10, 2], [12, 4], [12, 7], [10, 9]].map(([x, y]) => star(x, y, 1, '#ffde00')).join('')}`,
+}
+const flag = (path: string): Picture => ({ path, size: [30, 20], glyph: '', title: FLAGS[path], tone: RED, look: 'flag' })
 
 const tile = (path: string, g: string, title: string, i: number): Picture => ({ path, size: [240, 240], glyph: g, title, tone: TONES[i % TONES.length], look: 'tile' })
 /** A timeline photo: the towel's posts and the pictures of the sizes the timeline lays out. */
@@ -62,6 +82,9 @@ const PICTURES: Picture[] = [
   { path: 'home/category.png', size: [120, 120], glyph: 'category', title: 'Shop', tone: WARM, look: 'logo' },
   { path: 'bank/chao-phraya.png', size: [100, 100], glyph: 'building-bank', title: 'Chao Phraya', tone: TEAL, look: 'logo' },
   { path: 'demo/placeholder.png', size: [120, 120], glyph: 'photo', title: 'Demo', tone: GOLD, look: 'logo' },
+  ...Object.keys(FLAGS).map(flag),
+  { ...tile('video/demo-poster.png', 'movie', 'Cotton towel video', 3), size: [640, 640] },
+  { ...banner('temporary/banner.png', [750, 300], 'shopping-bag', 'vantiro', 'Shop Thailand and Vietnam in one app', ['#eb7340', '#ffd7c2']), app: true },
   photo('share/default.png', 'bath', 'Cotton bath towel', 3),
   ...['bath', 'sun', 'home-heart', 'plant-2', 'heart', 'droplet', 'sparkles'].map((g, i) => photo(`share/p${i + 1}.png`, g, `Photo ${i + 1}`, i + 1)),
   photo('share/square.png', 'photo', 'Square photo', 2),
@@ -85,6 +108,7 @@ function html(p: Picture): string {
     <div style="position:absolute;left:${-12 * u}px;bottom:${-14 * u}px;width:${44 * u}px;height:${44 * u}px;border-radius:50%;background:${soft};opacity:.25"></div>`
   const disc = (px: number) => `<div style="width:${px}px;height:${px}px;border-radius:50%;background:#fff;display:flex;align-items:center;justify-content:center;flex:none">${mark(p.glyph, px * 0.62, bg)}</div>`
   const frame = `position:relative;overflow:hidden;width:${w}px;height:${h}px;background:${bg};font-family:Arial,Helvetica,sans-serif;color:#fff;box-sizing:border-box`
+  if (p.look === 'flag') return `<svg width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" style="display:block">${p.title}</svg>`
   if (p.look === 'tile') {
     return `<div style="${frame};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${8 * u}px">${dots}
       ${disc(Math.min(w, h) * 0.46)}<div style="position:relative;font-weight:700;font-size:${11 * u}px;text-align:center;padding:0 ${6 * u}px">${escape(p.title)}</div></div>`
@@ -115,7 +139,8 @@ const page = await browser.newPage()
 for (const p of pictures) {
   await page.setViewportSize({ width: p.size[0], height: p.size[1] })
   await page.setContent(`<!doctype html><html><body style="margin:0">${html(p)}</body></html>`)
-  await page.screenshot({ path: new URL(`../dev-services/seed/files/${p.path}`, import.meta.url).pathname })
+  const into = p.app ? '../public/static/' : '../dev-services/seed/files/'
+  await page.screenshot({ path: new URL(into + p.path, import.meta.url).pathname })
 }
 await browser.close()
 console.log(`drew ${pictures.length} pictures`)
