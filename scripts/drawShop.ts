@@ -2,6 +2,8 @@
 // in the brand's colours with a glyph of the tabler set and the name of what it shows, at the pixel size
 // the seeds and tests expect. Run with `npm run draw:shop` (all) or `npm run draw:shop -- goods/g1.png`.
 import { chromium } from '@playwright/test'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { chromiumPath } from './chromium.ts'
 import { glyph } from './iconSet.ts'
 
@@ -49,6 +51,41 @@ const tile = (path: string, g: string, title: string, i: number): Picture => ({ 
 const photo = (path: string, g: string, title: string, i: number, size: [number, number] = [800, 800]): Picture => ({ ...tile(path, g, title, i), size })
 const banner = (path: string, size: [number, number], g: string, title: string, line: string, tone: [string, string]): Picture => ({ path, size, glyph: g, title, line, tone, look: 'banner' })
 
+/** The glyph a store's logo shows, by a word of its name. */
+const STORE_GLYPHS: [RegExp, string][] = [
+  [/spa|massage|wellness/i, 'massage'],
+  [/cafe|tea/i, 'coffee'],
+  [/bakery|sticky/i, 'bread'],
+  [/nails|salon|barber/i, 'scissors'],
+  [/yoga/i, 'yoga'],
+  [/fitness|muay/i, 'barbell'],
+  [/dive|lagoon/i, 'swimming'],
+  [/cinema/i, 'movie'],
+  [/hotel/i, 'bed'],
+  [/karaoke/i, 'microphone'],
+  [/rooftop/i, 'glass-full'],
+  [/crafts|tailor/i, 'needle-thread'],
+  [/tours|rides/i, 'map-2'],
+  [/florist/i, 'flower'],
+  [/seafood|sushi|grill/i, 'fish'],
+  [/noodle|bowl/i, 'bowl-chopsticks'],
+  [/kitchen|bistro|eats/i, 'tools-kitchen-2'],
+]
+
+/** One logo for every store picture the e-voucher seeds name under home/stores/, with the store's name. */
+function storeLogos(): Picture[] {
+  const logos = new Map<string, Picture>()
+  for (const seed of ['voucherShops.json', 'searchWords.json']) {
+    const text = readFileSync(new URL(`../dev-services/seed/${seed}`, import.meta.url), 'utf8')
+    for (const m of text.matchAll(/"storeNickName":\s*"([^"]+)",\s*"storeHeadImg":\s*"\/(home\/stores\/[^"]+)"/g)) {
+      const [, name, path] = m
+      const g = STORE_GLYPHS.find(([word]) => word.test(name))?.[1] ?? 'building-store'
+      if (!logos.has(path)) logos.set(path, { path, size: [120, 120], glyph: g, title: name, tone: TONES[logos.size % TONES.length], look: 'logo' })
+    }
+  }
+  return [...logos.values()]
+}
+
 const PICTURES: Picture[] = [
   tile('goods/g1.png', 'cooker', 'Rice cooker', 0),
   tile('goods/g2.png', 'grain', 'Jasmine rice', 1),
@@ -85,6 +122,7 @@ const PICTURES: Picture[] = [
   ...Object.keys(FLAGS).map(flag),
   { ...tile('video/demo-poster.png', 'movie', 'Cotton towel video', 3), size: [640, 640] },
   { ...banner('temporary/banner.png', [750, 300], 'shopping-bag', 'vantiro', 'Shop Thailand and Vietnam in one app', ['#eb7340', '#ffd7c2']), app: true },
+  ...storeLogos(),
   photo('share/default.png', 'bath', 'Cotton bath towel', 3),
   ...['bath', 'sun', 'home-heart', 'plant-2', 'heart', 'droplet', 'sparkles'].map((g, i) => photo(`share/p${i + 1}.png`, g, `Photo ${i + 1}`, i + 1)),
   photo('share/square.png', 'photo', 'Square photo', 2),
@@ -115,10 +153,10 @@ function html(p: Picture): string {
   }
   if (p.look === 'logo') {
     return `<div style="${frame};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${4 * u}px">${dots}
-      ${mark(p.glyph, w * 0.5, '#fff')}<div style="position:relative;font-weight:700;font-size:${13 * u}px">${escape(p.title)}</div></div>`
+      ${mark(p.glyph, w * 0.46, '#fff')}<div style="position:relative;max-width:92%;font-weight:700;font-size:${(p.title.length > 12 ? 11 : 13) * u}px;line-height:1.1;text-align:center">${escape(p.title)}</div></div>`
   }
   if (p.look === 'poster') {
-    return `<div style="${frame};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:28px;text-align:center;padding:0 32px">${dots}
+    return `<div style="${frame};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:28px;text-align:center;padding:0 60px">${dots}
       ${disc(150)}<div style="position:relative;font-size:52px;font-weight:800;letter-spacing:1px">${escape(p.title)}</div>
       <div style="position:relative;font-size:20px;line-height:1.4">${escape(p.line ?? '')}</div>
       <div style="position:relative;margin-top:12px;padding:10px 28px;border-radius:24px;background:#fff;color:${bg};font-size:18px;font-weight:700">Thailand · Vietnam</div></div>`
@@ -139,8 +177,9 @@ const page = await browser.newPage()
 for (const p of pictures) {
   await page.setViewportSize({ width: p.size[0], height: p.size[1] })
   await page.setContent(`<!doctype html><html><body style="margin:0">${html(p)}</body></html>`)
-  const into = p.app ? '../public/static/' : '../dev-services/seed/files/'
-  await page.screenshot({ path: new URL(into + p.path, import.meta.url).pathname })
+  const file = new URL((p.app ? '../public/static/' : '../dev-services/seed/files/') + p.path, import.meta.url).pathname
+  mkdirSync(dirname(file), { recursive: true })
+  await page.screenshot({ path: file })
 }
 await browser.close()
 console.log(`drew ${pictures.length} pictures`)
