@@ -213,7 +213,7 @@ export const ICONS: IconLine[] = [
   ['pacer/radio-checked.png', 'circle-dot:filled', RED, '20'],
   ['pacer/radio-default.png', 'circle', LIGHT, '20'],
   ['pacer/radio-disabled.png', 'circle-dashed', LIGHT, '20'],
-  ['pacer/refresh.png', 'refresh', GREY, '24'],
+  ['pacer/refresh.png', 'refresh', WHITE, '24'],
   ['pacer/search.png', 'search', FAINT, '32'],
   ['pacer/success.png', 'circle-check:filled', RED, '48'],
   ['pacer/tax_bill.png', 'file-invoice', GREY, '24'],
