@@ -156,10 +156,10 @@ function html(p: Picture): string {
       ${mark(p.glyph, w * 0.46, '#fff')}<div style="position:relative;max-width:92%;font-weight:700;font-size:${(p.title.length > 12 ? 11 : 13) * u}px;line-height:1.1;text-align:center">${escape(p.title)}</div></div>`
   }
   if (p.look === 'poster') {
-    return `<div style="${frame};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:28px;text-align:center;padding:0 60px">${dots}
+    return `<div style="${frame};display:flex;flex-direction:column;align-items:center;justify-content:center;gap:28px;text-align:center;padding:0 72px">${dots}
       ${disc(150)}<div style="position:relative;font-size:52px;font-weight:800;letter-spacing:1px">${escape(p.title)}</div>
-      <div style="position:relative;font-size:20px;line-height:1.4">${escape(p.line ?? '')}</div>
-      <div style="position:relative;margin-top:12px;padding:10px 28px;border-radius:24px;background:#fff;color:${bg};font-size:18px;font-weight:700">Thailand · Vietnam</div></div>`
+      <div style="position:relative;font-size:18px;line-height:1.4">${escape(p.line ?? '')}</div>
+      <div style="position:relative;margin-top:12px;padding:10px 20px;border-radius:24px;background:#fff;color:${bg};font-size:16px;font-weight:700">Thailand · Vietnam</div></div>`
   }
   const small = w < 400
   return `<div style="${frame};display:flex;align-items:center;justify-content:space-between;padding:0 ${small ? 18 : 40}px">${dots}
