@@ -10,6 +10,7 @@ import { useStore } from '@/store'
 import utils from '@/utils/utils'
 import { openFirstPage } from '@/kit/router'
 import { installDevHook } from '@/kit/devHook'
+import { installImageFallback } from '@/kit/imageFallback'
 import { initSecureStorage } from '@/kit/storage'
 import { initLaunchArguments } from '@/kit/app'
 import { api } from '@/app/services'
@@ -28,6 +29,7 @@ app.config.globalProperties.$api = api
 app.config.globalProperties.$env = config
 app.config.globalProperties.$utils = utils
 installDevHook()
+installImageFallback()
 // The token lives in secure storage on a device and the launch link comes from the platform: read
 // both into memory before the app launches and any page asks for them. A token without a stored
 // member record is a previous install's and is dropped before any request can send it.

@@ -198,6 +198,15 @@ describe('account tab, signed in', () => {
     expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/coach/my-coach' }])
     expect(page.find('[data-test=coach-name]').text()).toBe('coachanan')
   })
+
+  it.each([
+    ['/files/demo/placeholder.png', '/files/demo/placeholder.png'],
+    ['', '/static/head-img.png'],
+  ])('shows the coach picture %j as %j, falling back to the default head picture', async (parentHeadImg, shown) => {
+    signIn({ ...somchai, parentHeadImg })
+    const avatar = (await openTab()).find('[data-test=coach-avatar]')
+    expect([avatar.attributes('src'), avatar.attributes('data-fallback')]).toEqual([shown, '/static/head-img.png'])
+  })
 })
 
 describe('logout', () => {
