@@ -131,6 +131,11 @@ export function walletOf(memberId: number): Wallet {
   return book.value.wallets[String(memberId)] ?? NO_WALLET
 }
 
+/** The member's wallet, opened empty for one who has none yet (a member receiving points). */
+export function openWallet(memberId: number): Wallet {
+  return (book.value.wallets[String(memberId)] ??= { ...NO_WALLET })
+}
+
 /** What an order took from its member's balances; LC & BRP goes from LC first. */
 export interface BalancesSpent {
   mpToTHB: number
