@@ -192,6 +192,8 @@ test.describe('the customer-service chat', () => {
     // The message went out after the second authenticate, the one the service accepted.
     expect((await heardFrames(request)).map((f) => f.type)).toEqual(['authenticate', 'authenticate', 'authenticate', 'sendMessage'])
     await expect(bubbleWith(page, 'typed while reconnecting')).toHaveCount(1)
+    // The service kept it: customer service answers.
+    await expect(at(page, 'entry').last()).toContainText('Customer Services has your message')
   })
 
   test('a text refused with "2002" keeps "Not sent" through the history reload and goes out on "Send again" once signed in again', async ({ page, request }) => {
