@@ -55,3 +55,36 @@ describe('request logs', () => {
     expect(JSON.stringify(entries[0].body)).toContain('(nested too deep)')
   })
 })
+
+describe('lost answers', () => {
+  let base = ''
+  beforeAll(async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  })
+  const forceNext = (path: string, action: string) => app.inject({ method: 'POST', url: '/__control/next', payload: { path, action } })
+  const rename = async (token: string, nick: string) => {
+    const res = await fetch(`${base}/mallapi/member/updateNick`, {
+      method: 'POST',
+      headers: { mall_member_token_key: token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: `nick=${nick}`,
+    })
+    return res.text()
+  }
+  const nameOf = async (token: string) =>
+    (await app.inject({ method: 'GET', url: '/mallapi/member/memberinfo', headers: { mall_member_token_key: token } })).json().result.userName
+
+  // The answer begins, so a browser reports a failure and does not send the call again on its own.
+  it.each([
+    ['"noanswer" carries nothing out', 'noanswer', 'somchai'],
+    ['"lost" carries the call out and loses only its answer', 'lost', 'renamed'],
+  ])('%s', async (_, action, name) => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__control/session', payload: { memberId: 1001 } })).json()
+    await forceNext('/mallapi/member/updateNick', action)
+    await expect(rename(token, 'renamed')).rejects.toThrow()
+    expect(await nameOf(token)).toBe(name)
+    expect((await log()).filter((e) => e.path === '/mallapi/member/updateNick')).toHaveLength(1)
+    expect(JSON.parse(await rename(token, 'again'))).toMatchObject({ success: true })
+  })
+})

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, SESSION_LOST } from './envelope'
 import { resetState } from './state'
@@ -18,6 +19,7 @@ export type Forced =
   | { action: 'fail'; message?: string }
   | { action: '502' }
   | { action: 'noanswer' }
+  | { action: 'lost' }
   | { action: 'delay'; ms: number }
   | { action: 'raw'; status: number; body: string; contentType?: string }
 
@@ -59,6 +61,27 @@ function pathOf(req: FastifyRequest): string {
   return req.url.split('?')[0]
 }
 
+/**
+ * A reply that breaks off after its first byte. The browser has begun to read an answer, so it reports
+ * a failure and does not send the request again; a connection dropped before any byte of the answer
+ * is sent again on its own when it was a reused keep-alive connection, and the call would then land.
+ */
+function cutShort(payload: unknown): Readable {
+  const text = typeof payload === 'string' && payload !== '' ? payload : '{'
+  let started = false
+  return new Readable({
+    read() {
+      if (started) return
+      started = true
+      this.push(text.slice(0, 1))
+      setTimeout(() => this.destroy(new Error('reply cut short by the control route')), 20)
+    },
+  })
+}
+
+/** Requests whose handler runs but whose reply is cut short. */
+const lostReplies = new WeakSet<FastifyRequest>()
+
 export function installControl(app: FastifyInstance): void {
   app.addHook('preHandler', async (req) => {
     const path = pathOf(req)
@@ -76,12 +99,20 @@ export function installControl(app: FastifyInstance): void {
     const next = queue?.shift()
     if (!next) return
     if (next.action === 'delay') return new Promise<void>((resolve) => setTimeout(resolve, next.ms))
-    if (next.action === 'noanswer') {
-      req.raw.socket.destroy()
-      return reply
+    // "noanswer": the call is not carried out; "lost": it is, and only its answer goes missing.
+    if (next.action === 'noanswer') return reply.send(cutShort(''))
+    if (next.action === 'lost') {
+      lostReplies.add(req)
+      return
     }
     if (next.action === 'raw') return reply.code(next.status).type(next.contentType ?? 'text/html').send(next.body)
     return reply.send(next.action === '502' ? SESSION_LOST() : fail(next.message ?? 'Forced failure'))
+  })
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (!lostReplies.has(req)) return payload
+    lostReplies.delete(req)
+    return cutShort(payload)
   })
 
   app.post('/__control/reset', async () => {

@@ -10,6 +10,7 @@ import type afterSalesApplications from './seed/afterSalesApplications.json'
 import type banks from './seed/banks.json'
 import type brandShop from './seed/brandShop.json'
 import type carts from './seed/carts.json'
+import type sellers from './seed/sellers.json'
 import type countryCodes from './seed/countryCodes.json'
 import type homeModules from './seed/homeModules.json'
 import type homeShop from './seed/homeShop.json'
@@ -36,6 +37,7 @@ import type voucherOrders from './seed/voucherOrders.json'
 import type { StoredAddress, RegionTable } from './addresses/addresses'
 import type { StoredCartLine } from './cart/carts'
 import type { PickupStore } from './cart/pickupStores'
+import type { Seller } from './catalogue/sellers'
 import type { Review } from './catalogue/productDetails'
 import type { SeededBanner, TreeEntry } from './catalogue/searchCatalogue'
 import type { StoredCert } from './members/memberCerts'
@@ -67,6 +69,7 @@ it('types every seeded record with the app record it answers', () => {
   expectTypeOf<typeof memberCerts>().toExtend<StoredCert[]>()
   expectTypeOf<typeof pickupStores>().toExtend<PickupStore[]>()
   expectTypeOf<typeof carts>().toExtend<Record<string, StoredCartLine[]>>()
+  expectTypeOf<typeof sellers>().toExtend<{ sellers: Seller[]; defaultSellerId: number; products: Record<string, number> }>()
   expectTypeOf<typeof orders>().toExtend<{ orders: StoredOrder[]; orderLog: OrderLogRow[] }>()
   expectTypeOf<typeof afterSalesApplications.applications>().toExtend<{ log: ApplicationLog[] }[]>()
   expectTypeOf<typeof homeModules>().toExtend<{ advertisement: Advertisement; notice: HomeNotice }>()

@@ -10,6 +10,7 @@ import { installControl } from './control'
 import { routesOn, type Routes } from './routes'
 import { TOKEN_HEADER } from './members/members'
 import { fail } from './envelope'
+import { CHAT_FRAME_LIMIT_BYTES } from './chat/chats'
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 
@@ -56,7 +57,7 @@ export async function buildServer(options: { allowedOrigins?: string[] } = {}): 
     reply.code(status).send(fail(status >= 500 ? 'The stand-in failed to answer' : error.message, String(status)))
   })
   // The chat socket's route lives in its domain folder; the plugin must be in place before it.
-  await app.register(websocket)
+  await app.register(websocket, { options: { maxPayload: CHAT_FRAME_LIMIT_BYTES } })
   installControl(app)
   const routes = routesOn(app)
   await registerRouteFiles(routes)

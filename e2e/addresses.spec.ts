@@ -137,11 +137,12 @@ test.describe('a Thai member', () => {
     await forceNext(request, UPDATE, { action: 'fail', message: 'Refused here' })
     await top(page).locator('[data-test=save]').click()
     await expect(toast(page)).toHaveText('Refused here')
-    // The browser tries a dropped connection again on its own, a varying number of times.
-    for (let i = 0; i < 10; i++) await forceNext(request, UPDATE, { action: 'noanswer' })
+    // No answer, and the browser does not send the save again on its own: nothing is saved.
+    await forceNext(request, UPDATE, { action: 'noanswer' })
     await top(page).locator('[data-test=save]').click()
     await expect(toast(page)).toHaveText('Network is not stable, please try later!')
     await expect(top(page).locator('[data-test=receiver] input')).toHaveValue('Kept')
+    expect(await standInLog(request, UPDATE)).toHaveLength(2)
 
     await top(page).locator('[data-test=delete]').click()
     await forceNext(request, '/mallapi/memberAddress/delete', { action: 'fail', message: 'Cannot delete' })

@@ -161,6 +161,51 @@ test.describe('single point transfers', () => {
   })
 })
 
+test.describe('a transfer reaches the recipient', () => {
+  const cardAmount = (page: Page, card: string) => at(page, card).locator('[data-test=amount]')
+
+  test('RP given to the coach shows in the coach\'s balance and ledger; LC given away lowers the giver\'s LCBRP', async ({ page, request, browser }) => {
+    await openMemberTab(page, request)
+    await at(page, 'tab-5').click()
+    await expect(cardAmount(page, 'lcbrp-card')).toHaveText('150')
+    await at(page, 'tab-6').click()
+    await at(page, 'transfer-lc').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/transfer-point')
+    await rows(page).filter({ hasText: 'receiver.04' }).click()
+    await at(page, 'amount').fill('12')
+    await at(page, 'transfer').click()
+    await expect(at(page, 'success-tip')).toHaveText('Transfer LC successfully')
+    await openApp(page, '/pages/pacer/index')
+    await at(page, 'tab-2').click()
+    await at(page, 'transfer-rp').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/transfer-point')
+    await at(page, 'tab-2').click()
+    await rows(page).first().click()
+    await at(page, 'amount').fill('20')
+    await at(page, 'transfer').click()
+    await expect(at(page, 'success-tip')).toHaveText('Transfer RP successfully')
+
+    await openApp(page, '/pages/pacer/index')
+    await at(page, 'tab-5').click()
+    await expect(cardAmount(page, 'lcbrp-card')).toHaveText('138')
+    await expect(cardAmount(page, 'lcbrp-card')).toBeInViewport()
+
+    // The coach, on a phone of their own.
+    const coach = await (await browser.newContext()).newPage()
+    await signedInAs(coach, request, 1152, {}, { language: 0 })
+    await openApp(coach, '/pages/pacer/index')
+    await expect(cardAmount(coach, 'rp-card')).toHaveText('20')
+    await expect(cardAmount(coach, 'rp-card')).toBeInViewport()
+    await at(coach, 'rp-card').locator('[data-test=history]').click()
+    await expect.poll(() => topRoute(coach)).toBe('pages/pacer/history')
+    const received = top(coach).locator('[data-test=row]').first()
+    await expect(received.locator('[data-test=row-title]')).toHaveText('Purchase RP')
+    await expect(received).toContainText('Seller:dc.pacer')
+    await expect(received).toBeInViewport()
+    await coach.context().close()
+  })
+})
+
 test.describe('batch point transfers', () => {
   async function openBatch(page: Page, api: APIRequestContext): Promise<void> {
     await openMemberTab(page, api)

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type FileChooser, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { openApp, readStorage, reachBottom, signedInAs, topRoute } from './support/app'
-import { resetStandIn, SERVICE } from './support/standIn'
+import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 const SOMCHAI = 1001
 const top = (page: Page) => page.locator('.kit-page.is-top')
@@ -31,6 +31,22 @@ async function openChat(page: Page, api: APIRequestContext) {
   await expect.poll(() => topRoute(page)).toBe('pages/notice/dialogue')
   await expect(at(page, 'chat-header').locator('.nav-bar-title')).toHaveText('Customer Services')
   await expect(at(page, 'entry')).toHaveCount(3)
+}
+
+const UPLOAD = '/mallapi/upload/file'
+const toast = (page: Page) => page.locator('.van-toast__text')
+const bubbleWith = (page: Page, text: string) => at(page, 'entry').filter({ hasText: text })
+/** The socket frames that went out, once `count` of them have. */
+const framesOnceThere = async (api: APIRequestContext, count: number) => {
+  await expect.poll(async () => (await heardFrames(api)).length).toBe(count)
+  return heardFrames(api)
+}
+
+async function choosePhotos(page: Page, files: Parameters<FileChooser['setFiles']>[0]) {
+  await at(page, 'chat-add').click()
+  const chooser = page.waitForEvent('filechooser')
+  await at(page, 'choose-photos').click()
+  await (await chooser).setFiles(files)
 }
 
 async function say(page: Page, text: string) {
@@ -163,5 +179,98 @@ test.describe('the customer-service chat', () => {
     expect(await topRoute(page)).toBe('pages/notice/dialogue')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/notice/notice')
+  })
+
+  test('a text typed while the socket reconnects waits through a "2001" and goes out once the service signs it in', async ({ page, request }) => {
+    await openChat(page, request)
+    await framesOnceThere(request, 1)
+    await control(request, 'authCode', { code: '2001' })
+    await control(request, 'close', { memberId: SOMCHAI })
+    await say(page, 'typed while reconnecting')
+    await expect(bubbleWith(page, 'typed while reconnecting').locator('[data-test=not-sent]')).toBeInViewport()
+    await expect(bubbleWith(page, 'typed while reconnecting').locator('[data-test=not-sent]')).toHaveCount(0, { timeout: 8000 })
+    // The message went out after the second authenticate, the one the service accepted.
+    expect((await heardFrames(request)).map((f) => f.type)).toEqual(['authenticate', 'authenticate', 'authenticate', 'sendMessage'])
+    await expect(bubbleWith(page, 'typed while reconnecting')).toHaveCount(1)
+    // The service kept it: customer service answers.
+    await expect(at(page, 'entry').last()).toContainText('Customer Services has your message')
+  })
+
+  test('a text refused with "2002" keeps "Not sent" through the history reload and goes out on "Send again" once signed in again', async ({ page, request }) => {
+    await openChat(page, request)
+    await framesOnceThere(request, 1)
+    await control(request, 'authCode', { code: '2002' })
+    await control(request, 'close', { memberId: SOMCHAI })
+    await say(page, 'refused at first')
+    const bubble = bubbleWith(page, 'refused at first')
+    await expect.poll(() => readStorage(page, 'MALL_MEMBER_TOKEN_KEY'), { timeout: 8000 }).toBeNull()
+    await expect(bubble.locator('[data-test=not-sent]')).toHaveText('Not sent')
+    await expect(bubble.locator('[data-test=send-again]')).toBeInViewport()
+    expect(await sentMessages(request)).toEqual([])
+    // Signed out, a tap asks again and is refused again: the message stays, still marked.
+    await bubble.locator('[data-test=send-again]').click()
+    await expect.poll(async () => (await heardFrames(request)).length).toBe(3)
+    await expect(bubble.locator('[data-test=not-sent]')).toBeInViewport()
+    // Signed in again (in another page of the app), the next tap sends it once.
+    const { token } = await sessionFor(request, SOMCHAI)
+    await page.evaluate((t) => localStorage.setItem('MALL_MEMBER_TOKEN_KEY', JSON.stringify({ token: t, invalidTime: Date.now() + 86_400_000 })), token)
+    await bubble.locator('[data-test=send-again]').click()
+    await expect(bubble.locator('[data-test=not-sent]')).toHaveCount(0)
+    await expect.poll(async () => (await sentMessages(request)).map((m) => m.content)).toEqual(['refused at first'])
+  })
+
+  test('sign-out closes the chat socket, and the stand-in takes no message for the signed-out token', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      const Native = window.WebSocket
+      const opened: WebSocket[] = []
+      ;(window as unknown as { __chatSockets: WebSocket[] }).__chatSockets = opened
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols)
+          opened.push(this)
+        }
+      }
+    })
+    await openChat(page, request)
+    await framesOnceThere(request, 1)
+    const stillOpen = () => page.evaluate(() => (window as unknown as { __chatSockets: WebSocket[] }).__chatSockets.filter((s) => s.url.includes('/message/') && s.readyState === WebSocket.OPEN).length)
+    expect(await stillOpen()).toBe(1)
+    await page.evaluate(() => window.__vantiro!.kit.switchTab({ url: '/pages/user/user' }))
+    await expect.poll(() => topRoute(page)).toBe('pages/user/user')
+    await at(page, 'logout').click()
+    await at(page, 'logout-ok').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(stillOpen).toBe(0)
+    expect((await (await control(request, 'push', { memberId: SOMCHAI, frame: 'anyone there?' })).json()).sent).toBe(0)
+  })
+
+  test('a picture whose upload fails loses its veil, is marked failed, and can be sent again or removed', async ({ page, request }) => {
+    await openChat(page, request)
+    await forceNext(request, UPLOAD, { action: 'fail' })
+    await forceNext(request, UPLOAD, { action: 'noanswer' })
+    await choosePhotos(page, ['p1.png', 'p2.png'].map((n) => seedFile(`share/${n}`)))
+    await expect(toast(page)).toHaveText('error')
+    await expect(at(page, 'upload-failed')).toHaveCount(2)
+    await expect(at(page, 'veil')).toHaveCount(0)
+    await expect(at(page, 'upload-failed').first()).toBeInViewport()
+    expect(await sentMessages(request)).toEqual([])
+
+    await at(page, 'send-again').first().click()
+    await expect(at(page, 'upload-failed')).toHaveCount(1)
+    await expect.poll(async () => (await sentMessages(request)).map((m) => m.contentType)).toEqual([2])
+    await at(page, 'remove').click()
+    await expect(at(page, 'upload-failed')).toHaveCount(0)
+    await expect(top(page).locator('[data-kind=picture]')).toHaveCount(1)
+    await expect(top(page).locator('[data-kind=picture] img')).toHaveAttribute('src', String((await sentMessages(request))[0].content))
+    expect(await standInLog(request, UPLOAD)).toHaveLength(3)
+  })
+
+  test('a text file named like a picture is refused for its bytes: the failure toast, and nothing is sent', async ({ page, request }) => {
+    await openChat(page, request)
+    await choosePhotos(page, { name: 'holiday.png', mimeType: 'image/png', buffer: Buffer.from('<html><body>not a picture</body></html>') })
+    await expect(toast(page)).toHaveText('error')
+    await expect(at(page, 'upload-failed')).toBeInViewport()
+    expect(await sentMessages(request)).toEqual([])
+    expect(await standInLog(request, UPLOAD)).toHaveLength(1)
   })
 })

@@ -29,7 +29,8 @@ test('a visitor signs in from the action bar, picks a SKU, adds it to the cart a
   await expect(inTop(page, 'price-displayer')).toContainText('฿299~349')
   await expect(inTop(page, 'price-displayer')).toContainText('-23%')
   await expect(inTop(page, 'sold-count')).toHaveText('3.1k+ sold')
-  await expect(inTop(page, 'shipping')).toHaveText('Free Shipping for order more than 500THB')
+  // The towel's shop ships free from ฿1,500, as the cart and the checkout say too.
+  await expect(inTop(page, 'shipping')).toHaveText('Free Shipping for order more than 1500THB')
   await expect(subView(page)).toBeVisible()
   await expect(navButton(page, 'nav-badge')).toHaveCount(0)
 

@@ -155,11 +155,12 @@ test.describe('bad input', () => {
 
   test('a network loss during sign-in shows the request client text', async ({ page, request }) => {
     await openApp(page, LOGIN)
-    // The browser retries a request whose connection drops, so every try loses its answer.
-    for (let i = 0; i < 5; i++) await forceNext(request, '/mallapi/member/login', { action: 'noanswer' })
+    await forceNext(request, '/mallapi/member/login', { action: 'lost' })
     await signInByPhone(page, '812345678')
     await expect(toast(page)).toHaveText('Network is not stable, please try later!')
     expect(await readStorage(page, 'MALL_MEMBER_TOKEN_KEY')).toBeNull()
+    // One try whose answer was lost: the browser did not send it again on its own.
+    expect(await logged(request, '/mallapi/member/login')).toHaveLength(1)
   })
 
   test('a service number holding markup is shown as text and never runs', async ({ page, request }) => {

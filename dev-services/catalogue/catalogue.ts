@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { fail, type Envelope } from '../envelope'
 import type { Fields } from '../routes'
 import { defineState, seed } from '../state'
+import { listShipping, sellerOfProduct } from './sellers'
 
 interface SeededFlashSale {
   flashSaleId: number
@@ -50,8 +51,11 @@ function withoutOffset({ endsInSeconds: _offset, ...sale }: SeededFlashSale): Om
   return sale
 }
 
+/** Goods carry their seller's shipping terms, so that a list says what the cart and the checkout charge. */
+const shipped = (entries: StockedEntry[]): StockedEntry[] => entries.map((e) => ({ ...e, ...listShipping(sellerOfProduct(Number(e.id))) }))
+
 // The home tab's lists (free shipping, Open-LOT, the flash sales) need more rows than the product pages do.
-export const goods = defineState(() => [...stock('products'), ...stock('homeGoods')])
+export const goods = defineState(() => shipped([...stock('products'), ...stock('homeGoods')]))
 export const vouchers = defineState(() => [...stock('vouchers'), ...stock('homeVouchers'), ...stock('listVouchers')])
 
 export interface Position {

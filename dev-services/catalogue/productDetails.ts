@@ -7,6 +7,7 @@ import { defineState, seed } from '../state'
 import { cartCount } from '../cart/carts'
 import { shop as homeShop } from '../home/homeShop'
 import { brandShop } from '../home/brandShop'
+import { pageShipping, sellerOfProduct } from './sellers'
 
 export interface SeededSku {
   id: number
@@ -164,6 +165,7 @@ export function detailOf(entry: StockedEntry, memberId: number | undefined): Rec
     isFavorite: memberId !== undefined && (shop.value.favourites.get(memberId)?.has(Number(entry.id)) ?? false),
     cartCount: memberId === undefined ? 0 : cartCount(memberId),
     ...fields,
+    ...pageShipping(sellerOfProduct(Number(entry.id))),
   }
   if (record.isFlash && flashSale) record.endTime = dayjs(flashSale.endsAt).format('YYYY-MM-DD HH:mm:ss')
   return record

@@ -3,11 +3,10 @@
 import type { WebSocket } from '@fastify/websocket'
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
-import { tokenState } from '../members/members'
 import type { ChatHistory } from '@/api/notice'
 import {
-  addSocket, authenticate, closeSocketsOf, historyOf, noteReceived, partnerName, pushText, receivedFrames, refuseConnects,
-  nextAuthenticateAnswers, send, serviceTime, store, takeConnect,
+  addSocket, authenticate, CHAT_CONTENT_LIMIT, CLOSE_TOO_BIG, closeSocketsOf, endSignedOut, historyOf, maySend, noteReceived, partnerName,
+  pushText, receivedFrames, refuseConnects, nextAuthenticateAnswers, send, serviceTime, store, takeConnect,
 } from './chats'
 
 type Frame = Record<string, unknown>
@@ -32,15 +31,19 @@ function onSocket(socket: WebSocket, memberId: number): void {
     const request = frame && (frame.request as Frame | undefined)
     if (!frame || !request || typeof request !== 'object') return
     if (frame.type === 'authenticate') {
-      const token = tokenState(String(request.MALL_MEMBER_TOKEN_KEY ?? ''))
-      send(open, { type: 'authenticate', code: authenticate(open, token.state === 'live' ? token.member.id : undefined) })
+      send(open, { type: 'authenticate', code: authenticate(open, String(request.MALL_MEMBER_TOKEN_KEY ?? '')) })
       return
     }
-    if (frame.type !== 'sendMessage' || !open.authenticated) return
+    if (frame.type !== 'sendMessage') return
+    if (!maySend(open)) {
+      if (open.token) endSignedOut(open)
+      return
+    }
     // A sender other than the socket's own member is forged.
     if (String(request.fromMemberId) !== String(memberId) || !isId(request.toMemberId)) return
     const { content, contentType } = request
     if (typeof content !== 'string' || content === '' || ![1, 2, 3].includes(contentType as number)) return
+    if ([...content].length > CHAT_CONTENT_LIMIT) return socket.close(CLOSE_TOO_BIG, 'message too long')
     const answer = store({ fromMemberId: memberId, toMemberId: Number(request.toMemberId), content, contentType: contentType as number, createTime: serviceTime() })
     if (answer) send(open, answer)
   })

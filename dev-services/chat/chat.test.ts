@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type WebSocket from 'ws'
 import type { ChatHistory } from '@/api/notice'
 import { tokenOf, useStandInServer } from '../testing'
+import { resetState } from '../state'
+import { CHAT_CONTENT_LIMIT, CHAT_FRAME_LIMIT_BYTES } from './chats'
 
 const stand = useStandInServer(1001)
 
@@ -18,7 +20,16 @@ async function connect(memberId = 1001) {
   }
   const say = (frame: unknown) => socket.send(JSON.stringify(frame))
   const authenticate = (token: string) => say({ type: 'authenticate', request: { MALL_MEMBER_TOKEN_KEY: token } })
-  return { socket, heard, next, say, authenticate }
+  const closed = new Promise<number>((resolve) => socket.on('close', (code: number) => resolve(code)))
+  return { socket, heard, next, say, authenticate, closed }
+}
+
+/** A socket signed in with `token`, its "1000" heard. */
+async function signedIn(token: string) {
+  const chat = await connect()
+  chat.authenticate(token)
+  expect(await chat.next(1)).toEqual({ type: 'authenticate', code: '1000' })
+  return chat
 }
 
 const text = (content: string, fromMemberId: unknown = 1001, toMemberId = '0') => ({ type: 'sendMessage', request: { fromMemberId, toMemberId, content, contentType: 1 } })
@@ -89,6 +100,53 @@ describe('the chat socket', () => {
     expect(await chat.next(1)).toEqual({ type: 'other' })
     expect((await control('close', { memberId: 1001 })).json()).toEqual({ closed: 1 })
     await closed
+  })
+})
+
+describe('the chat socket\'s limits and sign-in', () => {
+  const contents = async () => (await history('0')).result.list.map((m) => String(m.content))
+
+  it.each([
+    ['a frame over the size cap', () => 'x'.repeat(CHAT_FRAME_LIMIT_BYTES)],
+    ['a message over the length cap', () => 'ก'.repeat(CHAT_CONTENT_LIMIT + 1)],
+  ])('closes the socket as "too big" on %s and stores nothing', async (_, content) => {
+    const chat = await signedIn(tokenOf(1001))
+    chat.say(text(content()))
+    expect(await chat.closed).toBe(1009)
+    expect((await contents()).some((c) => c.length > 100)).toBe(false)
+  })
+
+  it('keeps a message of the longest length', async () => {
+    const chat = await signedIn(tokenOf(1001))
+    chat.say(text('ก'.repeat(CHAT_CONTENT_LIMIT)))
+    await chat.next(2)
+    expect(await contents()).toContain('ก'.repeat(CHAT_CONTENT_LIMIT))
+    chat.socket.terminate()
+  })
+
+  it('ends a socket whose token was signed out: "2002", closed, and the token refused on a new socket', async () => {
+    const token = tokenOf(1001)
+    const chat = await signedIn(token)
+    expect(await stand.call('GET', '/mallapi/member/exit', {}, token)).toMatchObject({ success: true })
+    expect(await chat.next(2)).toEqual({ type: 'authenticate', code: '2002' })
+    expect(await chat.closed).toBe(1008)
+    const again = await connect()
+    again.authenticate(token)
+    expect(await again.next(1)).toEqual({ type: 'authenticate', code: '2002' })
+    again.say(text('posted after sign-out'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(await contents()).not.toContain('posted after sign-out')
+    again.socket.terminate()
+  })
+
+  it('refuses a message on a socket whose token the service no longer knows (a restart)', async () => {
+    const chat = await signedIn(tokenOf(1001))
+    resetState()
+    chat.say(text('after the restart'))
+    expect(await chat.next(2)).toEqual({ type: 'authenticate', code: '2002' })
+    expect(await chat.closed).toBe(1008)
+    stand.signInAs(1001)
+    expect(await contents()).not.toContain('after the restart')
   })
 })
 

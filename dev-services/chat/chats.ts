@@ -2,7 +2,7 @@
 // asks the socket to do next (an authenticate code, refused connects).
 import type { WebSocket } from '@fastify/websocket'
 import { defineState, seed } from '../state'
-import { memberById } from '../members/members'
+import { memberById, tokenState, whenTokenDropped } from '../members/members'
 import type { ChatFrameIn, ChatMessage } from '@/api/notice'
 
 export const CUSTOMER_SERVICE = 0
@@ -24,8 +24,17 @@ interface ChatSeed {
 interface OpenSocket {
   socket: WebSocket
   memberId: number
-  authenticated: boolean
+  /** The token the socket signed in with; null until an authenticate is accepted. */
+  token: string | null
 }
+
+/** A frame larger than this closes the socket ("message too big"), as the service's socket does. */
+export const CHAT_FRAME_LIMIT_BYTES = 16 * 1024
+/** The longest message content the service keeps, in characters. */
+export const CHAT_CONTENT_LIMIT = 2000
+/** Close codes: the frame was too big; the socket's sign-in is no longer valid. */
+export const CLOSE_TOO_BIG = 1009
+export const CLOSE_SIGNED_OUT = 1008
 
 const book = defineState(() => ({
   ...seed<ChatSeed>('chat'),
@@ -84,7 +93,7 @@ export function nextAuthenticateAnswers(code: string): void {
 }
 
 export function addSocket(socket: WebSocket, memberId: number): OpenSocket {
-  const open = { socket, memberId, authenticated: false }
+  const open: OpenSocket = { socket, memberId, token: null }
   sockets.add(open)
   socket.on('close', () => sockets.delete(open))
   return open
@@ -94,16 +103,39 @@ export function send(open: OpenSocket, frame: ChatFrameIn): void {
   open.socket.send(JSON.stringify(frame))
 }
 
-/** The authenticate answer: a test's code once, else "1000" for a live token of the path's member and "2002" otherwise. */
-export function authenticate(open: OpenSocket, tokenOwner: number | undefined): string {
+const ownerOf = (token: string | null) => {
+  const found = token ? tokenState(token) : null
+  return found?.state === 'live' ? found.member.id : undefined
+}
+
+/**
+ * The authenticate answer: a test's code once (which signs nothing in), else "1000" for a live token
+ * of the path's member and "2002" otherwise; a refused authenticate ends an earlier sign-in too.
+ */
+export function authenticate(open: OpenSocket, token: string): string {
   const forced = book.value.nextAuthCode
   if (forced) {
     book.value.nextAuthCode = null
     return forced
   }
-  open.authenticated = tokenOwner === open.memberId
-  return open.authenticated ? '1000' : '2002'
+  open.token = ownerOf(token) === open.memberId ? token : null
+  return open.token ? '1000' : '2002'
 }
+
+/** Whether the socket may post: signed in, with a token still live (not signed out, not dropped by a reset). */
+export function maySend(open: OpenSocket): boolean {
+  return open.token !== null && ownerOf(open.token) === open.memberId
+}
+
+/** A socket whose sign-in ended hears "2002" and is closed. */
+export function endSignedOut(open: OpenSocket): void {
+  send(open, { type: 'authenticate', code: '2002' })
+  open.socket.close(CLOSE_SIGNED_OUT, 'signed out')
+}
+
+whenTokenDropped((token) => {
+  for (const open of sockets) if (open.token === token) endSignedOut(open)
+})
 
 export function noteReceived(memberId: number, text: string): void {
   book.value.received.push({ memberId, text })

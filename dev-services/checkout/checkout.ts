@@ -1,28 +1,19 @@
-// The stand-in's checkout book: sellers, the SKUs the cart and the checkout price from the catalogue
-// and the product details, each member's wallet, and the order amounts worked out the service's way.
+// The stand-in's checkout book: the SKUs the cart and the checkout price from the catalogue and the
+// product details (each with its product's seller), each member's wallet, and the order amounts
+// worked out the service's way.
 import { readFileSync } from 'node:fs'
 import { md5 } from 'js-md5'
 import { goods, type StockedEntry } from '../catalogue/catalogue'
 import { cartOf } from '../cart/carts'
 import { detailOf, skusOf, stockOf, type SeededSku } from '../catalogue/productDetails'
+import { sellerOfProduct, type Seller } from '../catalogue/sellers'
 import { standInPath } from '../paths'
 import { defineState, seed } from '../state'
-
-export interface Seller {
-  id: number
-  companyNickName: string
-  /** 1 ships free, 2 ships free from `freeFreightAmount`, 0 never. */
-  isFreeFreight: number
-  freeFreightAmount: number
-  freight: number
-  isShop24: boolean
-}
 
 /** The checkout book's own terms for a SKU. */
 interface SkuTerms {
   productGoodsId: number
   productId: number
-  sellerId: number
   tagStr: string
   purchaseLimit?: number
   discountThb?: number
@@ -42,9 +33,7 @@ export interface Wallet {
 }
 
 interface CheckoutSeed {
-  sellers: Seller[]
   skus: SkuTerms[]
-  defaultSellerId: number
   wallets: Record<string, Wallet>
   proxyRefusals: Record<string, string>
 }
@@ -72,10 +61,6 @@ export interface Sku {
   maxDc: number
 }
 
-function sellerById(id: number): Seller {
-  return book.value.sellers.find((s) => s.id === id) ?? book.value.sellers[0]
-}
-
 /** The catalogue product a SKU id belongs to, with the product page's record of that SKU. */
 function productOfSku(id: number, productId: number | undefined): { product: StockedEntry; detail: SeededSku } | undefined {
   for (const product of goods.value) {
@@ -95,7 +80,7 @@ export function skuOf(productGoodsId: unknown): Sku | undefined {
   return {
     productGoodsId: id,
     productId: Number(product.id),
-    seller: sellerById(own?.sellerId ?? book.value.defaultSellerId),
+    seller: sellerOfProduct(Number(product.id)),
     name1: String(product.name1),
     masterImg: String(detail.masterImg ?? product.masterImg),
     tagStr: own?.tagStr ?? '',
@@ -129,6 +114,11 @@ const NO_WALLET: Wallet = { email: '', mpToTHB: 0, dcBalance: 0, rpBalance: 0, l
 
 export function walletOf(memberId: number): Wallet {
   return book.value.wallets[String(memberId)] ?? NO_WALLET
+}
+
+/** The member's wallet, opened empty for one who has none yet (a member receiving points). */
+export function openWallet(memberId: number): Wallet {
+  return (book.value.wallets[String(memberId)] ??= { ...NO_WALLET })
 }
 
 /** What an order took from its member's balances; LC & BRP goes from LC first. */

@@ -52,8 +52,17 @@ export function tokenState(token: string | undefined): TokenState {
   return droppedTokens.value.has(token) || id !== undefined ? { state: 'dropped' } : { state: 'unissued' }
 }
 
+/** Told of each token the service ends, so that what signed in with it (a chat socket) ends with it. */
+const dropListeners: ((token: string) => void)[] = []
+
+export function whenTokenDropped(listener: (token: string) => void): void {
+  dropListeners.push(listener)
+}
+
 export function dropToken(token: string): void {
-  if (tokens.value.delete(token)) droppedTokens.value.add(token)
+  if (!tokens.value.delete(token)) return
+  droppedTokens.value.add(token)
+  for (const listener of dropListeners) listener(token)
 }
 
 export function removeMember(id: number): void {

@@ -96,7 +96,7 @@ export function transfersOf(memberId: number): StoredEntry[] {
 
 const nextSn = (prefix: string) => `${prefix}${String(serial.value.next++).padStart(5, '0')}`
 
-/** A new LC&BRP transfer, not yet received by the buyer. */
+/** A new LC&BRP transfer. */
 export function recordTransfer(seller: number, buyer: number, changeLc: number, changeBrp: number): void {
   madeTransfers.value.push({ seller, buyer, changeLc, changeBrp, status: 1, sn: nextSn('TRN'), createTime: serviceTime() })
 }

@@ -1,6 +1,6 @@
 // The stand-in's membership network: each member's network account (seed/network.json), its ORVK
 // packages, the sales reserved and pending, and the ORVK log. Cash, RP, LC and BRP balances are the
-// checkout's own wallet record; token prices follow the member's rate, never the client's figures.
+// checkout's own wallet record (LCBRP their sum); token prices follow the member's rate, never the client's figures.
 import type { PacerInfo, RecommendedPacer } from '@/api/pacer'
 import { money, walletOf } from '../checkout/checkout'
 import { certOf } from '../members/memberCerts'
@@ -26,7 +26,7 @@ interface PendingSale {
 }
 
 /** What the network keeps of a member beyond the member record, the wallet and the verification. */
-type Account = Omit<PacerInfo, 'memberType' | 'userName' | 'headImg' | 'inviteCode' | 'rpBalance' | 'lcBalance' | 'brpBalance' | 'bonusBalanceThb' | 'verState' | 'verType'> & {
+type Account = Omit<PacerInfo, 'memberType' | 'userName' | 'headImg' | 'inviteCode' | 'rpBalance' | 'lcBalance' | 'brpBalance' | 'lcBrpBalance' | 'bonusBalanceThb' | 'verState' | 'verType'> & {
   orvkBalance: number
   orvkHold: number
   orvk2Balance: number
@@ -98,6 +98,8 @@ export function pacerInfoOf(m: StoredMember): PacerInfo {
     rpBalance: wallet.rpBalance,
     lcBalance: wallet.lcBalance,
     brpBalance: wallet.brpBalance,
+    // The member tab's LCBRP is the two wallets together, so it follows every purchase and transfer.
+    lcBrpBalance: money(wallet.lcBalance + wallet.brpBalance),
     ...certOf(m.id),
     sponsorChartLink: linkOf(account.sponsorChartLink, m.id),
     bloodlineChartLink: linkOf(account.bloodlineChartLink, m.id),

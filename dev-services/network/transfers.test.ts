@@ -4,6 +4,7 @@ import type { BalanceLog, PacerInfo, TeamPacer } from '@/api/pacer'
 import type { DiscountCardBalance } from '@/api/discountCard'
 import type { PagedList } from '@/api/types'
 import { useStandInServer, type Fields } from '../testing'
+import { walletOf } from '../checkout/checkout'
 import { entriesOf } from './histories'
 
 const stand = useStandInServer(1151)
@@ -87,6 +88,30 @@ describe('point transfers', () => {
     expect(await balances()).toEqual(left)
   })
 
+  it.each<[string, Fields, string, Partial<BalanceLog>, { lc: number; brp: number; rp: number }]>([
+    ['LC', { changeLc: '7' }, '/lcBrpBalanceLog/list', { type: 4, changeLc: 7, changeBrp: 0, changeAmount: 7 }, { lc: 7, brp: 0, rp: 0 }],
+    ['BRP', { changeBrp: '5' }, '/lcBrpBalanceLog/list', { type: 4, changeLc: 0, changeBrp: 5, changeAmount: 5 }, { lc: 0, brp: 5, rp: 0 }],
+    ['RP', { changeRp: '20' }, '/rpBalanceLog/list', { type: 2, changeAmount: 20 }, { lc: 0, brp: 0, rp: 20 }],
+  ])('credits %s to the recipient and writes the ledger entry of each side', async (_, change, path, sold, received) => {
+    expect(await post('/zun/transferPoint', { memberId: 1152, ...change })).toMatchObject({ success: true })
+    expect(await ledger(path)).toMatchObject([{ ...sold, changeType: 0, relUserName: 'dc.coach' }])
+    stand.signInAs(1152)
+    expect(await balances()).toEqual(received)
+    expect(await ledger(path)).toMatchObject([{ ...sold, type: 1, changeType: 1, relUserName: 'dc.pacer' }])
+  })
+
+  it('credits each row of a batch to its recipient, with a ledger entry on both sides', async () => {
+    await post('/zun/transferPointBatch', batch([{ memberId: 2501, changeLc: 10, changeBrp: 2 }, { memberId: 1152, changeLc: 0, changeBrp: 30 }]))
+    expect(walletOf(2501)).toMatchObject({ lcBalance: 10, brpBalance: 2 })
+    expect(entriesOf(2501, 'lcbrp')).toMatchObject([{ type: 1, changeType: 1, changeLc: 10, changeBrp: 2, relUserName: 'dc.pacer' }])
+    expect((await ledger('/lcBrpBalanceLog/list')).map((e) => [e.type, e.changeType, e.changeAmount, e.relUserName])).toEqual(
+      expect.arrayContaining([[4, 0, 12, 'Ploy & Friends'], [4, 0, 30, 'dc.coach']]),
+    )
+    stand.signInAs(1152)
+    expect(await balances()).toEqual({ lc: 0, brp: 30, rp: 0 })
+    expect((await get<PacerInfo>('/zun/getPacerInfo')).result.lcBrpBalance).toBe(30)
+  })
+
   it('lists a transfer on both sides', async () => {
     await post('/zun/transferPoint', { memberId: 1152, changeLc: '7' })
     expect((await ledger('/lcBrp/transferList'))[0]).toMatchObject({ changeLc: 7, changeBrp: 0, isSeller: true, sellerUsername: 'dc.pacer', buyerUsername: 'dc.coach', status: 1 })
@@ -109,6 +134,7 @@ describe('point transfers', () => {
     expect(reply.success).toBe(false)
     expect(reply.message).toBeTruthy()
     expect(await balances()).toEqual({ lc: 100, brp: 50, rp: 120 })
+    expect([...(await ledger('/rpBalanceLog/list')), ...(await ledger('/lcBrpBalanceLog/list'))]).toEqual([])
   })
 
   it('takes a batch whole and lists each row', async () => {

@@ -1,6 +1,6 @@
 // Giving points and discount cards away: who may receive them, which amounts are taken from whose
 // balance, and what the ledgers keep. A list is checked whole first: one bad row refuses it all.
-import { money, walletOf } from '../checkout/checkout'
+import { money, openWallet, walletOf } from '../checkout/checkout'
 import type { StoredMember } from '../members/members'
 import { expiryIn, recordEntry, recordTransfer } from './histories'
 import { pacerInfoOf } from './network'
@@ -53,8 +53,28 @@ export function transferPoint(m: StoredMember, memberIdText: string | undefined,
   const wallet = walletOf(m.id)
   if (amount > wallet[BALANCE_OF[point]]) return `Your ${NAME_OF[point]} balance is not enough`
   wallet[BALANCE_OF[point]] = money(wallet[BALANCE_OF[point]] - amount)
-  if (point !== 'rp') recordTransfer(m.id, to, point === 'lc' ? amount : 0, point === 'brp' ? amount : 0)
+  if (point === 'rp') moveRp(m, to, amount)
+  else moveLcBrp(m, to, point === 'lc' ? amount : 0, point === 'brp' ? amount : 0)
   return null
+}
+
+/** RP reaches the recipient; each side's RP ledger gets its entry ("Selling RP", "Purchase RP"). */
+function moveRp(m: StoredMember, to: number, amount: number): void {
+  const wallet = openWallet(to)
+  wallet.rpBalance = money(wallet.rpBalance + amount)
+  recordEntry(m.id, 'rp', { type: 2, changeType: 0, changeAmount: amount, relUserName: nameOf(to) })
+  recordEntry(to, 'rp', { type: 1, changeType: 1, changeAmount: amount, relUserName: m.userName })
+}
+
+/** LC and BRP reach the recipient; the transfer list and each side's LCBRP ledger keep it ("Selling LCBRP", "Purchase LCBRP"). */
+function moveLcBrp(m: StoredMember, to: number, lc: number, brp: number): void {
+  const wallet = openWallet(to)
+  wallet.lcBalance = money(wallet.lcBalance + lc)
+  wallet.brpBalance = money(wallet.brpBalance + brp)
+  recordTransfer(m.id, to, lc, brp)
+  const entry = { changeLc: lc, changeBrp: brp, changeAmount: money(lc + brp) }
+  recordEntry(m.id, 'lcbrp', { type: 4, changeType: 0, ...entry, relUserName: nameOf(to) })
+  recordEntry(to, 'lcbrp', { type: 1, changeType: 1, ...entry, relUserName: m.userName })
 }
 
 interface BatchRow {
@@ -92,7 +112,7 @@ export function transferPointBatch(m: StoredMember, listText: string | undefined
   if (brp > wallet.brpBalance) return 'Your BRP balance is not enough'
   wallet.lcBalance = money(wallet.lcBalance - lc)
   wallet.brpBalance = money(wallet.brpBalance - brp)
-  for (const r of rows) recordTransfer(m.id, r.to, r.lc, r.brp)
+  for (const r of rows) moveLcBrp(m, r.to, r.lc, r.brp)
   return null
 }
 

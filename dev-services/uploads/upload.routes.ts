@@ -4,6 +4,7 @@ import type { MultipartFile } from '@fastify/multipart'
 import type { Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { findFile, isMediaType, MEDIA_TYPES, storeFile } from './files'
+import { isVideo, sniffMedia } from './sniff'
 import { UPLOAD_LIMIT_BYTES } from '../server'
 
 /** The folders the app uploads into; the chat sends "profile/" with its slash. */
@@ -16,19 +17,35 @@ export const UPLOAD_FOLDERS: ReadonlySet<string> = new Set([
   'profile',
 ])
 
+/** The folders of the chat and the timeline, which take videos too; the others take pictures only. */
+export const VIDEO_FOLDERS: ReadonlySet<string> = new Set(['profile', 'share'])
+
 /** A random id with an optional media extension: no dots elsewhere, no slashes. */
 const SAFE_KEY = /^[A-Za-z0-9_-]{1,64}(\.[A-Za-z0-9]{1,8})?$/
 
-export type UploadCheck = { ok: true; stored: string } | { ok: false; status: number; message: string }
+type Refusal = { ok: false; status: number; message: string }
+export type UploadCheck = { ok: true; stored: string } | Refusal
+
+const ONLY_MEDIA = 'Only images and videos can be uploaded'
 
 export function checkUpload(key: string, folder: string, type: string): UploadCheck {
-  const path = folder.endsWith('/') ? folder.slice(0, -1) : folder
+  const path = folderOf(folder)
   if (!UPLOAD_FOLDERS.has(path)) return { ok: false, status: 400, message: 'Unknown upload folder' }
   if (!SAFE_KEY.test(key)) return { ok: false, status: 400, message: 'Invalid file name' }
   const ext = key.includes('.') ? key.slice(key.lastIndexOf('.')).toLowerCase() : ''
-  if (ext && !MEDIA_TYPES[ext]) return { ok: false, status: 400, message: 'Only images and videos can be uploaded' }
-  if (!isMediaType(type)) return { ok: false, status: 400, message: 'Only images and videos can be uploaded' }
+  if (ext && !MEDIA_TYPES[ext]) return { ok: false, status: 400, message: ONLY_MEDIA }
+  if (!isMediaType(type)) return { ok: false, status: 400, message: ONLY_MEDIA }
   return { ok: true, stored: `/${path}/${key}` }
+}
+
+const folderOf = (folder: string) => (folder.endsWith('/') ? folder.slice(0, -1) : folder)
+
+/** The type the bytes are, when the folder takes it; the file is kept and served as that. */
+export function checkBytes(data: Buffer, folder: string): { ok: true; type: string } | Refusal {
+  const type = sniffMedia(data)
+  if (!type) return { ok: false, status: 415, message: 'The file is not an image or a video' }
+  if (isVideo(type) && !VIDEO_FOLDERS.has(folderOf(folder))) return { ok: false, status: 415, message: 'Only images can be uploaded here' }
+  return { ok: true, type }
 }
 
 function isTooLarge(e: unknown): boolean {
@@ -57,7 +74,9 @@ export default function (r: Routes) {
     if (!check.ok) return reply.code(check.status).send(fail(check.message))
     // The app picks a fresh random key for every upload, so a taken one is a mistake, never a replacement.
     if (findFile(check.stored)) return reply.code(409).send(fail('A file with this name already exists'))
-    if (!storeFile(check.stored, file)) return reply.code(507).send(fail('The file host is full'))
+    const bytes = checkBytes(file.data, fields.path ?? '')
+    if (!bytes.ok) return reply.code(bytes.status).send(fail(bytes.message))
+    if (!storeFile(check.stored, { type: bytes.type, data: file.data })) return reply.code(507).send(fail('The file host is full'))
     return ok(check.stored)
   })
 }

@@ -7,6 +7,9 @@ import { resetState } from '../state'
 import { readFileSync } from 'node:fs'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+/** The first bytes of each kind, enough for the host to tell it. */
+const head = (...parts: (string | number[])[]) => Buffer.concat([...parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))), Buffer.alloc(16)])
+const MP4 = head([0, 0, 0, 0x18], 'ftypisom')
 
 let app: FastifyInstance
 beforeAll(async () => (app = await buildServer()))
@@ -33,7 +36,38 @@ describe('upload stand-in', () => {
   })
 
   it('keeps the chat folder "profile/" as "profile"', async () => {
-    expect((await upload('c1.mp4', 'profile/', 'video/mp4')).json().result).toBe('/profile/c1.mp4')
+    expect((await upload('c1.mp4', 'profile/', 'video/mp4', MP4)).json().result).toBe('/profile/c1.mp4')
+  })
+
+  it.each<[string, Buffer, string]>([
+    ['a JPEG', head([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    ['a GIF', head('GIF89a'), 'image/gif'],
+    ['a WebP picture', head('RIFF', [0x10, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['a HEIC picture', head([0, 0, 0, 0x18], 'ftypheic'), 'image/heic'],
+    ['an MP4 video', MP4, 'video/mp4'],
+    ['a QuickTime video', head([0, 0, 0, 0x14], 'ftypqt  '), 'video/quicktime'],
+    ['a WebM video', head([0x1a, 0x45, 0xdf, 0xa3]), 'video/webm'],
+  ])('keeps %s in the chat folder and serves it as what its bytes are', async (_, data, type) => {
+    const res = await upload(`k-${type.replace('/', '-')}.png`, 'profile/', 'image/png', data)
+    expect(res.json()).toMatchObject({ success: true })
+    const served = await app.inject({ method: 'GET', url: `/files${res.json().result}` })
+    expect(served.headers['content-type']).toBe(type)
+  })
+
+  it.each<[string, string, string, Buffer]>([
+    ['text named and declared as a PNG', 'a.png', 'image/png', Buffer.from('just some text, long enough to be read')],
+    ['an HTML page declared as a JPEG', 'a.jpg', 'image/jpeg', Buffer.from('<!doctype html><script>alert(1)</script>')],
+    ['an SVG picture named PNG', 'a.png', 'image/png', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['an empty file', 'a.png', 'image/png', Buffer.alloc(0)],
+    ['a cut-off PNG signature', 'a.png', 'image/png', PNG.subarray(0, 5)],
+    ['a video in a pictures-only folder', 'a.mp4', 'video/mp4', MP4],
+  ])('refuses %s for its bytes and stores nothing', async (_, key, type, data) => {
+    const folder = key.endsWith('.mp4') ? 'profile/head_image' : 'profile/'
+    const res = await upload(key, folder, type, data)
+    expect(res.statusCode).toBe(415)
+    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) })
+    const stored = `/${folder.replace(/\/$/, '')}/${key}`
+    expect(findFile(stored)).toBeUndefined()
   })
 
   it.each([
@@ -67,7 +101,7 @@ describe('upload stand-in', () => {
 
   it('refuses a key that is already stored, keeping the first file', async () => {
     expect((await upload('once.png', 'share')).statusCode).toBe(200)
-    const again = await upload('once.png', 'share', 'image/png', Buffer.from('other'))
+    const again = await upload('once.png', 'share', 'image/png', Buffer.concat([PNG, Buffer.from('other')]))
     expect(again.statusCode).toBe(409)
     expect(again.json()).toMatchObject({ success: false, message: 'A file with this name already exists' })
     expect((await app.inject({ method: 'GET', url: '/files/share/once.png' })).rawPayload.equals(PNG)).toBe(true)

@@ -5,11 +5,11 @@
 // Field encoding (one rule for every call): null is left out at every depth of a record, undefined
 // is left out, true/false go as the texts "true"/"false", numbers and texts as their text, and a
 // nested record or list goes as its JSON text in one field. GET fields join the path's query.
-import { request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
+import { $emit, request as http, HttpFailure, getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, reLaunch, getAppVersion, type HttpResponse } from '@/kit'
 import config from '@/config'
 import { LOGIN_PAGE } from '@/config/pages'
 import { currentLocale } from '@/lang'
-import { useStore } from '@/store'
+import { SIGNED_OUT, useStore } from '@/store'
 import { getToken, isNotEmpty, isPlainRecord, getLanguageText, getLanguageTextFromSystem } from '@/utils/utils'
 import type { Fields, MallReply, NoAnswer, SaleReply } from './types'
 
@@ -68,6 +68,7 @@ function endSession(): void {
   // Set directly: the member record stays in memory until the next sign-in or sign-out.
   useStore().hasLogin = false
   clearStorageSync()
+  $emit(SIGNED_OUT)
   const pages = getCurrentPages()
   setStorageSync('historyPage', '/' + (pages[pages.length - 1]?.route ?? ''))
   reLaunch({ url: LOGIN_PAGE }).catch((e: unknown) => console.error('[request] relaunch at the login page failed', e))

@@ -1,7 +1,7 @@
 // The session store: the signed-in member, the invitation data, the system information and the
 // records one page chooses for another. `userInfo`, `sharedData` and `scbQrCode` are written through.
 import { defineStore } from 'pinia'
-import { clearStorage } from '@/kit'
+import { $emit, clearStorage } from '@/kit'
 import { getStorage, setStorage, removeStorage, isNotEmpty, isPlainRecord, setClipboardText } from '@/utils/utils'
 
 /** The member record as the mall service sends it; pages read the named fields. */
@@ -87,6 +87,9 @@ function writeThrough(key: string, value: unknown): void {
   setStorage(key, value).catch(() => undefined)
 }
 
+/** App-wide event of a sign-out or an ended session: what lives on the member's sign-in (the chat socket) ends. */
+export const SIGNED_OUT = 'signedOut'
+
 export const useStore = defineStore('session', {
   state: () => {
     const userInfo = storedUserInfo()
@@ -113,6 +116,7 @@ export const useStore = defineStore('session', {
       this.hasLogin = false
       this.userInfo = {}
       void clearStorage()
+      $emit(SIGNED_OUT)
     },
     setProduct(product: PickedRecord) {
       this.selectedProduct = product

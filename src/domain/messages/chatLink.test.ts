@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SocketHandlers } from '@/kit/socket'
+import { $emit } from '@/kit/events'
+import { SIGNED_OUT } from '@/store'
 import { openChatLink, type ChatLinkOptions } from './chatLink'
 import { sendMessageFrame } from './chatProtocol'
 
@@ -73,19 +75,78 @@ describe('the chat link', () => {
     expect(calls.onMessage.mock.calls[0][0]).toMatchObject({ content: 'hi', fromMemberId: 0 })
   })
 
-  it('queues what is sent while the socket is not open, and sends it once, in order, after the authenticate frame', () => {
+  it('queues what is sent until the socket is signed in, and sends it once, in order, after the "1000"', () => {
     const link = openChatLink(options)
     const marks: string[] = []
-    expect(link.send(text('one'), () => marks.push('one'))).toBe(false)
-    expect(link.send(text('two'), () => marks.push('two'))).toBe(false)
+    expect(link.send(text('one'), { sent: () => marks.push('one') })).toBe(false)
+    expect(link.send(text('two'), { sent: () => marks.push('two') })).toBe(false)
     last().opens()
-    expect(last().sent).toEqual([AUTH('tok-1'), text('one'), text('two')])
-    expect(marks).toEqual(['one', 'two'])
+    expect(last().sent).toEqual([AUTH('tok-1')])
+    expect(link.send(text('while signing in'), { sent: () => marks.push('while signing in') })).toBe(false)
+    expect(marks).toEqual([])
+    last().hears({ type: 'authenticate', code: '1000' })
+    expect(last().sent).toEqual([AUTH('tok-1'), text('one'), text('two'), text('while signing in')])
+    expect(marks).toEqual(['one', 'two', 'while signing in'])
     expect(link.send(text('three'))).toBe(true)
     last().drops()
     vi.advanceTimersByTime(1000)
     last().opens()
     expect(last().sent).toEqual([AUTH('tok-2')])
+    // A reopened socket is not signed in until its own "1000".
+    expect(link.send(text('four'))).toBe(false)
+    last().hears({ type: 'authenticate', code: '1000' })
+    expect(last().sent).toEqual([AUTH('tok-2'), text('four')])
+  })
+
+  it.each(['2001', '2003'])('keeps the queue through a "%s" and sends it after the fresh authenticate is accepted', (code) => {
+    const link = openChatLink(options)
+    const sent = vi.fn()
+    link.send(text('typed while reconnecting'), { sent })
+    last().opens()
+    last().hears({ type: 'authenticate', code })
+    expect(last().sent).toEqual([AUTH('tok-1'), AUTH('tok-2')])
+    expect(sent).not.toHaveBeenCalled()
+    last().hears({ type: 'authenticate', code: '1000' })
+    expect(last().sent).toEqual([AUTH('tok-1'), AUTH('tok-2'), text('typed while reconnecting')])
+    expect(sent).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports queued frames refused on "2002", sends none, and asks again with a fresh token when one is sent again', () => {
+    const link = openChatLink(options)
+    const marks: string[] = []
+    link.send(text('one'), { sent: () => marks.push('sent one'), refused: () => marks.push('refused one') })
+    last().opens()
+    last().hears({ type: 'authenticate', code: '2002' })
+    expect(marks).toEqual(['refused one'])
+    expect(last().sent).toEqual([AUTH('tok-1')])
+    expect(link.send(text('one'), { sent: () => marks.push('sent one') })).toBe(false)
+    expect(last().sent).toEqual([AUTH('tok-1'), AUTH('tok-2')])
+    last().hears({ type: 'authenticate', code: '1000' })
+    expect(last().sent).toEqual([AUTH('tok-1'), AUTH('tok-2'), text('one')])
+    expect(marks).toEqual(['refused one', 'sent one'])
+  })
+
+  it('connects at once on a retry while it waits to reconnect, and not while a socket is open', () => {
+    const link = openChatLink(options)
+    last().opens()
+    link.retry()
+    expect(FakeSocket.made).toHaveLength(1)
+    last().drops()
+    link.retry()
+    expect(FakeSocket.made).toHaveLength(2)
+    vi.advanceTimersByTime(60_000)
+    expect(FakeSocket.made).toHaveLength(2)
+  })
+
+  it('closes the app\'s socket on sign-out and reconnects no more', () => {
+    const link = openChatLink(options)
+    last().opens()
+    $emit(SIGNED_OUT)
+    expect(last().closed).toBe(true)
+    last().drops()
+    vi.advanceTimersByTime(60_000)
+    expect(FakeSocket.made).toHaveLength(1)
+    expect(link.send(text('after sign-out'))).toBe(false)
   })
 
   it('reconnects after 1, 2, 4 … 30 s while down, starts over after an open, and asks for the history on a reopen', () => {

@@ -1,7 +1,10 @@
-// The app's one chat socket and the page that drives it. Frames go out only on an open socket;
-// the others wait in order and go out when it opens again. While its page lives, a socket that
-// goes down is reopened after 1, 2, 4 … 30 s, unless the service said the token is gone.
+// The app's one chat socket and the page that drives it. Frames go out only on a socket the service
+// has signed in ("1000"); the others wait in order and go out once it has. While its page lives, a
+// socket that goes down is reopened after 1, 2, 4 … 30 s, unless the service said the token is gone.
+// Signing out closes it.
 import { connectSocket, type KitSocket, type SocketFactory } from '@/kit/socket'
+import { $on } from '@/kit/events'
+import { SIGNED_OUT } from '@/store'
 import type { ChatFrameOut } from '@/api/notice'
 import { authenticateFrame, authReaction, readFrame, type IncomingMessage } from './chatProtocol'
 
@@ -19,9 +22,17 @@ export interface ChatLinkOptions {
   connect?: SocketFactory
 }
 
+/** What becomes of one frame: it went out on a signed-in socket, or the sign-in was refused and it waits no more. */
+export interface Outgoing {
+  sent?: () => void
+  refused?: () => void
+}
+
 export interface ChatLink {
-  /** Sends at once on an open socket (true), else queues the frame; `sent` runs when it goes out. */
-  send: (frame: ChatFrameOut, sent?: () => void) => boolean
+  /** Sends at once on a signed-in socket (true), else queues the frame until the socket is signed in. */
+  send: (frame: ChatFrameOut, outgoing?: Outgoing) => boolean
+  /** Tries now: a socket waiting to reconnect connects at once. */
+  retry: () => void
   /** The page is gone: no more reconnects, the queue is dropped; the socket stays open. */
   end: () => void
 }
@@ -29,11 +40,22 @@ export interface ChatLink {
 /** The one socket of the app, and the link that opened it. */
 let current: { socket: KitSocket; retire: () => void } | null = null
 
+/** Closes the app's chat socket, and its page reconnects no more. */
+export function closeChatLink(): void {
+  if (!current) return
+  current.retire()
+  current.socket.close()
+  current = null
+}
+
+$on(SIGNED_OUT, closeChatLink)
+
 export function openChatLink(options: ChatLinkOptions): ChatLink {
   const connect = options.connect ?? connectSocket
-  const queue: { text: string; sent?: () => void }[] = []
+  const queue: { text: string; outgoing?: Outgoing }[] = []
   let socket: KitSocket
   let live = true
+  let signedIn = false
   let tokenGone = false
   let opens = 0
   let failures = 0
@@ -43,12 +65,24 @@ export function openChatLink(options: ChatLinkOptions): ChatLink {
 
   function opened(): void {
     failures = 0
+    signedIn = false
     authenticate()
+    if (opens++ > 0) options.onReopen()
+  }
+
+  function accepted(): void {
+    signedIn = true
     for (const item of queue.splice(0)) {
       socket.send(item.text)
-      item.sent?.()
+      item.outgoing?.sent?.()
     }
-    if (opens++ > 0) options.onReopen()
+  }
+
+  function refused(): void {
+    signedIn = false
+    tokenGone = true
+    for (const item of queue.splice(0)) item.outgoing?.refused?.()
+    options.onTokenGone()
   }
 
   function heard(text: unknown): void {
@@ -56,20 +90,20 @@ export function openChatLink(options: ChatLinkOptions): ChatLink {
     if (!frame) return
     if (frame.kind === 'message') return options.onMessage(frame.result)
     const reaction = authReaction(frame.code)
-    if (reaction === 'again') authenticate()
-    else if (reaction === 'dropToken') {
-      tokenGone = true
-      options.onTokenGone()
-    }
+    if (reaction === 'accepted') accepted()
+    else if (reaction === 'again') authenticate()
+    else if (reaction === 'dropToken') refused()
   }
 
   function wentDown(): void {
+    signedIn = false
     if (!live || tokenGone) return
     const delay = RECONNECT_DELAYS_S[Math.min(failures++, RECONNECT_DELAYS_S.length - 1)]
     timer = setTimeout(start, delay * 1000)
   }
 
   function start(): void {
+    timer = undefined
     socket = connect(options.url, { onOpen: () => live && opened(), onMessage: (text) => live && heard(text), onDown: wentDown })
     if (current) current.socket = socket
   }
@@ -80,23 +114,36 @@ export function openChatLink(options: ChatLinkOptions): ChatLink {
     queue.length = 0
   }
 
-  // The previous page's socket closes without waiting, and its page stops reconnecting.
-  if (current) {
-    current.retire()
-    current.socket.close()
+  /** After a refused token a new frame asks again, with the token read anew (the member may have signed in since). */
+  function askAgain(): void {
+    if (!tokenGone) return
+    tokenGone = false
+    if (socket.isOpen()) authenticate()
+    else if (timer === undefined) start()
   }
+
+  // The previous page's socket closes without waiting, and its page stops reconnecting.
+  closeChatLink()
   current = { socket: undefined as unknown as KitSocket, retire }
   start()
 
   return {
-    send(frame, sent) {
+    send(frame, outgoing) {
       const text = JSON.stringify(frame)
-      if (live && socket.isOpen()) {
+      if (live && signedIn && socket.isOpen()) {
         socket.send(text)
+        outgoing?.sent?.()
         return true
       }
-      if (live) queue.push({ text, sent })
+      if (!live) return false
+      queue.push({ text, outgoing })
+      askAgain()
       return false
+    },
+    retry() {
+      if (!live || timer === undefined) return
+      clearTimeout(timer)
+      start()
     },
     end: retire,
   }

@@ -57,6 +57,11 @@ const hears = async (frame: unknown) => {
   socket().handlers.onMessage(typeof frame === 'string' ? frame : JSON.stringify(frame))
   await flushPromises()
 }
+/** The socket opens and the service accepts its authenticate. */
+const signsIn = async () => {
+  await opens()
+  await hears({ type: 'authenticate', code: '1000' })
+}
 const drops = () => {
   socket().open = false
   socket().handlers.onDown()
@@ -151,7 +156,7 @@ describe('sending text', () => {
   it('sends nothing for an empty input, sends blanks unchanged, and clears the input', async () => {
     answerEvery(HISTORY, history([]))
     const { wrapper: page } = await chat()
-    await opens()
+    await signsIn()
     await type(page, '')
     await type(page, '   ')
     expect(sentFrames()).toEqual([{ fromMemberId: 1001, toMemberId: '0', content: '   ', contentType: 1 }])
@@ -164,7 +169,7 @@ describe('sending text', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerEvery(HISTORY, history([fromService]))
     const { wrapper: page } = await chat()
-    await opens()
+    await signsIn()
     drops()
     await type(page, 'while down')
     expect(notSent(page)).toEqual([false, true])
@@ -173,13 +178,34 @@ describe('sending text', () => {
     expect(fakes.sockets).toHaveLength(2)
     // The history comes back before the socket: the waiting message stays under it.
     await opens()
+    expect(notSent(page)).toEqual([false, true])
+    await hears({ type: 'authenticate', code: '1000' })
     expect(socket().sent).toEqual([
       { type: 'authenticate', request: { MALL_MEMBER_TOKEN_KEY: 'tok-1001' } },
       { type: 'sendMessage', request: { fromMemberId: 1001, toMemberId: '0', content: 'while down', contentType: 1 } },
     ])
     await vi.advanceTimersByTimeAsync(300)
     expect(sent(HISTORY).length).toBe(historyCalls + 1)
-    expect(notSent(page)).toEqual([false])
+    // The reopen's history came while the message still waited, so it stays under it, now sent.
+    expect(bubbles(page)).toEqual(['left:Hello!', 'own:while down'])
+    expect(notSent(page)).toEqual([false, false])
+  })
+
+  it('keeps a message refused with "2002" marked "Not sent" through the history reload, and sends it again on "Send again"', async () => {
+    answerEvery(HISTORY, history([fromService]))
+    const { wrapper: page } = await chat()
+    await opens()
+    await type(page, 'refused')
+    await hears({ type: 'authenticate', code: '2002' })
+    expect(sentFrames()).toEqual([])
+    expect(notSent(page)).toEqual([false, true])
+    // The member signs in again elsewhere; "Send again" asks the service with the fresh token.
+    setTokenSync('tok-again')
+    await page.get('[data-test=send-again]').trigger('click')
+    expect(socket().sent.at(-1)).toEqual({ type: 'authenticate', request: { MALL_MEMBER_TOKEN_KEY: 'tok-again' } })
+    await hears({ type: 'authenticate', code: '1000' })
+    expect(sentFrames()).toEqual([{ fromMemberId: 1001, toMemberId: '0', content: 'refused', contentType: 1 }])
+    expect(notSent(page)).toEqual([false, false])
   })
 
   it('keeps a waiting message under a history that arrives after it, before the socket opens', async () => {
@@ -198,7 +224,7 @@ describe('sending pictures and a video', () => {
     answerEvery(HISTORY, history([]))
     fakes.chosen = ['blob:a#1.jpg', 'blob:b#2.png', 'blob:c#3.jpg']
     const { wrapper: page } = await chat()
-    await opens()
+    await signsIn()
     await page.get('[data-test=chat-input]').setValue('lost text')
     await page.get('[data-test=choose-photos]').trigger('click')
     await flushPromises()
@@ -217,8 +243,34 @@ describe('sending pictures and a video', () => {
       { fromMemberId: 1001, toMemberId: '0', content: `${config.FILE_HOST}/profile/k1.jpg`, contentType: 2 },
     ])
     expect(page.findAll('[data-test=bubble] img').map((i) => i.attributes('src'))).toEqual([`${config.FILE_HOST}/profile/k1.jpg`, `${config.FILE_HOST}/profile/k2.png`, 'blob:c#3.jpg'])
-    expect(page.findAll('[data-test=veil]').map((v) => v.text())).toEqual(['0%'])
+    // The failed one loses its veil and is marked failed.
+    expect(page.findAll('[data-test=veil]')).toEqual([])
+    expect(page.findAll('[data-test=entry]').map((e) => e.find('[data-test=upload-failed]').exists())).toEqual([false, false, true])
     expect(toasts()).toEqual(['error'])
+  })
+
+  it('uploads a failed picture again on "Send again" and sends it, or removes it', async () => {
+    answerEvery(HISTORY, history([]))
+    fakes.chosen = ['blob:a#1.jpg', 'blob:b#2.png']
+    const { wrapper: page } = await chat()
+    await signsIn()
+    await page.get('[data-test=choose-photos]').trigger('click')
+    await flushPromises()
+    fakes.uploads[0].answer({ success: false })
+    fakes.uploads[1].answer({ success: false })
+    await flushPromises()
+    expect(page.findAll('[data-test=upload-failed]')).toHaveLength(2)
+    await page.findAll('[data-test=send-again]')[0].trigger('click')
+    await flushPromises()
+    expect(fakes.uploads.map((u) => u.filePath)).toEqual(['blob:a#1.jpg', 'blob:b#2.png', 'blob:a#1.jpg'])
+    expect(page.findAll('[data-test=veil]')).toHaveLength(1)
+    fakes.uploads[2].answer({ success: true, fullFileKey: `${config.FILE_HOST}/profile/again.jpg` })
+    await flushPromises()
+    expect(sentFrames()).toEqual([{ fromMemberId: 1001, toMemberId: '0', content: `${config.FILE_HOST}/profile/again.jpg`, contentType: 2 }])
+    await page.get('[data-test=remove]').trigger('click')
+    await flushPromises()
+    expect(page.findAll('[data-test=bubble] img').map((i) => i.attributes('src'))).toEqual([`${config.FILE_HOST}/profile/again.jpg`])
+    expect(page.findAll('[data-test=upload-failed]')).toEqual([])
   })
 
   it('plays an uploaded video; the back key closes the player first and the next one leaves', async () => {
