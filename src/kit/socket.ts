@@ -57,3 +57,25 @@ export function connectSocket(url: string, handlers: SocketHandlers, timeout: nu
     },
   }
 }
+
+/** The app's one long-lived socket (the chat's) and how to stop its owner reconnecting. */
+export interface HeldSocket {
+  socket?: KitSocket
+  retire: () => void
+}
+
+let held: HeldSocket | null = null
+
+/** Makes `entry` the app's long-lived socket; the one held before closes without waiting. */
+export function holdAppSocket(entry: HeldSocket): void {
+  closeAppSocket()
+  held = entry
+}
+
+/** Closes the app's long-lived socket, and its owner reconnects no more. */
+export function closeAppSocket(): void {
+  if (!held) return
+  held.retire()
+  held.socket?.close()
+  held = null
+}

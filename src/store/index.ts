@@ -1,7 +1,8 @@
 // The session store: the signed-in member, the invitation data, the system information and the
 // records one page chooses for another. `userInfo`, `sharedData` and `scbQrCode` are written through.
 import { defineStore } from 'pinia'
-import { $emit, clearStorage } from '@/kit'
+import { $emit, $on, clearStorage } from '@/kit'
+import { closeAppSocket } from '@/kit/socket'
 import { getStorage, setStorage, removeStorage, isNotEmpty, isPlainRecord, setClipboardText } from '@/utils/utils'
 
 /** The member record as the mall service sends it; pages read the named fields. */
@@ -89,6 +90,7 @@ function writeThrough(key: string, value: unknown): void {
 
 /** App-wide event of a sign-out or an ended session: what lives on the member's sign-in (the chat socket) ends. */
 export const SIGNED_OUT = 'signedOut'
+$on(SIGNED_OUT, closeAppSocket)
 
 export const useStore = defineStore('session', {
   state: () => {

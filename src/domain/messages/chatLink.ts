@@ -1,10 +1,8 @@
 // The app's one chat socket and the page that drives it. Frames go out only on a socket the service
 // has signed in ("1000"); the others wait in order and go out once it has. While its page lives, a
 // socket that goes down is reopened after 1, 2, 4 … 30 s, unless the service said the token is gone.
-// Signing out closes it.
-import { connectSocket, type KitSocket, type SocketFactory } from '@/kit/socket'
-import { $on } from '@/kit/events'
-import { SIGNED_OUT } from '@/store'
+// Signing out closes it (the kit holds the one socket; the session store closes it on a sign-out).
+import { connectSocket, holdAppSocket, type HeldSocket, type KitSocket, type SocketFactory } from '@/kit/socket'
 import type { ChatFrameOut } from '@/api/notice'
 import { authenticateFrame, authReaction, readFrame, type IncomingMessage } from './chatProtocol'
 
@@ -37,19 +35,6 @@ export interface ChatLink {
   end: () => void
 }
 
-/** The one socket of the app, and the link that opened it. */
-let current: { socket: KitSocket; retire: () => void } | null = null
-
-/** Closes the app's chat socket, and its page reconnects no more. */
-export function closeChatLink(): void {
-  if (!current) return
-  current.retire()
-  current.socket.close()
-  current = null
-}
-
-$on(SIGNED_OUT, closeChatLink)
-
 export function openChatLink(options: ChatLinkOptions): ChatLink {
   const connect = options.connect ?? connectSocket
   const queue: { text: string; outgoing?: Outgoing }[] = []
@@ -60,6 +45,7 @@ export function openChatLink(options: ChatLinkOptions): ChatLink {
   let opens = 0
   let failures = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  const held: HeldSocket = { retire }
 
   const authenticate = () => socket.send(JSON.stringify(authenticateFrame(options.token())))
 
@@ -105,7 +91,7 @@ export function openChatLink(options: ChatLinkOptions): ChatLink {
   function start(): void {
     timer = undefined
     socket = connect(options.url, { onOpen: () => live && opened(), onMessage: (text) => live && heard(text), onDown: wentDown })
-    if (current) current.socket = socket
+    held.socket = socket
   }
 
   function retire(): void {
@@ -123,8 +109,7 @@ export function openChatLink(options: ChatLinkOptions): ChatLink {
   }
 
   // The previous page's socket closes without waiting, and its page stops reconnecting.
-  closeChatLink()
-  current = { socket: undefined as unknown as KitSocket, retire }
+  holdAppSocket(held)
   start()
 
   return {

@@ -8,7 +8,8 @@ const fakes = vi.hoisted(() => ({
   chosen: [] as string[],
 }))
 
-vi.mock('@/kit/socket', () => ({
+vi.mock('@/kit/socket', async (orig) => ({
+  ...(await orig<Record<string, unknown>>()),
   connectSocket: (url: string, handlers: SocketHandlers) => {
     const socket = { url, handlers, open: false, sent: [] as unknown[] }
     fakes.sockets.push(socket)
