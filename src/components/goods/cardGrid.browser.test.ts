@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ProductGrid from '@/components/lists/ProductGrid.vue'
 import GoodsListVert from '@/components/lists/GoodsListVert.vue'
-import { cardGrid, goodsEntry } from '@/domain/catalogue/goodsListFixture'
+import { cardGrid, goodsEntry } from '@/testing/goodsEntry'
 
 let mounted: VueWrapper[] = []
 const show = <T extends VueWrapper>(w: T) => (mounted.push(w), w)

@@ -6,7 +6,7 @@ import GoodItem from './GoodItem.vue'
 import CoverGoodItem from './CoverGoodItem.vue'
 import ProductOverlay from './ProductOverlay.vue'
 import ProductStockOverlay from './ProductStockOverlay.vue'
-import { goodsEntry } from '@/domain/catalogue/goodsListFixture'
+import { goodsEntry } from '@/testing/goodsEntry'
 
 afterEach(() => setLocale('en_US'))
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { callsOf, resetKitCalls } from '@/testing/kit'
-import { goodsEntry } from '@/domain/catalogue/goodsListFixture'
+import { goodsEntry } from '@/testing/goodsEntry'
 import ProductScrollItem from './ProductScrollItem.vue'
 import ProductItem from './ProductItem.vue'
 import VoucherRowItem from './VoucherRowItem.vue'

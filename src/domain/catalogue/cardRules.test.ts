@@ -16,7 +16,7 @@ import {
   soldText,
   type CardName,
 } from './cardRules'
-import { goodsEntry } from './goodsListFixture'
+import { goodsEntry } from '@/testing/goodsEntry'
 
 const SOLD = { min: '{replacement} sold', max: '{replacement}k+ sold' }
 const DC_EN = 'DC ฿{replacement} off'

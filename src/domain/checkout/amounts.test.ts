@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { confirmationSums, lcBrpBalanceFont, onSetTHB, orderTotalOf, usedDcOf } from './amounts'
-import { quoteGroup as g } from './quoteGroupFixture'
+import { quoteGroup as g } from '@/testing/quoteGroup'
 
 describe('sums', () => {
   it('rounds money sums at each step and keeps point sums plain', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quoteGroup as g } from '@/domain/checkout/quoteGroupFixture'
+import { quoteGroup as g } from '@/testing/quoteGroup'
 import {
   checkPlaceOrder, EMAIL_PATTERN, feddTipsMarkup, getParam,
   quoteMissesFreeShipping, storeStepUrl, type CheckForm,

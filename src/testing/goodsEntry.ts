@@ -1,4 +1,4 @@
-import type { GoodsEntry } from './cardRules'
+import type { GoodsEntry } from '@/domain/catalogue/cardRules'
 
 /** A list entry as the list replies send it; tests lay their case over it. */
 export function goodsEntry(overrides: Partial<Record<keyof GoodsEntry, unknown>> = {}): GoodsEntry {
