@@ -1,7 +1,7 @@
 // The category list's five list types: what each shows and which request each page sends.
 import { listOf } from '@/api/readers'
 import type { CategoryById, SubCategory } from '@/api/product'
-import type { SortState } from '@/utils/sortRule'
+import type { SortState } from '@/domain/catalogue/sortRule'
 import { getProductThumbnail } from '@/utils/format'
 
 export type ListType = 0 | 1 | 2 | 4 | 7 | 10

@@ -6,7 +6,7 @@ vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(aw
 import { answerAt, answerEvery, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { changeCategorySort, UNSORTED, type SortButton } from '@/utils/sortRule'
+import { changeCategorySort, UNSORTED, type SortButton } from '@/domain/catalogue/sortRule'
 import { categoryPageRequest, listTypeOf, orderByOf } from './categoryList'
 
 describe('list types and sort codes', () => {

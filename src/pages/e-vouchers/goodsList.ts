@@ -6,7 +6,7 @@ import type { VoucherCategory } from '@/api/vouchers'
 import { listOf, numberOf, textOf } from '@/api/readers'
 import { queryText, queryWhole } from '@/kit/pageUrl'
 import { getProductThumbnail } from '@/utils/utils'
-import type { SortState } from '@/utils/sortRule'
+import type { SortState } from '@/domain/catalogue/sortRule'
 import type { ListPosition } from './listPosition'
 
 /** 1 banner list, 2 label list, 3 best sellers; 0 (and anything else) lists nothing. */

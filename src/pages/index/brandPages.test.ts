@@ -6,7 +6,7 @@ vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(aw
 import { answerAt, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { changeCategorySort, type SortButton } from '@/utils/sortRule'
+import { changeCategorySort, type SortButton } from '@/domain/catalogue/sortRule'
 import { badgeText } from '@/components/navigation-title/navigationTitle'
 import { BRAND_OPENING_SORT } from '@/pages/product/brandDetail'
 import { publicityHeight } from '@/domain/catalogue/publicity'

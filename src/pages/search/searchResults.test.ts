@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeSort, UNSORTED, type SortButton } from '@/utils/sortRule'
+import { changeSort, UNSORTED, type SortButton } from '@/domain/catalogue/sortRule'
 import type { GoodsEntry } from '@/api/types'
 import { bannerLanding, initialSort, listRequest, resultsQueryOf } from './searchResults'
 
