@@ -24,7 +24,7 @@ import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, u
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import en from '@/lang/idCompany/en'
-import { companyStepReady, editablePersons, emptyCompanyRecord, emptyPerson, nextSort, personsReady, preparedRecord, type CompanyRecord } from './idCompany'
+import { companyStepReady, editablePersons, emptyCompanyRecord, emptyPerson, nextEntryNumber, personsReady, preparedRecord, type CompanyRecord } from './idCompany'
 
 usePageTest()
 const STATUS = '/mallapi/memberCert/getCertStatus'
@@ -113,7 +113,7 @@ describe('company form rules', () => {
   })
 
   it('numbers new entries one above the largest', () => {
-    expect([nextSort([]), nextSort([{ sort: 0 }]), nextSort([{ sort: 0 }, { sort: 2 }]), nextSort([{ sort: '5' }, { sort: null }])]).toEqual([0, 1, 3, 6])
+    expect([nextEntryNumber([]), nextEntryNumber([{ sort: 0 }]), nextEntryNumber([{ sort: 0 }, { sort: 2 }]), nextEntryNumber([{ sort: '5' }, { sort: null }])]).toEqual([0, 1, 3, 6])
   })
 
   it('gives an empty or missing stored list one empty entry numbered 0', () => {
