@@ -50,3 +50,6 @@ export function changeSort(state: SortState, button: SortButton, rule: SortRule)
   }
   return { ...UNSORTED, sort: rule.all }
 }
+
+/** The e-voucher lists that always show the best sellers send this order, which no button picks. */
+export const VOUCHER_BEST_SELLERS = 9
