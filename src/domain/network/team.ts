@@ -30,7 +30,7 @@ export function shortName(name: string): string {
 export const coachField = (value: string) => (value === 'null' ? '' : value)
 
 /** The join-date sort steps 0 → 1 → 2 → 0. */
-export const nextSort = (sort: 0 | 1 | 2): 0 | 1 | 2 => ((sort + 1) % 3) as 0 | 1 | 2
+export const nextJoinDateSort = (sort: 0 | 1 | 2): 0 | 1 | 2 => ((sort + 1) % 3) as 0 | 1 | 2
 
 export type TeamTab = 2 | 3
 

@@ -1,7 +1,7 @@
 // The category list's five list types: what each shows and which request each page sends.
 import { listOf } from '@/api/readers'
 import type { CategoryById, SubCategory } from '@/api/product'
-import type { SortState } from '@/utils/sortRule'
+import type { SortCode, SortState } from '@/domain/catalogue/sortRule'
 import { getProductThumbnail } from '@/utils/format'
 
 export type ListType = 0 | 1 | 2 | 4 | 7 | 10
@@ -28,7 +28,7 @@ export function listTypeOf(type: unknown): ListType | null {
 }
 
 /** Top sellers always sort by 7; new arrivals by 8 while the default sort is in force. */
-export function orderByOf(type: ListType, sort: SortState): number {
+export function orderByOf(type: ListType, sort: SortState): SortCode {
   if (type === 7) return 7
   if (type === 10 && sort.sort === 0) return 8
   return sort.sort

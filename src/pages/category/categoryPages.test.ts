@@ -6,7 +6,7 @@ vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(aw
 import { answerAt, answerEvery, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { changeCategorySort, UNSORTED, type SortButton } from '@/utils/sortRule'
+import { CATEGORY_SORT, changeSort, UNSORTED, type SortButton } from '@/domain/catalogue/sortRule'
 import { categoryPageRequest, listTypeOf, orderByOf } from './categoryList'
 
 describe('list types and sort codes', () => {
@@ -19,11 +19,11 @@ describe('list types and sort codes', () => {
     [['price', 'sales', 'price', 'all'], [1, 4, 1, 0]],
   ])('category taps %j send %j', (taps, codes) => {
     let state = UNSORTED
-    expect(taps.map((tap) => (state = changeCategorySort(state, tap)).sort)).toEqual(codes)
+    expect(taps.map((tap) => (state = changeSort(state, tap, CATEGORY_SORT)).sort)).toEqual(codes)
   })
 
   it('sends 7 for top sellers always, 8 for new arrivals in the default sort', () => {
-    const priced = changeCategorySort(UNSORTED, 'price')
+    const priced = changeSort(UNSORTED, 'price', CATEGORY_SORT)
     expect([orderByOf(7, priced), orderByOf(10, UNSORTED), orderByOf(10, priced), orderByOf(0, UNSORTED)]).toEqual([7, 8, 1, 0])
   })
 

@@ -6,7 +6,7 @@ const geo = vi.hoisted(() => ({ getGeo: vi.fn(async () => ({ lat: 13.7 as number
 vi.mock('@/feature/geo', () => geo)
 
 import { answerAt, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
-import { brandDistance, nextSort, OPENING_SORT, reviewHeading, type BrandSort } from './brandPages'
+import { brandDistance, reviewHeading } from './brandPages'
 
 usePageTest()
 const P = {
@@ -36,16 +36,6 @@ beforeEach(() => {
 })
 
 describe('brand rules', () => {
-  it.each<[('all' | 'price' | 'sales')[], (number | string)[]]>([
-    [['price', 'price', 'price'], [1, 2, 1]],
-    [['sales', 'sales', 'sales'], [4, 3, 4]],
-    [['price', 'sales', 'price'], [1, 4, 1]],
-    [['price', 'all'], [1, ' ']],
-  ])('taps %j send %j', (taps, codes) => {
-    let sort: BrandSort = OPENING_SORT
-    expect(taps.map((tap) => (sort = nextSort(sort, tap)).code)).toEqual(codes)
-  })
-
   it.each([['7', 1500, '1.5'], ['7', 0, ''], ['7', 'far', ''], ['7', undefined, ''], ['6', 1500, '']])('type %s, distance %j shows %j', (type, distance, shown) =>
     expect(brandDistance(type, { distance: distance as number })).toBe(shown))
 

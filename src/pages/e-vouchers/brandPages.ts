@@ -1,4 +1,4 @@
-// The e-voucher brand pages' rules: the brand list's requests and labels, and the brand page's sort.
+// The e-voucher brand pages' rules: the brand list's requests and labels, and the brand page's review heading.
 import type { VoucherBrand } from '@/api/vouchers'
 import { numberOf, textOf } from '@/api/readers'
 import { formatKM } from '@/utils/format'
@@ -22,26 +22,6 @@ export function brandDistance(type: string, brand: Pick<VoucherBrand, 'distance'
 }
 
 export const idsShown = (brands: readonly VoucherBrand[]) => JSON.stringify(brands.map((b) => numberOf(b.id)))
-
-export type SortCode = 0 | ' ' | 1 | 2 | 3 | 4
-export interface BrandSort {
-  code: SortCode
-  price: 0 | 1 | 2
-  sales: 0 | 1 | 2
-}
-
-export const OPENING_SORT: BrandSort = { code: 0, price: 0, sales: 0 }
-
-/** A tap on all, price or sales: price goes 1, 2, 1 (codes 1, 2); sales 2, 1, 2 (codes 4, 3); all sends a blank. */
-export function nextSort(sort: BrandSort, button: 'all' | 'price' | 'sales'): BrandSort {
-  if (button === 'all') return { code: ' ', price: 0, sales: 0 }
-  if (button === 'price') {
-    const price = sort.price === 1 ? 2 : 1
-    return { code: price, price, sales: 0 }
-  }
-  const sales = sort.sales === 2 ? 1 : 2
-  return { code: sales === 1 ? 3 : 4, price: 0, sales }
-}
 
 /** The review heading's counts; no "Praise" without reviews. */
 export function reviewHeading(commentsTotal: unknown, praiseRate: unknown): { count: number; praise: string } {

@@ -6,7 +6,7 @@ import type { VoucherCategory } from '@/api/vouchers'
 import { listOf, numberOf, textOf } from '@/api/readers'
 import { queryText, queryWhole } from '@/kit/pageUrl'
 import { getProductThumbnail } from '@/utils/utils'
-import type { SortState } from '@/utils/sortRule'
+import { VOUCHER_BEST_SELLERS, type SortState } from '@/domain/catalogue/sortRule'
 import type { ListPosition } from './listPosition'
 
 /** 1 banner list, 2 label list, 3 best sellers; 0 (and anything else) lists nothing. */
@@ -25,7 +25,6 @@ export interface GoodsListQuery {
 }
 
 export const GOODS_LIST_SIZE = 10
-const BEST_SELLERS = 9
 const DEFAULT_TITLE = 'Voucher List'
 
 function listType(value: string | undefined): GoodsListType {
@@ -72,7 +71,7 @@ export function goodsListRequest(query: GoodsListQuery, state: ListState, pageIn
   if (query.type === 2) {
     return { wrapper: 'labelVoucherPage', fields: { orderBy: state.sort.sort, cateId: state.cateId, ...paging, labelId: query.labelId } }
   }
-  if (query.type === 3) return { wrapper: 'queryPage', fields: { orderBy: BEST_SELLERS, ...paging } }
+  if (query.type === 3) return { wrapper: 'queryPage', fields: { orderBy: VOUCHER_BEST_SELLERS, ...paging } }
   return null
 }
 

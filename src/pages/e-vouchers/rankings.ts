@@ -1,12 +1,12 @@
 // Top sales and recommendations: which tab the query opens and what each tab asks for.
 import { queryWhole } from '@/kit/pageUrl'
+import { VOUCHER_BEST_SELLERS } from '@/domain/catalogue/sortRule'
 import type { ListPosition } from './listPosition'
 
 /** 1 goods, 2 e-vouchers; the query may bring any other number. */
 export type RankType = number
 
 export const RANK_SIZE = 10
-const BEST_SELLERS = 9
 const GOODS_BEST_SELLERS = 7
 
 export function rankTypeOf(value: string | undefined): RankType {
@@ -22,7 +22,7 @@ export const topSalesOfVouchers = (type: RankType) => type === 2
 
 export function topSalesRequest(type: RankType, position: ListPosition): TopSalesRequest {
   const first = { pageIndex: 1, pageSize: RANK_SIZE }
-  if (topSalesOfVouchers(type)) return { family: 'vouchers', fields: { orderBy: BEST_SELLERS, ...first, ...position } }
+  if (topSalesOfVouchers(type)) return { family: 'vouchers', fields: { orderBy: VOUCHER_BEST_SELLERS, ...first, ...position } }
   return { family: 'goods', fields: { orderBy: GOODS_BEST_SELLERS, ...first } }
 }
 

@@ -9,7 +9,7 @@ import { answerAt, hold, openPage, reply, sent, toasts, usePageTest } from '@/te
 import { setLocale } from '@/lang'
 import { setStorageSync } from '@/kit'
 import { useStore } from '@/store'
-import { UNSORTED } from '@/utils/sortRule'
+import { UNSORTED } from '@/domain/catalogue/sortRule'
 import TwoVoucherList from '@/components/lists/TwoVoucherList.vue'
 import { categoryListQueryOf, searchQueryOf, searchRequest } from './voucherResults'
 

@@ -5,7 +5,7 @@ import type { GoodsEntry } from '@/api/types'
 import type { PageReply } from '@/kit/paged'
 import { queryText, queryWhole } from '@/kit/pageUrl'
 import { thumbnailed } from '@/domain/catalogue/homeModules'
-import { isDefaultSort, UNSORTED, type SortState } from '@/utils/sortRule'
+import { isDefaultSort, UNSORTED, type SortState } from '@/domain/catalogue/sortRule'
 import type { ListPosition } from './listPosition'
 
 type Query = Record<string, string | undefined>

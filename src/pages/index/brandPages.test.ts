@@ -6,7 +6,7 @@ vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(aw
 import { answerAt, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { changeCategorySort, type SortButton } from '@/utils/sortRule'
+import { CATEGORY_SORT, changeSort, type SortButton } from '@/domain/catalogue/sortRule'
 import { badgeText } from '@/components/navigation-title/navigationTitle'
 import { BRAND_OPENING_SORT } from '@/pages/product/brandDetail'
 import { publicityHeight } from '@/domain/catalogue/publicity'
@@ -28,7 +28,7 @@ describe('brand rows and sort', () => {
 
   it.each<[SortButton[], number[]]>([[['price', 'price', 'price'], [2, 1, 2]], [['sales', 'price'], [4, 1]]])('the brand page from 1: %j sends %j', (taps, codes) => {
     let state = BRAND_OPENING_SORT
-    expect(taps.map((tap) => (state = changeCategorySort(state, tap)).sort)).toEqual(codes)
+    expect(taps.map((tap) => (state = changeSort(state, tap, CATEGORY_SORT)).sort)).toEqual(codes)
   })
 
   it.each([[0, ''], [-3, ''], [5, '5'], [99, '99'], [100, '99'], ['x', '']])('count %j shows %j', (n, text) => expect(badgeText(n)).toBe(text))

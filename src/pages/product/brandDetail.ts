@@ -1,6 +1,6 @@
 // The brand page's rules: it opens sorted by price, and its showcase pictures.
 import type { BrandProducts } from '@/api/product'
-import type { SortState } from '@/utils/sortRule'
+import type { SortState } from '@/domain/catalogue/sortRule'
 import { getProductThumbnail } from '@/utils/format'
 
 /** The brand page opens sorted by price, upper arrow lit. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeSort, UNSORTED, type SortButton } from '@/utils/sortRule'
+import { changeSort, LIST_SORT, UNSORTED, type SortButton } from '@/domain/catalogue/sortRule'
 import type { GoodsEntry } from '@/api/types'
 import { bannerLanding, initialSort, listRequest, resultsQueryOf } from './searchResults'
 
@@ -28,7 +28,7 @@ describe('one page of results', () => {
   })
 
   it('asks queryPage without idArr in any other sort, an initial query sort included', () => {
-    const priced = listRequest(product, 'tea', changeSort(UNSORTED, 'price'), 2, rows(10))
+    const priced = listRequest(product, 'tea', changeSort(UNSORTED, 'price', LIST_SORT), 2, rows(10))
     expect(priced.wrapper).toBe('queryPage')
     expect(priced.fields).not.toHaveProperty('idArr')
     expect(listRequest(product, '', initialSort(resultsQueryOf({ sort: '3' })), 1, []).fields.orderBy).toBe(3)
@@ -47,7 +47,7 @@ describe('one page of results', () => {
     [['price', 'sales', 'all'], [2, 4, 0]],
   ])('taps %j send %j', (taps, codes) => {
     let state = UNSORTED
-    expect(taps.map((tap) => (state = changeSort(state, tap)).sort)).toEqual(codes)
+    expect(taps.map((tap) => (state = changeSort(state, tap, LIST_SORT)).sort)).toEqual(codes)
   })
 })
 

@@ -2,7 +2,7 @@
 // landing of a shared banner list and the banner list's share link.
 import type { GoodsEntry } from '@/api/types'
 import { queryText, queryWhole } from '@/kit/pageUrl'
-import { isDefaultSort, UNSORTED, type SortState } from '@/utils/sortRule'
+import { isDefaultSort, UNSORTED, type SortState } from '@/domain/catalogue/sortRule'
 
 export type ResultsKind = 0 | 2
 

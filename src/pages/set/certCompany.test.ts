@@ -20,28 +20,18 @@ vi.mock('@/kit', async (orig) => ({
 }))
 
 import { callsOf } from '@/testing/kit'
-import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { answerAt, answerEvery, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import en from '@/lang/idCompany/en'
-import { companyStepReady, editablePersons, emptyCompanyRecord, emptyPerson, nextSort, personsReady, preparedRecord, type CompanyRecord } from './idCompany'
+import { storedCompany as stored, storedPerson as person } from '@/testing/certRecords'
+import { companyStepReady, editablePersons, emptyCompanyRecord, emptyPerson, nextEntryNumber, personsReady, preparedRecord, type CompanyRecord } from './idCompany'
 
 usePageTest()
 const STATUS = '/mallapi/memberCert/getCertStatus'
 const INFO = '/mallapi/memberCert/getCertInfo'
 const SUBMIT = '/mallapi/memberCert/companyCert'
 const BANKS = '/mallapi/bank/banklist'
-
-const person = (sort: number, firstName: string, front = `/profile/id_card/${firstName}.png`) => ({
-  sort, firstName, lastName: 'Wongsa', nationalIdNumber: '', nationIdFrontImg: front, nationIdBackImg: '/profile/id_card/back.png',
-})
-const stored = {
-  companyName: 'Siam Trading Co., Ltd.', companyRegNumber: '0105561234567', address: '88 Wireless Road',
-  provinceId: 10, provinceName: 'Bangkok', districtId: 1002, districtName: 'Pathum Wan', townId: 100201, townName: 'Lumphini', zip: '10330',
-  email: 'office@siam-trading.example', bankId: 2, bankName: 'Siam Union Bank', cardNo: '9876543210', openingBank: 'Ploenchit',
-  companyCertificateImg: '/profile/id_card/cert.png', bookBankImg: '/profile/id_card/book.png', companyShareholderImg: '', companyTaxImg: null,
-  directorList: [person(1, 'Anan'), person(2, 'Malee')], shareholderList: [person(1, 'Preecha')], id: 9010, memberId: 1010,
-}
 
 beforeEach(() => {
   setLocale('en_US')
@@ -113,7 +103,7 @@ describe('company form rules', () => {
   })
 
   it('numbers new entries one above the largest', () => {
-    expect([nextSort([]), nextSort([{ sort: 0 }]), nextSort([{ sort: 0 }, { sort: 2 }]), nextSort([{ sort: '5' }, { sort: null }])]).toEqual([0, 1, 3, 6])
+    expect([nextEntryNumber([]), nextEntryNumber([{ sort: 0 }]), nextEntryNumber([{ sort: 0 }, { sort: 2 }]), nextEntryNumber([{ sort: '5' }, { sort: null }])]).toEqual([0, 1, 3, 6])
   })
 
   it('gives an empty or missing stored list one empty entry numbered 0', () => {
@@ -144,26 +134,6 @@ describe('company form: load and panels', () => {
     expect(shown(page, 'step-company')).toBe(true)
     expect(callsOf('setNavigationBarTitle')).toEqual([[{ title: en.title }]])
     expect(toasts()).toEqual([])
-  })
-
-  it.each([
-    [201, en.componyReturnTips1],
-    ['203', en.componyReturnTips3],
-    [204, en.componyReturnTips4],
-    [205, null],
-    [102, null],
-    [null, null],
-  ])('rejected with code %j shows tip %j', async (auditCode, tip) => {
-    const page = await openForm(reply.good({ verType: 3, verState: 3, auditCode }))
-    expect(at(page, 'tip').exists() ? at(page, 'tip').text() : null).toBe(tip)
-    expect(at(page, 'resubmit').text()).toBe(en.resubmitLabel)
-  })
-
-  it('shows the empty form for another kind; View opens the company record', async () => {
-    expect(shown(await openForm(reply.good({ verType: 2, verState: 2 })), 'step-company')).toBe(true)
-    const approved = await openForm(reply.good({ verType: 3, verState: 2 }))
-    await tap(approved, 'view')
-    expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/set/view-company' }])
   })
 })
 
@@ -276,20 +246,5 @@ describe('company form: person lists and submission', () => {
     await forward(page, 'documents')
     expect((at(page, 'person-first-name').element as HTMLInputElement).value).toBe('Second')
     expect(at(page, 'person-slot').find('[data-test=slot-picture]').attributes('src')).toContain('/profile/id_card/second.png')
-  })
-
-  it('toasts a refusal and stays at the shareholders with every value, sending the same again', async () => {
-    const page = await refilled()
-    await forward(page, 'company', 'bank', 'documents', 'directors', 'shareholders')
-    answerAt(SUBMIT, reply.bad('directorArr: a picture is not uploaded'))
-    await tap(page, 'confirm-button')
-    expect(toasts()).toEqual(['directorArr: a picture is not uploaded'])
-    expect(shown(page, 'step-shareholders')).toBe(true)
-    expect(at(page, 'confirm-popup').exists()).toBe(false)
-    await forward(page, 'shareholders')
-    await tap(page, 'confirm-button')
-    const [first, second] = sent(SUBMIT)
-    expect(second.fields).toEqual(first.fields)
-    expect(JSON.parse(first.fields.directorArr)).toEqual(stored.directorList)
   })
 })

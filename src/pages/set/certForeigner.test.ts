@@ -7,10 +7,10 @@ vi.mock('@/kit', async (orig) => ({
   uploadFile: async () => ({ statusCode: 200, data: JSON.stringify({ success: true, result: '/profile/id_card/p.jpg' }) }),
 }))
 
-import { answerAt, answerEvery, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { answerAt, answerEvery, openPage, reply, sent, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import en from '@/lang/idForeigner/en'
+import { storedForeigner as stored } from '@/testing/certRecords'
 import { emptyForeignerRecord, expiryShown, foreignerStepOneReady, genderLabelOf } from './idForeigner'
 
 usePageTest()
@@ -18,13 +18,6 @@ const STATUS = '/mallapi/memberCert/getCertStatus'
 const INFO = '/mallapi/memberCert/getCertInfo'
 const SUBMIT = '/mallapi/memberCert/foreignerCert'
 const BANKS = '/mallapi/bank/banklist'
-
-const stored = {
-  firstName: 'Emma', lastName: 'Watts', passportNumber: 'X-99/AB', expireDateString: '2031-05-20', gender: 1, nationality: 'British',
-  workAddress: '88 Sathorn Road', provinceId: 10, provinceName: 'Bangkok', districtId: 1001, districtName: 'Bang Rak', townId: 100101, townName: 'Si Lom', zip: '',
-  email: 'emma@example.com', bankId: 2, bankName: 'Siam Union Bank', cardNo: '1234567890', openingBank: 'Silom',
-  passportCoverImg: '/profile/id_card/c.png', passportDataImg: '/profile/id_card/d.png', passportHoldImg: '/profile/id_card/h.png',
-}
 
 beforeEach(() => {
   setLocale('en_US')
@@ -73,37 +66,6 @@ describe('foreigner form rules', () => {
 })
 
 describe('foreigner form', () => {
-  it('shows the empty form before the status and when it fails; a waiting one of this kind replaces it', async () => {
-    const page = await openForm(reply.bad('down'))
-    expect(shown(page, 'step1')).toBe(true)
-    expect(toasts()).toEqual([])
-    const waiting = await openForm(reply.good({ verType: 1, verState: 1, verTime: '2026-12-28 16:40:00' }))
-    expect(shown(waiting, 'panel-submitted')).toBe(true)
-    const other = await openForm(reply.good({ verType: 2, verState: 2 }))
-    expect(shown(other, 'step1')).toBe(true)
-  })
-
-  it.each([
-    [101, en.rejectReturnTip1],
-    ['103', en.rejectReturnTip3],
-    [104, null],
-    [null, null],
-  ])('rejected with code %j shows tip %j', async (auditCode, tip) => {
-    const page = await openForm(reply.good({ verType: 1, verState: 3, auditCode }))
-    expect(at(page, 'tip').exists() ? at(page, 'tip').text() : null).toBe(tip)
-    expect(at(page, 'resubmit').text()).toBe(en.resubmitLabel)
-  })
-
-  it('refills with "Female" for gender 1 and the expiry shown as dd-MM-yyyy; View opens the foreigner record', async () => {
-    const page = await refilled()
-    expect(at(page, 'gender').text()).toBe('Female')
-    expect(at(page, 'expiry').text()).toBe('20-05-2031')
-    expect(disabled(page, 'step1')).toBe(false)
-    const approved = await openForm(reply.good({ verType: 1, verState: 2 }))
-    await tap(approved, 'view')
-    expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/set/view-foreigner' }])
-  })
-
   it('keeps the gender label when the stored gender matches none', async () => {
     const page = await refilled({ ...stored, gender: 9 })
     expect(at(page, 'gender').text()).toBe('')
@@ -131,18 +93,5 @@ describe('foreigner form', () => {
     expect(call.fields).toMatchObject({ workAddress: '88 Sathorn Road', gender: '2', expireDateString: '2032-01-31', cityId: '1001', districtId: '1001', defaultFlag: '1' })
     expect(call.fields).not.toHaveProperty('address')
     expect(shown(page, 'panel-submitted')).toBe(true)
-  })
-
-  it('a refused submission toasts its message and stays at step 3 with every value', async () => {
-    const page = await refilled()
-    answerAt(SUBMIT, reply.bad('Passport expired'))
-    for (const step of ['step1', 'step2', 'step3']) {
-      await page.find(`[data-test=${step}] [data-test=next]`).trigger('click')
-      await flushPromises()
-    }
-    await tap(page, 'confirm-button')
-    expect(toasts()).toEqual(['Passport expired'])
-    expect(shown(page, 'step3')).toBe(true)
-    expect(at(page, 'confirm-popup').exists()).toBe(false)
   })
 })

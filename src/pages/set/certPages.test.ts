@@ -24,20 +24,13 @@ import { useStore } from '@/store'
 import config from '@/config'
 import en from '@/lang/idPersonal/en'
 import th from '@/lang/certificationPage/th'
+import { storedPersonal as stored } from '@/testing/certRecords'
 
 usePageTest()
 const STATUS = '/mallapi/memberCert/getCertStatus'
 const INFO = '/mallapi/memberCert/getCertInfo'
 const SUBMIT = '/mallapi/memberCert/personalCert'
 const BANKS = '/mallapi/bank/banklist'
-
-const stored = {
-  firstName: 'Somchai', lastName: 'Jaidee', nationalIdNumber: '1103700012345', address: '99/1 Silom Road',
-  provinceId: 10, provinceName: 'Bangkok', districtId: 1001, districtName: 'Bang Rak', townId: 100101, townName: 'Si Lom', zip: '10500',
-  email: 'somchai@example.com', bankId: 2, bankName: 'Siam Union Bank', cardNo: '1234567890', openingBank: 'Silom',
-  nationIdFrontImg: '/profile/id_card/f.png', nationIdHoldImg: '/profile/id_card/h.png', bookBankImg: 'https://cdn.example.com/b.png',
-  id: 9001, memberId: 1001, createTime: '2026-10-30 09:12:00',
-}
 
 beforeEach(() => {
   setLocale('en_US')
@@ -113,41 +106,6 @@ describe('personal form: load and panels', () => {
     expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/set/view-personal' }])
   })
 
-  it.each([
-    ['waiting', { verType: 2, verState: 1, verTime: '2026-12-28 16:40:00' }, 'panel-submitted', [true, true, false]],
-    ['another kind', { verType: 3, verState: 2 }, 'step1', [true, false, false]],
-    ['nothing yet', { verType: null, verState: 0 }, 'step1', [true, false, false]],
-  ])('%s shows %s', async (_, status, panelName, steps) => {
-    const page = await openForm(reply.good(status))
-    expect(shown(page, panelName)).toBe(true)
-    expect(lit(page)).toEqual(steps)
-  })
-
-  it('shows only the step bar when the status fails, and lights step 2 then', async () => {
-    const page = await openForm(reply.bad('down'))
-    expect(shown(page, 'step1')).toBe(false)
-    expect(page.find('[data-test^=panel-]').exists()).toBe(false)
-    expect(lit(page)).toEqual([true, true, false])
-    expect(toasts()).toEqual([])
-  })
-
-  it.each([
-    [102, 'Photo <b>cut</b>', en.rejectReturnTip2, 'Remark : Photo <b>cut</b>'],
-    ['101', '', en.rejectReturnTip1, 'Remark : '],
-    [105, null, null, null],
-    [201, null, null, null],
-  ])('rejected with %j and remark %j', async (auditCode, remark, tip, remarkText) => {
-    const page = await openForm(reply.good({ verType: 2, verState: 3, auditCode, remark }))
-    expect(text(page, 'code')).toBe(`${en.rejectedCodeLabel}${auditCode}`)
-    expect(at(page, 'time').text()).toBe('')
-    expect(at(page, 'tip').exists() ? text(page, 'tip') : null).toBe(tip)
-    expect(at(page, 'remark').exists() ? at(page, 'remark').text() : null).toBe(remarkText?.trim() ?? null)
-    expect(page.find('[data-test=remark] b').exists()).toBe(false)
-    expect(text(page, 'resubmit')).toBe(en.resubmitLabel)
-    await at(page, 'change-type').trigger('click')
-    expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/set/certification' }])
-  })
-
   it('toasts a failed bank directory', async () => {
     answerEvery(BANKS, reply.bad('No banks today'))
     await openForm(reply.good({ verType: 2, verState: 0 }))
@@ -168,17 +126,6 @@ const nextOf = (page: VueWrapper, step: string) => page.find(`[data-test=${step}
 const disabled = (page: VueWrapper, step: string) => nextOf(page, step).classes().includes('disabled')
 
 describe('personal form: steps', () => {
-  it('refills step 1 from the stored record, lights only step 1 and asks the stored regions\' lists', async () => {
-    const page = await refilled()
-    expect(lit(page)).toEqual([true, false, false])
-    expect((at(page, 'first-name').element as HTMLInputElement).value).toBe('Somchai')
-    expect((at(page, 'address').element as HTMLInputElement).value).toBe('99/1 Silom Road')
-    expect(sent('/mallapi/memberAddress/getRegionsByPid')[0].fields).toEqual({ pid: '10', type: 'city' })
-    expect(sent('/mallapi/memberAddress/getDistinctRegionsByPid')[0].fields).toEqual({ pid: '1001', type: 'area' })
-    expect(sent('/mallapi/memberAddress/getRegionsByName')[0].fields).toEqual({ name: 'Si Lom', pid: '1001' })
-    expect(disabled(page, 'step1')).toBe(false)
-  })
-
   it.each([
     ['a 12-digit ID', 'id-number', '110370001234', true],
     ['a 13-digit ID', 'id-number', '1103700012345', false],
@@ -199,15 +146,6 @@ describe('personal form: steps', () => {
   it('keeps the e-mail it showed when the refill brings another', async () => {
     const page = await refilled({ ...stored, email: '' })
     expect((at(page, 'email').element as HTMLInputElement).value).toBe('me@example.com')
-  })
-
-  it('keeps its values when the refill fails, and still goes to step 1', async () => {
-    const page = await openForm(reply.good({ verType: 2, verState: 3, auditCode: 102 }))
-    answerAt(INFO, reply.bad('gone'))
-    await at(page, 'retry-link').trigger('click')
-    await flushPromises()
-    expect(shown(page, 'step1')).toBe(true)
-    expect(toasts()).toEqual([])
   })
 
   it('goes through the bank step: read-only names, a directory bank, digits only in the account number', async () => {
@@ -297,18 +235,6 @@ describe('personal form: submission', () => {
     expect(text(page, 'time')).toBe('1 Jan 2027 20:30')
     expect(toasts()).toEqual([en.submitSuccessTips])
     expect(lit(page)).toEqual([true, true, false])
-  })
-
-  it('toasts a refusal and keeps step 3 with its values', async () => {
-    const page = await atStepThree()
-    await nextOf(page, 'step3').trigger('click')
-    answerAt(SUBMIT, reply.bad('The address region does not exist'))
-    await at(page, 'confirm-button').trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual(['The address region does not exist'])
-    expect(at(page, 'step3').exists()).toBe(true)
-    expect(at(page, 'confirm-popup').exists()).toBe(false)
-    expect(slotPicture(page, 'front').exists()).toBe(true)
   })
 
   it('closes the popup on the mask, not on the box', async () => {

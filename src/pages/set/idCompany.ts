@@ -50,7 +50,7 @@ export function emptyPerson(sort: number): PersonEntry {
 }
 
 /** The number of the next entry: one more than the largest, so a deleted number is not given again. */
-export function nextSort(list: readonly { sort?: unknown }[]): number {
+export function nextEntryNumber(list: readonly { sort?: unknown }[]): number {
   const numbers = list.map((p) => Number(p.sort)).filter(Number.isFinite)
   return numbers.length ? Math.max(...numbers) + 1 : 0
 }
