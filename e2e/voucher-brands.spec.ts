@@ -57,6 +57,10 @@ test('the featured grid\'s "See more": 28 brands with "[]", then 28 ids; a brand
     await expect.poll(async () => (await standInLog(request, '/mallapi/vouchers/query_page')).length).toBe(before + 1)
   }
   expect((await fieldsOf(request, '/mallapi/vouchers/query_page')).map((f) => f.orderBy)).toEqual(['0', '1', '2', '1', '4', ' '])
+  // "All" lists the brand's e-vouchers again in the default order (the list empties at each tap).
+  const vouchers = top(page).locator('[data-test=goods-list-voucher]')
+  await vouchers.scrollIntoViewIfNeeded()
+  await expect(vouchers).toBeInViewport({ ratio: 0.1 })
   await top(page).locator('[data-test=see-all]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/redeem-locations')
   expect((await navCalls(page)).at(-1)?.url).toBe('/pages/e-vouchers/redeem-locations?supplierId=400')

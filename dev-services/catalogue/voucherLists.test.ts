@@ -20,6 +20,12 @@ describe('e-voucher banner, province and sorted lists', () => {
     expect((await queryPage({ bannerId: 21, pageIndex: 3 })).result.rows).toHaveLength(5)
   })
 
+  it('takes the blank a brand page\'s "All" sends as the default order, as 0 is', async () => {
+    const blank = await queryPage({ supplierId: 400, orderBy: ' ' })
+    expect(blank.success).toBe(true)
+    expect(ids(blank.result.rows)).toEqual(ids((await queryPage({ supplierId: 400, orderBy: 0 })).result.rows))
+  })
+
   it('finds names holding "&" and lists a province', async () => {
     const spa = await queryPage({ keyword: 'spa & more' })
     expect(Number(spa.result.total)).toBeGreaterThan(10)

@@ -21,8 +21,8 @@ export interface VoucherListSeed {
 
 export const voucherLists = defineState(() => seed<VoucherListSeed>('voucherLists'))
 
-/** The e-voucher sort codes; any other `orderBy` is refused. */
-export const VOUCHER_ORDERS = new Set(['0', '1', '2', '3', '4', '7', '9'])
+/** The e-voucher sort codes; any other `orderBy` is refused. The blank that a brand page's "All" sends is the default order, as 0 is. */
+export const VOUCHER_ORDERS = new Set(['0', ' ', '1', '2', '3', '4', '7', '9'])
 
 const price = (e: StockedEntry) => Number(e.memberPrice)
 const sales = (e: StockedEntry) => Number(e.actualSales ?? 0)
