@@ -27,6 +27,9 @@ describe('amount and price rules', () => {
     ['150', 100, '100'],
     ['5', 0, '0'],
     ['', 100, ''],
+    ['0x10', 100, ''],
+    ['1e3', 100, '1'],
+    [' 12', 100, ''],
   ])('cleans %j with a balance of %d to %j', (input, balance, cleaned) => {
     expect(cleanAmount(input, balance)).toBe(cleaned)
   })
