@@ -15,6 +15,8 @@ export function useRecipientSearch(startKind: RecipientKind) {
   const searchKey = ref('')
   const kind = ref<RecipientKind>(startKind)
   const activeId = ref('')
+  // The chosen row itself: a later search may leave it off the rows shown.
+  const chosenRow = ref<TeamPacer>()
   let firstMemberId: Id | undefined
 
   const list = usePaged<TeamPacer>(
@@ -27,18 +29,22 @@ export function useRecipientSearch(startKind: RecipientKind) {
       // A failed search changes nothing and says nothing.
       if (!isGood(reply)) throw new Error('recipient search failed')
       const result = recordOf<Partial<TeamPacerPage>>(reply.result)
-      return { list: listOf<TeamPacer>(result?.records), total: numberOf(result?.total) }
+      const records = listOf<TeamPacer>(result?.records)
+      // A member chosen by id (the page was opened for them) is kept once a page shows their row.
+      if (chosenRow.value === undefined && activeId.value !== '') chosenRow.value = records.find((row) => sameMember(row.memberId, activeId.value))
+      return { list: records, total: numberOf(result?.total) }
     },
     { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), pageSize: RECIPIENT_PAGE_SIZE },
   )
 
   const memberTotal = computed(() => numberOf(list.total.value))
-  const activeRow = computed(() => list.items.value.find((row) => sameMember(row.memberId, activeId.value)))
+  const activeRow = computed(() => chosenRow.value)
 
   /** The member a page was opened for: chosen, and sent with the first request only. */
   function openFor(memberId: Id | undefined): Promise<void> {
     if (textOf(memberId) !== '') {
       activeId.value = textOf(memberId)
+      chosenRow.value = undefined
       firstMemberId = memberId
     }
     return list.reload()
@@ -51,16 +57,22 @@ export function useRecipientSearch(startKind: RecipientKind) {
 
   function clear(): Promise<void> {
     searchKey.value = ''
-    activeId.value = ''
+    forget()
     return list.reload()
   }
 
   function choose(row: TeamPacer): void {
     activeId.value = textOf(row.memberId)
+    chosenRow.value = row
+  }
+
+  function forget(): void {
+    activeId.value = ''
+    chosenRow.value = undefined
   }
 
   function switchKind(next: RecipientKind): Promise<void> {
-    activeId.value = ''
+    forget()
     firstMemberId = undefined
     kind.value = next
     return list.reload()
