@@ -199,3 +199,16 @@ test('the withholding-tax request: months first, then the address; one request f
   expect(sent).toHaveLength(2)
   expect(sent[1].body).toEqual(expect.objectContaining({ email: 'cash.pacer@example.test', startMonth: month, endMonth: month }))
 })
+
+test('the history\'s title follows a language switched on a page opened over it', async ({ page, request }) => {
+  await openAs(page, request, '/pages/pacer/cash-list?currencyCode=THB')
+  const title = top(page).locator('.kit-title-text')
+  await expect(title).toHaveText('Cash review list')
+  await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://pages/user/language'))
+  await expect.poll(() => topRoute(page)).toBe('pages/user/language')
+  await at(page, 'language-3').click()
+  await at(page, 'submit').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/pacer/cash-list')
+  await expect(title).toHaveText('Danh sách yêu cầu rút tiền')
+  await expect(title).toBeInViewport()
+})
