@@ -212,3 +212,18 @@ test('the history\'s title follows a language switched on a page opened over it'
   await expect(title).toHaveText('Danh sách yêu cầu rút tiền')
   await expect(title).toBeInViewport()
 })
+
+test('"0x10" and "1e3" are no amount: the form says so and files nothing; leaving the field keeps them', async ({ page, request }) => {
+  await openAs(page, request, '/pages/pacer/cash-create?currencyCode=THB')
+  await expect(at(page, 'account')).toContainText('Chao Phraya Bank')
+  for (const typed of ['0x10', '1e3', '1e9']) {
+    await at(page, 'amount').fill(typed)
+    await at(page, 'remark').click()
+    await expect(at(page, 'amount')).toHaveValue(typed)
+    await at(page, 'submit').click()
+    await expect(toast(page)).toHaveText('Withdrawal MP must be greater than 0')
+    await expect(toast(page)).toBeInViewport()
+  }
+  expect(await standInLog(request, ADD)).toEqual([])
+  expect(await topRoute(page)).toBe('pages/pacer/cash-create')
+})
