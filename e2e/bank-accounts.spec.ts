@@ -100,3 +100,20 @@ test('with pacerIn stored a tap makes the account the payout one and asks for th
   await expect.poll(() => readStorage(page, 'bankSelected')).toBe(true)
   await expect.poll(async () => (await navCalls(page)).at(-1)).toEqual({ name: 'switchTab', url: '/pages/pacer/index' })
 })
+
+test('what is typed before a slow verification status arrives stays, and the names fill in beside it', async ({ page, request }) => {
+  await signedInAs(page, request, SOMCHAI)
+  await forceNext(request, '/mallapi/memberCert/getCertStatus', { action: 'delay', ms: 2500 })
+  await openApp(page, '/pages/set/adding-bank')
+  await fillForm(page)
+  await expect(at(page, 'holder-first')).toHaveValue('')
+  await expect(at(page, 'holder-first')).toHaveValue('Somchai', { timeout: 6000 })
+  await expect(at(page, 'card-no')).toHaveValue('1234567890123456')
+  await expect(at(page, 'branch')).toHaveValue('Silom')
+  await expect(at(page, 'bank-name')).toHaveText('Siam Union Bank')
+  await expect(at(page, 'branch')).toBeInViewport()
+  await at(page, 'save').click()
+  await expect.poll(async () => (await standInLog(request, ADD)).map((e) => e.body)).toEqual([
+    expect.objectContaining({ cardNo: '1234567890123456', openingBank: 'Silom', bankName: 'Siam Union Bank' }),
+  ])
+})

@@ -199,3 +199,31 @@ test('the withholding-tax request: months first, then the address; one request f
   expect(sent).toHaveLength(2)
   expect(sent[1].body).toEqual(expect.objectContaining({ email: 'cash.pacer@example.test', startMonth: month, endMonth: month }))
 })
+
+test('the history\'s title follows a language switched on a page opened over it', async ({ page, request }) => {
+  await openAs(page, request, '/pages/pacer/cash-list?currencyCode=THB')
+  const title = top(page).locator('.kit-title-text')
+  await expect(title).toHaveText('Cash review list')
+  await page.evaluate(() => window.__vantiro!.openAppLink('vantiro://pages/user/language'))
+  await expect.poll(() => topRoute(page)).toBe('pages/user/language')
+  await at(page, 'language-3').click()
+  await at(page, 'submit').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/pacer/cash-list')
+  await expect(title).toHaveText('Danh sách yêu cầu rút tiền')
+  await expect(title).toBeInViewport()
+})
+
+test('"0x10" and "1e3" are no amount: the form says so and files nothing; leaving the field keeps them', async ({ page, request }) => {
+  await openAs(page, request, '/pages/pacer/cash-create?currencyCode=THB')
+  await expect(at(page, 'account')).toContainText('Chao Phraya Bank')
+  for (const typed of ['0x10', '1e3', '1e9']) {
+    await at(page, 'amount').fill(typed)
+    await at(page, 'remark').click()
+    await expect(at(page, 'amount')).toHaveValue(typed)
+    await at(page, 'submit').click()
+    await expect(toast(page)).toHaveText('Withdrawal MP must be greater than 0')
+    await expect(toast(page)).toBeInViewport()
+  }
+  expect(await standInLog(request, ADD)).toEqual([])
+  expect(await topRoute(page)).toBe('pages/pacer/cash-create')
+})

@@ -117,6 +117,23 @@ test.describe('single point transfers', () => {
     expect((await navCalls(page)).at(-1)).toEqual({ name: 'switchTab', url: '/pages/index/index' })
   })
 
+  test('the amount takes decimal digits only: "0x10", "1e2" and "+5" leave it empty', async ({ page, request }) => {
+    await openMemberTab(page, request)
+    await at(page, 'tab-6').click()
+    await at(page, 'transfer-lc').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/pacer/transfer-point')
+    await rows(page).filter({ hasText: 'receiver.04' }).click()
+    for (const typed of ['0x10', '1e2', '+5']) {
+      await at(page, 'amount').fill(typed)
+      await expect(at(page, 'amount')).toHaveValue('')
+      await expect(at(page, 'transfer')).toBeDisabled()
+    }
+    await at(page, 'amount').fill('16')
+    await at(page, 'transfer').click()
+    await expect(at(page, 'success-tip')).toBeInViewport()
+    expect((await standInLog(request, SINGLE)).map((r) => r.body)).toEqual([expect.objectContaining({ memberId: '2504', changeLc: '16' })])
+  })
+
   test('a refusal shows in the warning dialog and the form stays', async ({ page, request }) => {
     await signedInAs(page, request, PACER, {}, { language: 0 })
     // A balance above the real one: the service refuses.
@@ -235,6 +252,20 @@ test.describe('batch point transfers', () => {
       '[{"memberId":2501,"changeLc":30,"changeBrp":0},{"memberId":2502,"changeLc":0,"changeBrp":50}]',
     )
     await expect(at(page, 'row-counterpart').first()).toBeInViewport()
+  })
+
+  test('"0x10" and "1e2" are no amount in a row: the field empties, the total stays 0 and nothing can be sent', async ({ page, request }) => {
+    await openBatch(page, request)
+    await rows(page).nth(0).click()
+    for (const typed of ['0x10', '1e2']) {
+      await at(page, 'picked-lc').nth(0).fill(typed)
+      await expect(at(page, 'picked-lc').nth(0)).toHaveValue('')
+      await at(page, 'picked-brp').nth(0).fill(typed)
+      await expect(at(page, 'picked-brp').nth(0)).toHaveValue('')
+    }
+    await expect(at(page, 'lc-total')).toHaveText('LC:0')
+    await expect(at(page, 'lc-total')).toBeInViewport()
+    await expect(at(page, 'transfer')).toBeDisabled()
   })
 
   test('a row over the balance is flagged; a refused batch keeps the dialog', async ({ page, request }) => {

@@ -201,3 +201,39 @@ test('the TikTok Shop check: rule line, request, waiting, rejected and verified'
   }
   await expect(at(page, 'shop-line')).toHaveCount(0)
 })
+
+test.describe('a broken picture and a long user name', () => {
+  // ruvov.four.star.pacer.with.a.rather.long.name: a head picture whose address is broken.
+  const LONG_NAME = 1301
+  const shownPicture = (img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname : '')
+  // Both boxes in one frame: the page may still be sliding in.
+  // The space between where the left text is painted (its box, or the text's own end where it is not
+  // clipped) and the right one, measured in one frame: the page may still be sliding in.
+  async function apart(left: ReturnType<typeof at>, right: ReturnType<typeof at>): Promise<void> {
+    const other = await right.elementHandle()
+    const gap = await left.evaluate((l, r) => {
+      const text = document.createRange()
+      text.selectNodeContents(l)
+      const box = l.getBoundingClientRect()
+      const painted = getComputedStyle(l).overflowX === 'hidden' ? box.right : Math.max(box.right, text.getBoundingClientRect().right)
+      return r!.getBoundingClientRect().left - painted
+    }, other)
+    expect(gap).toBeGreaterThan(0)
+  }
+
+  test('the hub and the account tab show the default head, and the name stops short of the text beside it', async ({ page, request }) => {
+    await signedInAs(page, request, LONG_NAME)
+    await openApp(page, '/pages/userinfo/userinfo')
+    await expect.poll(() => at(page, 'head-img').evaluate(shownPicture)).toBe('/static/head-img.png')
+    await expect(at(page, 'head-img')).toBeInViewport()
+    await expect(at(page, 'username')).toHaveText('ruvov.four.star.pacer.with.a.rather.long.name')
+    await apart(at(page, 'row-username').locator('.label'), at(page, 'username'))
+    await expect(at(page, 'username')).toBeInViewport({ ratio: 1 })
+
+    await openApp(page, '/pages/user/user')
+    await expect.poll(() => at(page, 'avatar').evaluate(shownPicture)).toBe('/static/head-img.png')
+    await expect(at(page, 'member-name')).toBeInViewport({ ratio: 1 })
+    await apart(at(page, 'member-name'), at(page, 'setting'))
+    await expect(at(page, 'setting')).toBeInViewport({ ratio: 1 })
+  })
+})

@@ -73,3 +73,18 @@ test('opened for one member, that member is chosen at once and asked for by id',
   await at(page, 'amount').fill('500')
   await expect(at(page, 'amount')).toHaveValue('100')
 })
+
+test('a buyer chosen before a search that hides them is the one sold to and shown on step 2', async ({ page, request }) => {
+  await openSale(page, request)
+  await rows(page).filter({ hasText: 'pacer.twelve' }).click()
+  await at(page, 'recipient-search').fill('862002004')
+  await expect(rows(page)).toHaveText([/pacer\.thirteen/])
+  await at(page, 'amount').fill('0x10')
+  await expect(at(page, 'amount')).toHaveValue('')
+  await expect(at(page, 'create')).toBeDisabled()
+  await at(page, 'amount').fill('5')
+  await at(page, 'create').click()
+  await expect(at(page, 'buyer')).toContainText('pacer.twelve')
+  await expect(at(page, 'buyer')).toBeInViewport()
+  expect((await standInLog(request, SUBMIT)).map((e) => e.body)).toEqual([expect.objectContaining({ sellRp: '5', buyerMemberId: '2003' })])
+})

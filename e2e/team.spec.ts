@@ -67,6 +67,23 @@ test('moves a member to the right under a team pacer; a refusal toasts and a sec
   for (const r of sent) expect(r.body).toMatchObject({ memberId: '2103', side: 'R', upline: 'P2002' })
 })
 
+test('a search that hides the chosen pacer still moves the member under that pacer', async ({ page, request }) => {
+  await openTeam(page, request)
+  await at(page, 'tab-3').click()
+  await card(page, 2103).locator('[data-test=side-switch]').click()
+  const picker = at(page, 'select-upline')
+  await picker.locator('[data-test=recipient-row]', { hasText: 'pacer.twelve' }).click()
+  await picker.locator('[data-test=side-L]').click()
+  await picker.locator('[data-test=recipient-search]').fill('thirteen')
+  await expect(picker.locator('[data-test=recipient-row]')).toHaveText([/pacer\.thirteen/])
+  await picker.locator('[data-test=picker-confirm]').click()
+  await expect(toast(page)).toHaveText('Update success')
+  await expect(picker).toHaveCount(0)
+  await expect(card(page, 2103).locator('[data-test=side-switch]')).toHaveText('Left')
+  await expect(card(page, 2103)).toBeInViewport()
+  expect((await standInLog(request, SIDE)).map((r) => r.body)).toEqual([expect.objectContaining({ memberId: '2103', side: 'L', upline: 'P2003' })])
+})
+
 test('drills down two levels; chat and Sell RP go with encoded names', async ({ page, request }) => {
   await openTeam(page, request)
   const first = card(page, 2001)

@@ -150,6 +150,18 @@ test.describe('a new post', () => {
     await expect(newest).toBeInViewport()
   })
 
+  test('ten pictures chosen at once keep nine and tell the limit; the add tile is gone', async ({ page, request }) => {
+    await signedInAs(page, request, SOMCHAI)
+    await openInEnglish(page, FEED)
+    await top(page).locator('.kit-title-button').click()
+    const ten = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'square', 'tall', 'wide'].map((n) => seedFile(`share/${n}.png`))
+    await chooseFiles(page, 'pick-picture', ten)
+    await expect(toast(page)).toHaveText('A post holds at most 9 pictures')
+    await expect(toast(page)).toBeInViewport()
+    await expect(at(page, 'image-tile')).toHaveCount(9)
+    await expect(at(page, 'add-image')).toHaveCount(0)
+  })
+
   test('a video goes out with its size; a refused post stays and a second submit uploads again', async ({ page, request }) => {
     await signedInAs(page, request, SOMCHAI)
     await openInEnglish(page, FEED)

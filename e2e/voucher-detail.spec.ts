@@ -127,12 +127,20 @@ test('shop links open in the web view on the app\'s hosts and in the system brow
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
 })
 
-test('a shared link keeps the code and the in-app page and hands over to the app 300 ms later', async ({ page }) => {
+test('a shared link keeps the code and the in-app page, hands over to the installed app 300 ms later, and stays one page', async ({ page }) => {
   await openApp(page, `/${DETAIL}?ty=h5&id=3001&inviteCode=ABC`)
   await expect(inTop(page, 'voucher-name')).toHaveText('Buffet lunch for two')
   expect(await readStorage(page, 'tempInviteCode')).toBe('ABC')
-  // In the browser the app link takes the new-intent path, which opens the page it names.
-  await expect.poll(() => page.evaluate(() => window.__vantiro?.calls.map((c) => c.url))).toContain('/pages/e-vouchers/product-detail?id=3001&inviteCode=ABC')
+  // The browser hands the app link to the system; no second copy of the page opens.
+  await expect.poll(() => page.evaluate(() => window.__vantiro?.launcher.opened ?? [])).toEqual(['vantiro:///pages/e-vouchers/product-detail?id=3001&inviteCode=ABC'])
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))).toEqual([DETAIL])
+  expect((await navCalls(page)).filter((c) => c.name === 'navigateTo')).toEqual([])
+  expect(await readStorage<string>(page, 'sharedData').then((t) => JSON.parse(t ?? '{}'))).toMatchObject({ ty: 'h5', shareLink: `${DETAIL}?&ty=h5&id=3001&inviteCode=ABC` })
+  await expect(inTop(page, 'voucher-name')).toBeInViewport()
+  // One tap back leaves the landing for the e-voucher home.
+  await top(page).locator('[data-sub-view="navigation"] [data-test="nav-back"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/index')
 })
 
 test('an open-LOT e-voucher shows its RP price, the chosen SKU\'s price and the total price', async ({ page }) => {

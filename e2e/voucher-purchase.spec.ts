@@ -76,6 +76,29 @@ test('a fixed amount: 20 becomes 100 on leaving the field, buy now opens the che
   expect(await logged(request, '/mallapi/orderCart/addVoucherCart')).toMatchObject([{ productGoodsId: '55', productId: '3006', price: '250', number: '3' }])
 })
 
+test('a fixed amount of "1e3" or "0x100" is no amount: the toast asks for the price and nothing is sent', async ({ page, request }) => {
+  await signedInAs(page, request, 1002)
+  await openApp(page, `${DETAIL}?id=${BRUNCH}`)
+  await inTop(page, 'buy-now').click()
+  const amount = inTop(page, 'amount')
+  for (const typed of ['1e3', '0x100']) {
+    await amount.fill(typed)
+    await amount.blur()
+    await expect(amount).toHaveValue(typed)
+    await inTop(page, 'spec-button').click()
+    await expect(toast(page)).toHaveText('Please enter the price')
+    await expect(toast(page)).toBeInViewport()
+  }
+  await inTop(page, 'spec-close').click()
+  await inTop(page, 'add-cart').click()
+  await inTop(page, 'amount').fill('1e3')
+  await inTop(page, 'spec-button').click()
+  await expect(toast(page)).toHaveText('Please enter the price')
+  expect(await opened(page)).toEqual([])
+  expect(await logged(request, '/mallapi/orderCart/addVoucherCart')).toEqual([])
+  expect(await topRoute(page)).toBe('pages/e-vouchers/product-detail')
+})
+
 test('a refused sale check shows the service text in the dialog and runs none of its markup', async ({ page, request }) => {
   await signedInAs(page, request, 1001)
   await openApp(page, `${DETAIL}?id=3013`)

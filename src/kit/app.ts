@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core'
 import type { OrientationLockType } from '@capacitor/screen-orientation'
 import { isRootPage, popPages, vetoedBack } from './stack'
 import { closeInAppBrowser } from './webView'
+import { launcherStandIn } from './launcher'
 
 let launchArguments = ''
 let coldStartLink = ''
@@ -38,6 +39,18 @@ export function openAppLink(url: string): void {
       console.error('[kit] new-intent handler failed', e)
     }
   }
+}
+
+/**
+ * What a web page does to open the installed app at a link on its scheme: hands the link to the
+ * system, which opens the app if there is one and else does nothing; the page stays as it is.
+ * Inside the app it is the app's own new intent.
+ */
+export function handToInstalledApp(url: string): void {
+  if (Capacitor.isNativePlatform()) return openAppLink(url)
+  launcherStandIn.opened.push(url)
+  // Development and test browsers have no app to open, and the browser's prompt for the scheme would hold the page.
+  if (!import.meta.env.DEV && import.meta.env.VITE_E2E_FIXTURES !== '1') window.location.assign(url)
 }
 
 function linkOpened(url: string): void {

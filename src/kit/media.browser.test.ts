@@ -23,13 +23,15 @@ describe('the browser chooser', () => {
   })
 
   it('gives the chosen pictures as local addresses, no more than asked for, and leaves no input behind', async () => {
-    const chosen = chooseImage({ count: 2, source: 'album' })
+    const tooMany = vi.fn()
+    const chosen = chooseImage({ count: 2, source: 'album' }, tooMany)
     const field = await input()
     expect(field.multiple).toBe(true)
     expect(field.hasAttribute('capture')).toBe(false)
     await userEvent.upload(field, [png('a.png'), png('b.png'), png('c.png')])
     const paths = await chosen
     expect(paths).toHaveLength(2)
+    expect(tooMany).toHaveBeenCalledTimes(1)
     expect(paths.every((p) => p.startsWith('blob:'))).toBe(true)
     expect(document.querySelector('input[data-kit-media]')).toBeNull()
   })

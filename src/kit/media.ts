@@ -79,13 +79,17 @@ async function nativePictures(count: number, source: MediaSource): Promise<strin
   return photos.map((p) => p.webPath).filter(Boolean)
 }
 
-/** Pictures from the camera or the album, at most `count`, in the chooser's order. */
-export async function chooseImage(options: { count: number; source: MediaSource }): Promise<string[]> {
+/**
+ * Pictures from the camera or the album, at most `count`, in the chooser's order. A browser's file
+ * dialog (and some album pickers) cannot hold the member to `count`: `tooMany` hears when pictures were dropped.
+ */
+export async function chooseImage(options: { count: number; source: MediaSource }, tooMany?: () => void): Promise<string[]> {
   const count = Math.max(1, Math.floor(options.count))
   const paths = Capacitor.isNativePlatform()
     ? await nativePictures(count, options.source)
     : (await pickFiles({ accept: 'image', multiple: options.source === 'album' && count > 1, source: options.source })).map((f) => localAddress(f, URL.createObjectURL(f)))
   if (!paths.length) throw new MediaChoiceCancelled('no picture chosen')
+  if (paths.length > count) tooMany?.()
   return paths.slice(0, count)
 }
 

@@ -19,6 +19,11 @@ export interface PageHooks {
 
 export type EventHandlers = Record<string, (payload: unknown) => void>
 
+/** A title bar's text, or a getter of it that the bar reads on each draw, so that it follows the language. */
+export type PageTitle = string | (() => string)
+
+export const titleText = (title: PageTitle): string => (typeof title === 'function' ? title() : title)
+
 export interface PageEntry {
   id: number
   route: string
@@ -27,7 +32,7 @@ export interface PageEntry {
   record: Readonly<PageRecord>
   component: Component
   hooks: PageHooks
-  title: string
+  title: PageTitle
   loaded: boolean
   /** The opener's handlers for `getOpenerEventChannel().emit`. */
   openerEvents: EventHandlers

@@ -1,6 +1,7 @@
-import { topEntry } from './stack'
+import { topEntry, type PageTitle } from './stack'
 
-export function setNavigationBarTitle(options: { title: string }): void {
+/** A getter reading the page's texts (`() => language.value.title`) keeps the title in the current language. */
+export function setNavigationBarTitle(options: { title: PageTitle }): void {
   const top = topEntry()
   if (top) top.title = options.title
 }

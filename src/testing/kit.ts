@@ -29,7 +29,7 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
   const out: Record<string, unknown> = { ...actual }
   for (const name of RECORDED) {
     out[name] = (...args: unknown[]) => {
-      kitCalls.push({ name, args })
+      kitCalls.push({ name, args: name === 'setNavigationBarTitle' ? args.map(resolvedTitle) : args })
       if (name === 'showModal') return Promise.resolve(modalAnswer.next)
       if (name === 'isAppInstalled') return Promise.resolve(installedApps.includes(String(args[0])))
       if (name === 'openSystemUrl') return Promise.resolve(true)
@@ -39,6 +39,12 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
   }
   out.getCurrentPages = () => fakePages.map((p) => ({ route: p.route, options: { ...p.options }, $page: { fullPath: '/' + p.route } }))
   return out as T
+}
+
+/** A title given as a getter is recorded as the text it reads now. */
+function resolvedTitle(options: unknown): unknown {
+  const title = (options as { title?: unknown } | undefined)?.title
+  return typeof title === 'function' ? { ...(options as object), title: (title as () => unknown)() } : options
 }
 
 export const modalAnswer = { next: { confirm: true, cancel: false } }

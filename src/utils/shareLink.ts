@@ -3,7 +3,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import config from '@/config'
 import { APP_SCHEME } from '@/config/pages'
-import { getCurrentPages, isInstalledApp, onUnload, openAppLink, usePageEntry } from '@/kit'
+import { getCurrentPages, handToInstalledApp, isInstalledApp, onUnload, openAppLink, usePageEntry } from '@/kit'
 import { useStore } from '@/store'
 import { globalData } from '@/app/globalData'
 import { shareContentApi, type ShareUrlRequest } from '@/api/shareContent'
@@ -154,9 +154,12 @@ export function detailLanding(query: Record<string, string | undefined>, inAppPa
 /**
  * Records landings from shared links and, in a browser, hands the in-app page over to the app scheme
  * 300 ms later, or after `delayMs`. The installed app is already open, so there it hands nothing over.
+ * `toSystem`: the browser hands the link to the system (the installed app) and keeps the landing as
+ * the one page; otherwise the link comes back as this app's own new intent.
  */
-export function useShareLanding(options: { delayMs?: number } = {}) {
+export function useShareLanding(options: { delayMs?: number; toSystem?: boolean } = {}) {
   const delay = options.delayMs ?? HAND_OVER_DELAY_MS
+  const handOverTo = options.toSystem ? handToInstalledApp : openAppLink
   const store = useStore()
   const schemeUrl = ref('')
   let handOver: ReturnType<typeof setTimeout> | undefined
@@ -169,7 +172,7 @@ export function useShareLanding(options: { delayMs?: number } = {}) {
     globalData.h5LoginToUrl = landing.h5LoginToUrl
     schemeUrl.value = schemeLink(landing.h5LoginToUrl)
     stop()
-    if (!isInstalledApp()) handOver = setTimeout(() => openAppLink(schemeUrl.value), delay)
+    if (!isInstalledApp()) handOver = setTimeout(() => handOverTo(schemeUrl.value), delay)
   }
 
   if (getCurrentInstance()) {

@@ -61,8 +61,20 @@ describe('chooseImage, pictures', () => {
     vi.mocked(kitChooseImage).mockResolvedValue(['blob:a', 'blob:b'])
     const w = sheet({ limit: 3 })
     await tap(w, 'album')
-    expect(kitChooseImage).toHaveBeenCalledWith({ count: 3, source: 'album' })
+    expect(kitChooseImage).toHaveBeenCalledWith({ count: 3, source: 'album' }, expect.any(Function))
     expect(w.emitted('chooseResult')).toEqual([[['blob:a', 'blob:b']]])
+    expect(w.emitted('tooMany')).toBeUndefined()
+  })
+
+  it('tells the host its limit when the device dropped pictures beyond it, and still hands over those kept', async () => {
+    vi.mocked(kitChooseImage).mockImplementation(async (_options, tooMany) => {
+      tooMany?.()
+      return ['blob:a', 'blob:b', 'blob:c']
+    })
+    const w = sheet({ limit: 3 })
+    await tap(w, 'album')
+    expect(w.emitted('tooMany')).toEqual([[3]])
+    expect(w.emitted('chooseResult')).toEqual([[['blob:a', 'blob:b', 'blob:c']]])
   })
 
   it.each([
@@ -88,7 +100,7 @@ describe('chooseImage, pictures', () => {
     await tap(onApp, 'album')
     expect(onApp.emitted('chooseResult')).toEqual([[['capacitor://photo']]])
     await tap(onApp, 'camera')
-    expect(kitChooseImage).toHaveBeenLastCalledWith({ count: 9, source: 'camera' })
+    expect(kitChooseImage).toHaveBeenLastCalledWith({ count: 9, source: 'camera' }, expect.any(Function))
     expect(chooseSystemImage).toHaveBeenCalledTimes(1)
   })
 

@@ -23,8 +23,8 @@ export interface ChooseRequest {
   maxVideoSeconds?: number
 }
 
-/** A refused video gives no result at all: the host hears nothing and the sheet stays. */
-export type ChooseOutcome = { kind: 'result'; result: ChooseResult } | { kind: 'videoTooLong' }
+/** A refused video gives no result at all: the host hears nothing and the sheet stays. `tooMany`: pictures beyond the limit were dropped. */
+export type ChooseOutcome = { kind: 'result'; result: ChooseResult; tooMany?: true } | { kind: 'videoTooLong' }
 
 export interface MediaDevice {
   chooseImage: typeof chooseImage
@@ -35,9 +35,11 @@ export interface MediaDevice {
 
 const device: MediaDevice = { chooseImage, chooseSystemImage, chooseVideo, isAppRuntime: () => getPlatform() === 1 }
 
-async function pictures(request: ChooseRequest, d: MediaDevice): Promise<string[]> {
-  if (request.showSystem && request.source === 'album' && d.isAppRuntime()) return [await d.chooseSystemImage()]
-  return d.chooseImage({ count: request.limit, source: request.source })
+async function pictures(request: ChooseRequest, d: MediaDevice): Promise<ChooseOutcome> {
+  if (request.showSystem && request.source === 'album' && d.isAppRuntime()) return { kind: 'result', result: [await d.chooseSystemImage()] }
+  let tooMany = false
+  const result = await d.chooseImage({ count: request.limit, source: request.source }, () => (tooMany = true))
+  return tooMany ? { kind: 'result', result, tooMany } : { kind: 'result', result }
 }
 
 async function video(request: ChooseRequest, d: MediaDevice): Promise<ChooseOutcome> {
@@ -50,7 +52,7 @@ async function video(request: ChooseRequest, d: MediaDevice): Promise<ChooseOutc
 export async function chooseMedia(request: ChooseRequest, d: MediaDevice = device): Promise<ChooseOutcome> {
   try {
     if (request.chooseType !== 'image') return await video(request, d)
-    return { kind: 'result', result: await pictures(request, d) }
+    return await pictures(request, d)
   } catch {
     return { kind: 'result', result: 'cancel' }
   }

@@ -45,7 +45,7 @@ describe('the sale-page chooser', () => {
     const w = sheet({ limit: 2 })
     await tap(w, 'album')
     await tap(w, 'album')
-    expect(kitChooseImage).toHaveBeenCalledWith({ count: 2, source: 'album' })
+    expect(kitChooseImage).toHaveBeenCalledWith({ count: 2, source: 'album' }, expect.any(Function))
     expect(w.emitted('chooseResult')).toEqual([[['blob:a', 'blob:b'], [{ path: 'blob:a' }, { path: 'blob:b' }]], ['cancel']])
     await w.find('[data-test="choose-cancel"]').trigger('click')
     expect(w.emitted('toggleModal')).toHaveLength(1)

@@ -15,6 +15,8 @@ export function useRecipientSearch(startKind: RecipientKind) {
   const searchKey = ref('')
   const kind = ref<RecipientKind>(startKind)
   const activeId = ref('')
+  // The chosen row itself: a later search may leave it off the rows shown.
+  const chosenRow = ref<TeamPacer>()
   let firstMemberId: Id | undefined
   // The rows shown answer the search before the latest one until its first page comes: a failed search
   // keeps them, and the next page asked then is the new search's first.
@@ -33,13 +35,16 @@ export function useRecipientSearch(startKind: RecipientKind) {
       if (!isGood(reply)) throw new Error('recipient search failed')
       if (page === 1) shownSearch = search
       const result = recordOf<Partial<TeamPacerPage>>(reply.result)
-      return { list: listOf<TeamPacer>(result?.records), total: numberOf(result?.total) }
+      const records = listOf<TeamPacer>(result?.records)
+      // A member chosen by id (the page was opened for them) is kept once a page shows their row.
+      if (chosenRow.value === undefined && activeId.value !== '') chosenRow.value = records.find((row) => sameMember(row.memberId, activeId.value))
+      return { list: records, total: numberOf(result?.total) }
     },
     { endsWhen: ({ page, total }) => RECIPIENT_PAGE_SIZE * page >= numberOf(total), onReload: 'keep', pageSize: RECIPIENT_PAGE_SIZE },
   )
 
   const memberTotal = computed(() => numberOf(list.total.value))
-  const activeRow = computed(() => list.items.value.find((row) => sameMember(row.memberId, activeId.value)))
+  const activeRow = computed(() => chosenRow.value)
 
   function reload(): Promise<void> {
     searches++
@@ -54,6 +59,7 @@ export function useRecipientSearch(startKind: RecipientKind) {
   function openFor(memberId: Id | undefined): Promise<void> {
     if (textOf(memberId) !== '') {
       activeId.value = textOf(memberId)
+      chosenRow.value = undefined
       firstMemberId = memberId
     }
     return reload()
@@ -66,16 +72,22 @@ export function useRecipientSearch(startKind: RecipientKind) {
 
   function clear(): Promise<void> {
     searchKey.value = ''
-    activeId.value = ''
+    forget()
     return reload()
   }
 
   function choose(row: TeamPacer): void {
     activeId.value = textOf(row.memberId)
+    chosenRow.value = row
+  }
+
+  function forget(): void {
+    activeId.value = ''
+    chosenRow.value = undefined
   }
 
   function switchKind(next: RecipientKind): Promise<void> {
-    activeId.value = ''
+    forget()
     firstMemberId = undefined
     kind.value = next
     return reload()

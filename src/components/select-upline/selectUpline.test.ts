@@ -63,6 +63,20 @@ describe('placement picker', () => {
     expect(rows(p).map((r) => r.classes('chosen'))).toEqual([true])
   })
 
+  it.each([
+    ['a search that leaves the chosen pacer off the list', reply.good({ records: [row(3)], total: 1 })],
+    ['a search that finds nobody', reply.good({ records: [], total: 0 })],
+  ])('confirms with the chosen pacer after %s', async (_case, found) => {
+    answerAt(PACERS, page(1, 3, 3), found)
+    const p = await open({ id: 2101, isTeam: true, omcSide: 'L' })
+    await tapRow(p, 1)
+    await p.find('[data-test=side-R]').trigger('click')
+    await p.find('[data-test=recipient-search]').setValue('zz')
+    await flushPromises()
+    await p.find('[data-test=picker-confirm]').trigger('click')
+    expect(confirms(p)).toEqual([[{ userName: 'pacer.2', mobile: '862', id: 2101, side: 'R', upline: 'P2' }]])
+  })
+
   it('keeps rows and count on a failed search', async () => {
     answerAt(PACERS, page(1, 3, 3), reply.bad('nope'))
     const p = await open()

@@ -23,13 +23,13 @@ describe('the option layer', () => {
   })
 
   it.each([
-    ['20', '100'], ['9000', '5000'], ['', '100'], ['  ', '100'], ['300', '300'], ['5000', '5000'], ['abc', 'abc'],
+    ['20', '100'], ['9000', '5000'], ['', '100'], ['  ', '100'], ['300', '300'], ['5000', '5000'], ['abc', 'abc'], ['1e3', '1e3'], ['0x10', '0x10'],
   ])('an amount of "%s" leaves the field as "%s" for bounds 100 to 5000', (typed, left) => {
     expect(clampAmount(typed, 100, 5000)).toBe(left)
   })
 
   it.each([
-    ['100', true], ['99.99', false], ['', false], ['abc', false], ['1e3', true],
+    ['100', true], ['99.99', false], ['', false], ['abc', false], ['1e3', false], ['0x100', false], [' 300', false],
   ])('the amount "%s" may go on: %s', (amount, accepted) => expect(amountAccepted(amount, 100)).toBe(accepted))
 
   it('buys one for use now whatever the box says, the box count for use later, the SKU price for an ordinary one', () => {

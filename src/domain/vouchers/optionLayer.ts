@@ -6,6 +6,7 @@ import { numberOf, textOf } from '@/api/readers'
 import type { PageUrl } from '@/config/pages'
 import type { VoucherDetail, VoucherSku } from '@/api/vouchers'
 import type { Figure } from '@/api/types'
+import { readAmount } from '@/domain/money/amount'
 import { isFixedAmount } from './priceLine'
 import type { VoucherSkuState } from './voucherSku'
 
@@ -52,17 +53,17 @@ export function showsButton(state: Pick<VoucherSkuState, 'goods'>, goodsIndex: n
   return state.goods[goodsIndex] !== undefined
 }
 
-/** The amount as the field holds it on leaving: clamped to the SKU's bounds; an empty field counts 0. */
+/** The amount as the field holds it on leaving: clamped to the SKU's bounds; an empty field counts 0, other text is left. */
 export function clampAmount(text: string, minPrice: number, maxPrice: number): string {
-  const value = text.trim() === '' ? 0 : Number(text)
+  const value = text.trim() === '' ? 0 : readAmount(text)
   if (value < minPrice) return String(minPrice)
   if (value > maxPrice) return String(maxPrice)
   return text
 }
 
-/** Only an amount that reads as a number at or above the least amount may go on. */
+/** Only a typed amount at or above the least amount may go on ("1e3" is no amount). */
 export function amountAccepted(buyPrice: string, minPrice: number): boolean {
-  return buyPrice.trim() !== '' && Number(buyPrice) >= minPrice
+  return readAmount(buyPrice) >= minPrice
 }
 
 export interface Purchase {

@@ -12,4 +12,5 @@ export default {
   emptyContentTips: 'Please enter the content you want to share.',
   successTips: 'Upload successful',
   cancelTips: 'Are you sure you want to cancel share?',
+  picLimit: 'A post holds at most {replacement} pictures',
 }

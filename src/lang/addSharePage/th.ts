@@ -11,4 +11,5 @@ export default {
   emptyContentTips: 'กรุณาใส่เนื้อหาที่คุณต้องการแชร์',
   successTips: 'อัปโหลดสำเร็จ',
   cancelTips: 'คุณแน่ใจหรือไม่ว่าต้องการยกเลิกการแชร์?',
+  picLimit: 'โพสต์หนึ่งมีรูปภาพได้ไม่เกิน {replacement} รูป',
 }

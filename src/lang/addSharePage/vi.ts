@@ -11,4 +11,5 @@ export default {
   emptyContentTips: 'Vui lòng nhập nội dung bạn muốn chia sẻ.',
   successTips: 'Tải lên thành công',
   cancelTips: 'Bạn có chắc muốn hủy chia sẻ không?',
+  picLimit: 'Mỗi bài đăng có tối đa {replacement} ảnh',
 }

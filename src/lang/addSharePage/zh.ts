@@ -11,4 +11,5 @@ export default {
   emptyContentTips: '请输入您要分享的内容。',
   successTips: '上传成功',
   cancelTips: '确定要取消分享吗？',
+  picLimit: '每条动态最多可添加{replacement}张图片',
 }

@@ -25,6 +25,7 @@ describe('distribution rules', () => {
     [['0.1', '0.2'], 0.3],
     [['33.33', ''], 33.33],
     [['abc', '1'], 1],
+    [['0x10', '1e3', '5'], 5],
   ])('sums %j to %d, empty and unreadable counting 0', (amounts, sum) => expect(sumOf(rowsOf(...amounts))).toBe(sum))
 
   it('marks the row that passes the balance, and any sum within it clears every mark', () => {

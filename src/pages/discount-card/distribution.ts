@@ -3,6 +3,7 @@ import type { TeamPacer } from '@/api/pacer'
 import { textOf } from '@/api/readers'
 import { sameMember } from '@/components/select-upline/recipientSearch'
 import { formatMoney } from '@/utils/format'
+import { readAmount } from '@/domain/money/amount'
 
 export interface PickedRow {
   member: TeamPacer
@@ -16,9 +17,9 @@ const AMOUNT = /^\d*(\.?\d{0,2})/
 /** The leading digits with at most two decimals: 12.345 → 12.34, "a1" → "". */
 export const cutAmount = (text: string) => AMOUNT.exec(text)?.[0] ?? ''
 
-/** An amount as a number; "", "." and anything unreadable count 0. */
+/** An amount as a number; "", "." and any text that is no amount count 0. */
 export function amountOf(text: string): number {
-  const n = Number(text)
+  const n = readAmount(text)
   return Number.isFinite(n) ? n : 0
 }
 

@@ -4,10 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 const geo = vi.hoisted(() => ({ getGeo: vi.fn() }))
 vi.mock('@/feature/geo', () => geo)
 vi.mock('@/kit', async (orig) =>
-  (await import('@/testing/kit')).recordingKit({ ...(await orig<Record<string, unknown>>()), openAppLink: vi.fn(), isInstalledApp: vi.fn(() => false) }),
+  (await import('@/testing/kit')).recordingKit({ ...(await orig<Record<string, unknown>>()), handToInstalledApp: vi.fn(), isInstalledApp: vi.fn(() => false) }),
 )
 
-import { $off, $on, openAppLink } from '@/kit'
+import { $off, $on, handToInstalledApp } from '@/kit'
 import { callsOf } from '@/testing/kit'
 import { answerAt, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
@@ -21,7 +21,7 @@ usePageTest()
 beforeEach(() => {
   setLocale('en_US')
   geo.getGeo.mockReset().mockResolvedValue({ lat: 13.74, lng: 100.55, expire: 0 })
-  vi.mocked(openAppLink).mockClear()
+  vi.mocked(handToInstalledApp).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   globalData.h5LoginToUrl = ''
 })
@@ -171,9 +171,9 @@ describe('landing', () => {
     expect(JSON.parse(localStorage.getItem('tempInviteCode') ?? '""')).toBe('ABC')
     expect(globalData.h5LoginToUrl).toBe('/pages/e-vouchers/product-detail?id=3001&inviteCode=ABC')
     expect(useStore().sharedData).toMatchObject({ ty: 'h5', id: '3001', inviteCode: 'ABC', shareDate: expect.stringMatching(/Z$/) })
-    expect(openAppLink).not.toHaveBeenCalled()
+    expect(handToInstalledApp).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(300)
-    expect(openAppLink).toHaveBeenCalledWith('vantiro:///pages/e-vouchers/product-detail?id=3001&inviteCode=ABC')
+    expect(handToInstalledApp).toHaveBeenCalledWith('vantiro:///pages/e-vouchers/product-detail?id=3001&inviteCode=ABC')
   })
 
   it('keeps a code without a shared link and hands nothing over', async () => {
@@ -181,7 +181,7 @@ describe('landing', () => {
     await open({ id: '3001', inviteCode: 'XYZ' })
     await vi.advanceTimersByTimeAsync(300)
     expect(JSON.parse(localStorage.getItem('tempInviteCode') ?? '""')).toBe('XYZ')
-    expect([globalData.h5LoginToUrl, vi.mocked(openAppLink).mock.calls]).toEqual(['', []])
+    expect([globalData.h5LoginToUrl, vi.mocked(handToInstalledApp).mock.calls]).toEqual(['', []])
   })
 
   it.each([

@@ -3,11 +3,12 @@ import type { AddCashFields } from '@/api/pacer'
 import type { MemberBank } from '@/api/member'
 import { recordOf, textOf } from '@/api/readers'
 import type { WalletCode } from '@/domain/network/cash'
+import { readAmount, wholeAmountOf } from '@/domain/money/amount'
 
 export type SubmitProblem = 'greatherTips' | 'contrastTips' | 'nobankTips'
 
-/** The amount as typed, read as a number; an empty field is 0 and anything unreadable is no amount. */
-export const amountOf = (text: string): number => (text.trim() === '' ? 0 : Number(text))
+/** The amount as typed, read as a number; an empty field is 0 and anything that is no amount is NaN. */
+export const amountOf = (text: string): number => (text === '' ? 0 : readAmount(text))
 
 /** The first failing check of a submit, in the order the member is told: amount, balance, account. */
 export function submitProblem(amountText: string, balance: number, account: Partial<MemberBank> | null): SubmitProblem | null {
@@ -22,8 +23,8 @@ export const hasAccountId = (account: Partial<MemberBank> | null | undefined): b
 
 /** Leaving the field: a whole part above the balance makes it the balance; anything else stays as typed. */
 export function amountAfterBlur(text: string, balance: number): string {
-  const whole = parseInt(text, 10)
-  return Number.isFinite(whole) && whole > balance ? String(balance) : text
+  const whole = wholeAmountOf(text)
+  return whole > balance ? String(balance) : text
 }
 
 export function withdrawalFields(amountText: string, account: Partial<MemberBank>, remark: string, code: WalletCode): AddCashFields {

@@ -145,6 +145,9 @@ describe('withdrawal form', () => {
     ['an empty amount', '', [ACCOUNT], 'Withdrawal MP must be greater than 0'],
     ['0', '0', [], 'Withdrawal MP must be greater than 0'],
     ['a text', 'abc', [ACCOUNT], 'Withdrawal MP must be greater than 0'],
+    ['a hexadecimal number', '0x10', [ACCOUNT], 'Withdrawal MP must be greater than 0'],
+    ['an exponent', '1e3', [ACCOUNT], 'Withdrawal MP must be greater than 0'],
+    ['a signed number', '+12', [ACCOUNT], 'Withdrawal MP must be greater than 0'],
     ['a cent above the balance', '1234.6', [], 'Withdraw MP cannot be greater than withdraw mp'],
     ['the balance without an account', '1234.5', [], 'Bank cannot be empty'],
     ['the balance with an account', '1234.5', [ACCOUNT], null],
@@ -161,6 +164,8 @@ describe('withdrawal form', () => {
     ['a whole part equal to the balance', { currencyCode: 'THB' }, '1234.9', '1234.9'],
     ['within the balance', { currencyCode: 'THB' }, '12.5', '12.5'],
     ['above the dong balance', { currencyCode: 'VND' }, '3000000', '2500000'],
+    ['with an exponent above the balance', { currencyCode: 'THB' }, '1e5', '1e5'],
+    ['with digits and letters', { currencyCode: 'THB' }, '99999abc', '99999abc'],
   ])('leaving the field %s', async (_case, query, typed, left) => {
     const { wrapper: page } = await openForm(query)
     await typeAmount(page, typed)

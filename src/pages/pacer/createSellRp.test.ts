@@ -27,6 +27,9 @@ describe('amount and price rules', () => {
     ['150', 100, '100'],
     ['5', 0, '0'],
     ['', 100, ''],
+    ['0x10', 100, ''],
+    ['1e3', 100, '1'],
+    [' 12', 100, ''],
   ])('cleans %j with a balance of %d to %j', (input, balance, cleaned) => {
     expect(cleanAmount(input, balance)).toBe(cleaned)
   })
@@ -143,7 +146,7 @@ describe('RP sale page', () => {
     expect(chosen(p)).toEqual(['pacer.7'])
   })
 
-  it('shows the buyer empty when a later search left the chosen row off screen', async () => {
+  it('shows the chosen buyer when a later search left the chosen row off screen', async () => {
     answerAt(PACERS, page([7]), page([8]))
     const { wrapper: p } = await openPage('pages/pacer/create-sellRP', { id: '7', totalRp: '100' })
     await p.find('[data-test=recipient-search]').setValue('8')
@@ -151,6 +154,18 @@ describe('RP sale page', () => {
     await type(p, '1')
     await tap(p, 'create')
     expect(sent(SUBMIT)[0].fields).toEqual({ sellRp: '1', buyerMemberId: '7' })
-    expect(p.findAll('[data-test=buyer] [data-test=recipient-row]')).toHaveLength(0)
+    expect(p.findAll('[data-test=buyer] [data-test=recipient-row]').map((r) => r.text())).toEqual([expect.stringContaining('pacer.7')])
+  })
+
+  it('shows a buyer tapped before a search that hid them', async () => {
+    answerAt(PACERS, page([7, 9]), page([8]), page([8]))
+    const { wrapper: p } = await openPage('pages/pacer/create-sellRP', { totalRp: '100' })
+    await p.findAll('[data-test=recipient-row]')[1].trigger('click')
+    await p.find('[data-test=recipient-search]').setValue('8')
+    await flushPromises()
+    await type(p, '2')
+    await tap(p, 'create')
+    expect(sent(SUBMIT)[0].fields).toEqual({ sellRp: '2', buyerMemberId: '9' })
+    expect(p.findAll('[data-test=buyer] [data-test=recipient-row]').map((r) => r.text())).toEqual([expect.stringContaining('pacer.9')])
   })
 })

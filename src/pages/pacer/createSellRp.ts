@@ -2,13 +2,14 @@
 import type { SellRpRate } from '@/api/pacer'
 import { numberOf, recordOf } from '@/api/readers'
 import { formatFloat } from '@/utils/format'
+import { readAmount } from '@/domain/money/amount'
 
 const AMOUNT = /^\d*(\.?\d{0,2})/
 
 /** Digits with at most two decimals; nothing above 0 is empty, above the balance is the balance, the rest as typed. */
 export function cleanAmount(input: string, balance: number): string {
   const kept = AMOUNT.exec(input)?.[0] ?? ''
-  const value = Number(kept)
+  const value = readAmount(kept)
   if (!(value > 0)) return ''
   return value > balance ? String(balance) : kept
 }
@@ -35,7 +36,7 @@ export const tabRate = (rates: Rates, kind: BuyerKind) => (kind === 1 ? rates.te
 export function priceOf(amount: string, rates: Rates, kind: BuyerKind): number {
   const r = tabRate(rates, kind)
   if (amount === '' || r === undefined || rates.fee === undefined) return 0
-  return formatFloat(Number(amount) * r * (1 + rates.fee))
+  return formatFloat(readAmount(amount) * r * (1 + rates.fee))
 }
 
 /** 100 × the fee as a plain decimal (0.07 → 7), 0 before the rates. */

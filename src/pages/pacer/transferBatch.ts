@@ -2,6 +2,7 @@
 import type { TeamPacer } from '@/api/pacer'
 import { sameMember } from '@/components/select-upline/recipientSearch'
 import { formatMoney } from '@/utils/format'
+import { readAmount, wholeAmountOf } from '@/domain/money/amount'
 
 export interface BatchRow {
   member: TeamPacer
@@ -24,15 +25,15 @@ export function pickRecipient(rows: BatchRow[], member: TeamPacer): void {
   if (!rows.some((r) => sameMember(r.member.memberId, member.memberId))) rows.push({ member, changeLc: '', changeBrp: '', lcOver: false, brpOver: false })
 }
 
-/** The whole-number part of a text ("12.9" → "12", "-50" stays); "" for nothing readable. */
+/** The whole-number part of a typed amount ("12.9" → "12"); "" for text that is no amount ("-50", "1e2"). */
 export function wholePart(text: string): string {
-  const n = text.trim() === '' ? NaN : Math.trunc(Number(text))
+  const n = wholeAmountOf(text)
   return Number.isFinite(n) ? String(n) : ''
 }
 
 /** A row's amount of one kind: its number when above 0, else 0. */
 export function amountOf(row: BatchRow, point: BatchPoint): number {
-  const n = Number(point === 'lc' ? row.changeLc : row.changeBrp)
+  const n = readAmount(point === 'lc' ? row.changeLc : row.changeBrp)
   return n > 0 ? n : 0
 }
 

@@ -2,6 +2,7 @@
 import type { TransferPointFields } from '@/api/pacer'
 import type { Id } from '@/api/types'
 import type { TransferPoint } from '@/domain/network/transfers'
+import { readAmount, wholeAmountOf } from '@/domain/money/amount'
 
 type PointKeys = {
   title: 'lcTitle' | 'brpTitle' | 'rpTitle'
@@ -22,13 +23,13 @@ export const hasHistory = (point: TransferPoint) => point !== 'rp'
 
 /** The whole part of the typed amount; nothing above 0 is empty, above the balance the balance's whole part. */
 export function wholeAmount(text: string, balance: number): string {
-  const whole = text.trim() === '' ? NaN : Math.trunc(Number(text))
+  const whole = wholeAmountOf(text)
   if (!(whole > 0)) return ''
   return String(Math.min(whole, Math.trunc(balance)) || '')
 }
 
 export function transferFields(memberId: Id, point: TransferPoint, amount: string): TransferPointFields {
-  const change = Number(amount)
+  const change = readAmount(amount)
   if (point === 'brp') return { memberId, changeBrp: change }
   if (point === 'rp') return { memberId, changeRp: change }
   return { memberId, changeLc: change }

@@ -35,7 +35,7 @@ describe('transfer query', () => {
 
   it.each<[string, number, string]>([
     ['12.9', 100, '12'], ['0', 100, ''], ['-3', 100, ''], ['abc', 100, ''], ['', 100, ''], ['0.5', 100, ''],
-    ['5000', 120, '120'], ['5000', 120.5, '120'], ['7', 0, ''],
+    ['5000', 120, '120'], ['5000', 120.5, '120'], ['7', 0, ''], ['0x10', 100, ''], ['1e2', 100, ''], [' 12', 100, ''], ['+5', 100, ''],
   ])('keeps %j at a balance of %d as %j', (typed, balance, kept) => expect(wholeAmount(typed, balance)).toBe(kept))
 })
 
@@ -176,6 +176,16 @@ describe('batch rules', () => {
     expect(mayTransfer(rows, balances)).toBe(true)
     typeBatchAmount(rows, 1, 'brp', '51', balances)
     expect(rows.map((r) => [r.lcOver, r.brpOver])).toEqual([[false, false], [true, true]])
+  })
+
+  it('takes decimal digits only: "0x10" and "1e2" leave the field empty and count 0', () => {
+    const rows = batchRows(['', ''])
+    for (const text of ['0x10', '1e2', '-50', ' 7']) {
+      typeBatchAmount(rows, 0, 'lc', text, { lc: 100, brp: 50 })
+      expect([rows[0].changeLc, rows[0].lcOver]).toEqual(['', false])
+    }
+    typeBatchAmount(rows, 0, 'brp', '12.9', { lc: 100, brp: 50 })
+    expect(toTeamList(rows)).toBe('[{"memberId":1,"changeLc":0,"changeBrp":12}]')
   })
 
   it('tells what remains of both balances', () => {

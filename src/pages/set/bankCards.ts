@@ -44,6 +44,15 @@ export function nextCards<T>(shown: T[], rows: T[]): T[] {
   return rows.length > 0 ? rows : shown
 }
 
+/** What the member fills in on the add form; the rest of the record is the verification status's. */
+const TYPED_FIELDS = ['bankId', 'bankName', 'cardNo', 'openingBank'] as const
+
+/** The status record as received, keeping what the member already chose or typed before it arrived. */
+export function draftWithStatus<T extends Partial<NewBankFields>>(draft: T, status: T): T {
+  const typed = TYPED_FIELDS.filter((key) => !isEmpty(draft[key])).map((key) => [key, draft[key]])
+  return { ...status, ...Object.fromEntries(typed) }
+}
+
 export type SaveProblem = 'bankNumErrorTips' | 'openErrorTips' | 'bankErrorTips' | 'componyErrorTips' | 'firstNameErrorTips' | 'verTypeTips'
 
 /** The first thing missing before an account can be added, or null. */

@@ -229,6 +229,19 @@ describe('adding a bank account', () => {
     expect(sent(ADD)).toEqual([])
   })
 
+  it('keeps the number, branch and bank chosen before the verification status arrived', async () => {
+    answerAt(BANKS, reply.good(banks))
+    const status = hold(STATUS)
+    const { wrapper: page } = await openPage('pages/set/adding-bank', {})
+    await fill(page)
+    status(reply.good(person))
+    await flushPromises()
+    expect(['card-no', 'branch', 'holder-first'].map((t) => (page.find(`[data-test=${t}]`).element as HTMLInputElement).value)).toEqual(['1234567890', 'Silom', 'Somchai'])
+    expect(page.find('[data-test=bank-name]').text()).toBe('Siam Union Bank')
+    await tap(page, 'save')
+    expect(sent(ADD)[0].fields).toMatchObject({ cardNo: '1234567890', openingBank: 'Silom', bankId: '2', firstName: 'Somchai', verType: '2' })
+  })
+
   it('shows one company field for kind 3', async () => {
     const page = await openForm(reply.good({ verType: 3, verState: 2, firstName: 'Siam Trading Co., Ltd.' }))
     expect((find(page, 'holder-company')[0].element as HTMLInputElement).value).toBe('Siam Trading Co., Ltd.')

@@ -10,7 +10,7 @@ export function useCertRecordPage<T extends object>(key: keyof CertInfo, lineFie
   // Without a record the address stays empty rather than a row of separators.
   const address = computed(() => (found.value ? joinedAddress(record.value as Record<string, unknown>, lineField) : ''))
   onLoad(async () => {
-    setNavigationBarTitle({ title: title() })
+    setNavigationBarTitle({ title })
     const vo = certRecordOf<Partial<T>>(await memberCertApi.getCertInfo(), key)
     if (!vo) return
     record.value = vo
