@@ -1,54 +1,115 @@
-// Every built page against replies of the wrong shape. The page opens against the stand-in service
-// (signed in as member 1001); then each reply it reads is replaced in turn by a bad one. The page must
-// throw nothing, keep drawing, and show no empty message.
+// Every built page against replies of the wrong shape. Each page opens against the stand-in service as
+// the member and with the query its demo data is for, and runs its main actions; then each reply it
+// read (on opening or after an action) is replaced in turn by a bad one. The page must throw nothing,
+// keep drawing, show no empty message, and show either its content or a visible failure.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import type { VueWrapper } from '@vue/test-utils'
 import { tsImport } from 'tsx/esm/api'
 
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
 import { setStorageSync } from '@/kit'
 import { setTokenSync } from '@/utils/utils'
+import { pageList } from '@/config/pageList'
+import { startPages } from '@/config/pages'
 import { callsOf, resetKitCalls } from '@/testing/kit'
-import { answerFrom, builtPages, forgetSent, openPage, untilSettled, reply, sent, usePageTest, type AnswerSource } from '@/testing'
+import { answerFrom, builtPages, forgetSent, openPage, untilSettled, reply, sent, usePageTest, type AnswerSource, type OpenedPage } from '@/testing'
 
-const MEMBER = 1001
 const order = (o: object) => ({ returnInfo: encodeURIComponent(JSON.stringify(o)) })
 const HAND_OVER = { payMoney: '1250.50', id: '81001', orderSn: 'PO81001', type: '2', orderType: '1', currencySymbol: '฿' }
 
-/** The query each page opens with: demo-shop records the stand-in holds. */
-const QUERIES: Record<string, Record<string, string>> = {
-  'pages/address/address': { source: '1', salesAreaCode: 'TH' },
-  'pages/address/addressManage': { manageType: 'add', salesAreaCode: 'TH' },
-  'pages/category/category-list': { type: '0', fid: '1' },
-  'pages/index/brand-list': { name: 'Popular%20brands' },
-  'pages/money/SCB/Payment': { ...HAND_OVER, url_qrImage: '' },
-  'pages/money/check-result': { id: '81001', type: '2' },
-  'pages/money/check': { orderSn: 'PO81001', channel: '1' },
-  'pages/money/paymentSelectMethod': HAND_OVER,
-  'pages/money/paymentMethodsFailed': HAND_OVER,
-  'pages/money/shop': { productId: '2002', number: '1', type: '1' },
-  'pages/order/createRpOrder': { id: '70013' },
-  'pages/order/evaluate': { orderId: '70005' },
-  'pages/order/order-detail': { id: '70001' },
-  'pages/order/order': { state: '0' },
-  'pages/order/refund-detail': { id: '8101', returnType: '1' },
-  'pages/order/return-goods': order({ orderProductId: 700081, state: 4, number: 2, supportReturn: 1, supportExchange: 1 }),
-  'pages/order/return-product': order({ orderProductId: 700081, state: 4, number: 2, supportReturn: 1, supportExchange: 1 }),
-  'pages/order/rpOrder-detail': { id: '70013' },
-  'pages/pacer/cash-detail': { id: '9033' },
-  'pages/product/brand-detail': { value: '1' },
-  'pages/product/evaluate': { productId: '2005' },
-  'pages/product/product': { id: '2005' },
-  'pages/search/productBrand': { id: '100' },
-  'pages/search/searchList': { kind: '0', value: 'towel' },
-  'pages/search/filters': { type: '0', searchName: 'towel' },
+// Demo members (README): somchai, pacer_lin, star.pacer, orvk.seller, team.lead, cash.pacer, dc.pacer.
+const SOMCHAI = 1001
+const PACER_LIN = 1003
+const STAR_PACER = 1101
+const ORVK_SELLER = 1106
+const TEAM_LEAD = 1111
+const CASH_PACER = 1142
+const DC_PACER = 1151
+
+interface Visit {
+  /** The member whose demo data the page shows; somchai when unnamed. */
+  member?: number
+  query?: Record<string, string>
+  /** The page's main action once it has opened; the replies it reads are reshaped too. */
+  act?: (page: OpenedPage) => Promise<void>
 }
-/** Not pages a shopper opens by their route. */
-const NOT_OPENED = new Set(['pages/public/legal/LegalBlocks', 'pages/product/subnvue/navigation'])
+
+const tap = (selector: string) => async ({ wrapper }: OpenedPage) => {
+  const target = wrapper.find(selector)
+  if (target.exists()) await target.trigger('click')
+}
+
+/** Each page's member, query and main action: demo-shop records the stand-in holds. */
+const VISITS: Record<string, Visit> = {
+  'pages/address/address': { query: { source: '1', salesAreaCode: 'TH' } },
+  'pages/address/addressManage': { query: { manageType: 'add', salesAreaCode: 'TH' } },
+  'pages/category/category-list': { query: { type: '0', fid: '1' } },
+  'pages/discount-card/purchase': { member: PACER_LIN },
+  'pages/discount-card/search': { member: DC_PACER },
+  'pages/e-vouchers/brands-detail': { query: { id: '6' } },
+  'pages/e-vouchers/create-order': { query: { productId: '3006', productGoodsId: '55', number: '1', price: '100' } },
+  'pages/e-vouchers/goods-list': { query: { type: '1', id: '21' } },
+  'pages/e-vouchers/order-detail': { query: { orderProductId: '640081' } },
+  'pages/e-vouchers/product-detail': { query: { id: '3001' } },
+  'pages/e-vouchers/redeem-locations': { query: { supplierId: '400' } },
+  'pages/index/brand-list': { query: { name: 'Popular%20brands' } },
+  'pages/money/SCB/Payment': { query: { ...HAND_OVER, url_qrImage: '' } },
+  'pages/money/check-result': { query: { id: '81001', type: '2' } },
+  'pages/money/check': { query: { orderSn: 'PO81001', channel: '1' } },
+  'pages/money/paymentSelectMethod': { query: HAND_OVER },
+  'pages/money/paymentMethodsFailed': { query: HAND_OVER },
+  'pages/money/shop': { query: { productId: '2002', number: '1', type: '1' } },
+  'pages/notice/dialogue': { query: { memberId: '0', name: 'Customer' } },
+  'pages/order/createRpOrder': { query: { id: '70013' } },
+  'pages/order/delivery-status': { query: { logisticsNumber: 'KEX1', companyCode: 'kerry', logisticsId: '88', updateTime: '2026-12-30' } },
+  'pages/order/evaluate': { query: { orderId: '70005' } },
+  'pages/order/order-detail': { query: { id: '70001' } },
+  'pages/order/order': { query: { state: '0' } },
+  'pages/order/refund-detail': { query: { id: '8101', returnType: '1' } },
+  'pages/order/return-goods': { query: order({ orderProductId: 700081, state: 4, number: 2, supportReturn: 1, supportExchange: 1 }) },
+  'pages/order/return-product': { query: order({ orderProductId: 700081, state: 4, number: 2, supportReturn: 1, supportExchange: 1 }) },
+  'pages/order/rpOrder-detail': { query: { id: '70013' } },
+  'pages/pacer/bloodline-chart': { member: STAR_PACER },
+  'pages/pacer/bonus-history': { member: PACER_LIN },
+  'pages/pacer/cash': { member: CASH_PACER, query: { currencyCode: 'THB' } },
+  'pages/pacer/cash-create': { member: CASH_PACER, query: { currencyCode: 'THB' } },
+  'pages/pacer/cash-detail': { member: CASH_PACER, query: { id: '9001' } },
+  'pages/pacer/cash-list': { member: CASH_PACER, query: { currencyCode: 'THB' } },
+  'pages/pacer/create-sellRP': { member: TEAM_LEAD },
+  'pages/pacer/history': { member: PACER_LIN, query: { type: 'rp', typeIndex: '1' } },
+  'pages/pacer/index': { member: STAR_PACER },
+  'pages/pacer/lcbrp-transfer-history': { member: PACER_LIN },
+  'pages/pacer/my-team': { member: TEAM_LEAD, query: { id: '2001', name: 'A&B #1', img: '' } },
+  'pages/pacer/orvk-confirm': { member: ORVK_SELLER, query: { version: '1', amount: '300', sellTo: '150', THBAmount: '5400' } },
+  'pages/pacer/orvk-history': { member: PACER_LIN, query: { version: '2' } },
+  'pages/pacer/orvk-wallet': { member: ORVK_SELLER, query: { version: '1' } },
+  'pages/pacer/purchase-lcbrp': { member: STAR_PACER },
+  'pages/pacer/receipts-list': { member: CASH_PACER, query: { currencyCode: 'THB' } },
+  'pages/pacer/sponsor-chart': { member: STAR_PACER },
+  'pages/pacer/team': { member: TEAM_LEAD },
+  'pages/pacer/transfer-point': { member: DC_PACER },
+  'pages/pacer/transfer-point-batch': { member: DC_PACER },
+  'pages/product/brand-detail': { query: { id: '10' } },
+  'pages/product/evaluate': { query: { productId: '2005' } },
+  'pages/product/product': { query: { id: '2005' } },
+  'pages/salepage/edit-salepage': { member: PACER_LIN, query: { productId: '2005', inviteCode: 'PAC003', id: '7', salepageType: 'edit', type: '1' } },
+  'pages/salepage/salepage-management': { member: PACER_LIN },
+  'pages/search/productBrand': { query: { id: '100' } },
+  'pages/search/searchList': { query: { kind: '0', value: 'towel' } },
+  'pages/search/filters': { query: { type: '0', searchName: 'towel' } },
+  'pages/tax-bill/email': { member: CASH_PACER, act: tap('[data-test=request]') },
+  'pages/timeline/detail/index': { query: { id: '3045' } },
+  'pages/timeline/flow/index': { query: { productId: '2005' } },
+  'pages/user/problem-detail': { query: { id: '4' } },
+  'pages/webview/index': { query: { url: 'https://www.example.test/guide' } },
+}
 /** Pages that draw only the web view their reply names: without one they draw nothing, and say so. */
 const WEB_VIEW_ONLY = new Set(['pages/money/prepay', 'pages/money/smartPay/prepay'])
-const PAGES = builtPages.filter((p) => !NOT_OPENED.has(p)).sort()
+// The pages a shopper opens by their route: the page list's and the start pages, not the widgets beside them.
+const ROUTES = new Set<string>([...pageList.map((p) => p.path), ...Object.values(startPages).map((p) => p.path)])
+const PAGES = builtPages.filter((p) => ROUTES.has(p)).sort()
 
 type Shape = 'null' | 'a text' | 'an object for each list' | 'each list holding null' | 'numbers as text' | 'an HTML page'
 
@@ -61,11 +122,16 @@ function deep(value: unknown, change: (list: unknown[]) => unknown, number: (n: 
 
 const same = (list: unknown[]) => list
 
-/** The reply of one shape made from the stand-in's own reply. */
-function reshaped(shape: Shape, real: unknown): unknown {
+/** The envelope of a reply and the key its data travels under ("data" on the sale-page service). */
+function opened(real: unknown) {
   const envelope = real as { success?: unknown; result?: unknown; data?: unknown }
   const key = 'data' in envelope && !('result' in envelope) ? 'data' : 'result'
-  const inner = envelope[key]
+  return { envelope, key, inner: envelope[key] }
+}
+
+/** The reply of one shape made from the stand-in's own reply. */
+function reshaped(shape: Shape, real: unknown): unknown {
+  const { envelope, key, inner } = opened(real)
   switch (shape) {
     case 'null': return { ...envelope, [key]: null }
     case 'a text': return { ...envelope, [key]: 'unexpected text' }
@@ -90,14 +156,15 @@ afterAll(() => server.close())
 
 usePageTest()
 
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__control/reset' })
-  const session = (await server.inject({ method: 'POST', url: '/__control/session', payload: { memberId: MEMBER } })).json()
+beforeEach(() => server.inject({ method: 'POST', url: '/__control/reset' }).then(() => undefined))
+
+async function signIn(member: number): Promise<void> {
+  const session = (await server.inject({ method: 'POST', url: '/__control/session', payload: { memberId: member } })).json()
   token = session.token
   setTokenSync(token)
   setStorageSync('userInfo', session.userInfo)
   setStorageSync('globalAreaData', { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' })
-})
+}
 
 const standIn: AnswerSource = async ({ method, path, form }) => {
   const res = await server.inject({
@@ -113,14 +180,40 @@ const standIn: AnswerSource = async ({ method, path, form }) => {
   }
 }
 
+/** Marks of a failure the page shows in its own body rather than in a toast. */
+const FAILURE_MARKS = '[data-test*=fail], [data-test*=error], [data-test*=retry], [data-test*=empty], [data-test*=unavailable]'
+
 interface Outcome {
   errors: unknown[]
   drawn: number
   emptyMessages: number
+  /** A toast, a dialog or a failure mark with words in it. */
+  failureShown: boolean
+  /** What the page says, blanks squeezed. */
+  text: string
+  paths: string[]
 }
 
-/** Opens a page with one path's replies reshaped; what it threw, how much it drew and how many empty messages it showed. */
-async function openWith(page: string, path?: string, shape?: Shape): Promise<Outcome & { paths: string[] }> {
+function looked(wrapper: VueWrapper): Pick<Outcome, 'drawn' | 'emptyMessages' | 'failureShown' | 'text'> {
+  const shown = [
+    ...callsOf('showToast').map(([o]) => (o as { title?: unknown }).title),
+    ...callsOf('showModal').map(([o]) => (o as { content?: unknown; title?: unknown }).content ?? (o as { title?: unknown }).title),
+  ]
+  const marked = wrapper.findAll(FAILURE_MARKS).some((m) => m.isVisible() && m.text().trim() !== '')
+  return {
+    drawn: wrapper.findAll('*').length,
+    emptyMessages: shown.filter((t) => typeof t !== 'string' || t.trim() === '').length,
+    failureShown: marked || shown.some((t) => typeof t === 'string' && t.trim() !== ''),
+    text: wrapper.text().replace(/\s+/g, ' ').trim(),
+  }
+}
+
+const EVERY_PATH = '*'
+
+/** Opens a page as its member, runs its actions, with one path's replies (or every one's) changed by `change`. */
+async function openWith(page: string, path?: string, change?: (real: unknown) => unknown): Promise<Outcome> {
+  const visit = VISITS[page] ?? {}
+  await signIn(visit.member ?? SOMCHAI)
   resetKitCalls()
   forgetSent()
   const errors: unknown[] = []
@@ -128,34 +221,64 @@ async function openWith(page: string, path?: string, shape?: Shape): Promise<Out
   process.on('unhandledRejection', rejected)
   answerFrom(async (call) => {
     const real = await standIn(call)
-    return call.path === path && shape ? reshaped(shape, real) : real
+    return (call.path === path || path === EVERY_PATH) && change ? change(real) : real
   })
   try {
-    const { wrapper } = await openPage(page, QUERIES[page] ?? {}, { global: { config: { errorHandler: (e) => void errors.push(e) } } })
+    const opened = await openPage(page, visit.query ?? {}, { global: { config: { errorHandler: (e) => void errors.push(e) } } })
     await untilSettled()
-    const drawn = wrapper.findAll('*').length
-    const shown = [...callsOf('showToast').map(([o]) => (o as { title?: unknown }).title), ...callsOf('showModal').map(([o]) => (o as { content?: unknown; title?: unknown }).content ?? (o as { title?: unknown }).title)]
-    wrapper.unmount()
-    return { errors, drawn, emptyMessages: shown.filter((t) => typeof t !== 'string' || t.trim() === '').length, paths: [...new Set(sent().map((c) => c.path))] }
+    // A list's next page is read after the first: its replies are swept too.
+    opened.fire('reachBottom')
+    await untilSettled()
+    if (visit.act) {
+      await visit.act(opened)
+      await untilSettled()
+    }
+    const outcome = { errors, ...looked(opened.wrapper), paths: [...new Set(sent().map((c) => c.path))] }
+    opened.wrapper.unmount()
+    return outcome
   } finally {
     process.off('unhandledRejection', rejected)
   }
 }
 
+/** A refusal: what the page shows around the failure it reports, with none of the reply's data. */
+const refused = () => reply.bad('refused')
+
+/**
+ * Replies for which "nothing" is an answer the page shows as such, so a reply it cannot read may show
+ * the same: a member without a default address or a bank account is offered to add one, one without a
+ * verification gets the form, and the sign-in page keeps the configured service number.
+ */
+const NOTHING_IS_AN_ANSWER = new Set([
+  'pages/address/address /mallapi/memberAddress/getMemberDefAds',
+  'pages/set/bank-card /mallapi/memberBank/selectList',
+  'pages/set/id-personal1 /mallapi/memberCert/getCertStatus',
+  'pages/public/login /mallapi/ytConfig/getNoticePhone',
+  // The store pick-up page reads an unreadable goods reply as no goods; its tests answer that way too.
+  'pages/money/shop /mallapi/shopStore/getShopProduct',
+  // Only the number 1 marks a line to review: with every mark as text no line is left, as after a full review.
+  'pages/order/evaluate /mallapi/orders/getOrdersDetail',
+])
+
 describe.each(PAGES)('%s', (page) => {
-  it('opens against the stand-in, then survives each reply it reads in each wrong shape', async () => {
+  it('opens against the stand-in as its member, then shows its content or a failure for each reply in each wrong shape', async () => {
     const first = await openWith(page)
     expect(first.errors).toEqual([])
+    // The page with every reply refused: its frame and labels, none of the service's data.
+    const bare = await openWith(page, EVERY_PATH, refused)
     const failures: string[] = []
     for (const path of first.paths) {
+      // A page that shows data and reports a refusal: a shape that leaves it as bare must say so too.
+      const hasFailureRoad = bare.failureShown && bare.text !== first.text && !NOTHING_IS_AN_ANSWER.has(`${page} ${path}`)
       for (const shape of SHAPES) {
-        const { errors, drawn, emptyMessages } = await openWith(page, path, shape)
-        if (errors.length) failures.push(`${path} as ${shape}: ${String(errors[0])}`)
-        if (drawn === 0 && !WEB_VIEW_ONLY.has(page)) failures.push(`${path} as ${shape}: nothing drawn`)
-        if (emptyMessages) failures.push(`${path} as ${shape}: an empty message`)
+        const got = await openWith(page, path, (real) => reshaped(shape, real))
+        const where = `${path} as ${shape}`
+        if (got.errors.length) failures.push(`${where}: ${String(got.errors[0])}`)
+        if (got.drawn === 0 && !WEB_VIEW_ONLY.has(page)) failures.push(`${where}: nothing drawn`)
+        if (got.emptyMessages) failures.push(`${where}: an empty message`)
+        if (hasFailureRoad && !got.failureShown && got.text === bare.text) failures.push(`${where}: neither its content nor a failure ("${got.text.slice(0, 80)}")`)
       }
     }
     expect(failures).toEqual([])
-    // The home tab reads a dozen replies: six openings each.
   }, 120_000)
 })

@@ -2,6 +2,7 @@
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
 import { recordOf, rowsOf, textOf } from '@/api/readers'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 import { feedEnded, thumbnailed } from '@/domain/catalogue/homeModules'
 import type { UserInfo } from '@/store'
 import { getStorage, isPlainRecord } from '@/utils/utils'
@@ -12,7 +13,9 @@ export const LIST_PAGE_SIZE = 10
 /** A successful reply's rows with their pictures resized; a failure rejects with its message. */
 export function pageOf(reply: MallReply<PagedList<GoodsEntry> | null>, thumbnail: number): PageReply<GoodsEntry> {
   if (!isGood(reply)) throw new Error(textOf(reply?.message))
-  const page = recordOf<{ total?: unknown }>(reply.result)
+  const page = recordOf<{ total?: unknown; rows?: unknown }>(reply.result)
+  // A good envelope without a page, or with rows that are no list, is no empty list: the caller shows a failure.
+  if (!page || (page.rows != null && !Array.isArray(page.rows))) throw new Error(UNREADABLE_MESSAGE)
   const total = typeof page?.total === 'number' || typeof page?.total === 'string' ? page.total : 0
   return { list: thumbnailed(rowsOf<GoodsEntry>(page), thumbnail), total }
 }

@@ -23,6 +23,7 @@ import { setLocale } from '@/lang'
 import type { VoucherOrderDetail } from '@/api/vouchers'
 import { afterActivation, paymentUrl, sections, shownDetail, voucherTick } from './orderDetail'
 import { webAddress } from './webViewRules'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 
 usePageTest()
 beforeEach(() => {
@@ -141,6 +142,14 @@ describe('the order detail page', () => {
       { orderProductId: '640081', nowLat: '13.74', nowLon: '100.55' },
       { orderProductId: '640081', nowLat: '', nowLon: '' },
     ])
+  })
+
+  it.each([null, 'text', '<html>', [null]])('says a good envelope holding %j could not be read, as a refusal would', async (result) => {
+    answerEvery(DETAIL, reply.good(result))
+    const { wrapper } = await openPage('pages/e-vouchers/order-detail', { orderProductId: '640081' })
+    await flushPromises()
+    expect(toasts()).toEqual([UNREADABLE_MESSAGE])
+    expect(has(wrapper, 'code-area')).toBe(false)
   })
 
   it('shows a refusal as a toast over an empty page, with no timer', async () => {
