@@ -17,6 +17,31 @@ if (happyDom) {
   happyDom.settings.fetch.interceptor = {
     beforeAsyncRequest: async () => new Response('<!doctype html><title>no service in unit tests</title>', { headers: { 'Content-Type': 'text/html' } }),
   }
+  // A socket a test did not stub connects nowhere: it closes as a refused one would.
+  class NoSocket extends EventTarget {
+    static readonly CONNECTING = 0
+    static readonly OPEN = 1
+    static readonly CLOSING = 2
+    static readonly CLOSED = 3
+    readyState = NoSocket.CONNECTING
+    onopen: ((e: Event) => void) | null = null
+    onmessage: ((e: MessageEvent) => void) | null = null
+    onerror: ((e: Event) => void) | null = null
+    onclose: ((e: Event) => void) | null = null
+    constructor(readonly url: string) {
+      super()
+      setTimeout(() => {
+        this.readyState = NoSocket.CLOSED
+        this.onerror?.(new Event('error'))
+        this.onclose?.(new Event('close'))
+      }, 0)
+    }
+    send(): void {}
+    close(): void {
+      this.readyState = NoSocket.CLOSED
+    }
+  }
+  globalThis.WebSocket = NoSocket as unknown as typeof WebSocket
 }
 
 beforeAll(async () => {
