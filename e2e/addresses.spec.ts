@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, sessionFor, standInLog } from './support/standIn'
 
 // Reads the app in English, shops in Thailand, and has a default, an "&#%" and an abroad address there
 // and a Thai address in the Vietnam area.
@@ -98,7 +98,7 @@ test.describe('a Thai member', () => {
     await save.click()
     await expect(toast(page)).toHaveText('Modified successfully')
     await expect.poll(() => topRoute(page)).toBe('pages/address/address')
-    expect(await standInLog(request, UPDATE)).toHaveLength(1)
+    await loggedRequests(request, UPDATE, 1)
   })
 
   test('an abroad address sends its typed province and district under both names', async ({ page, request }) => {

@@ -54,7 +54,7 @@ test('a return from a received order: quantity 3, two photos one after another, 
   await expect(at(page, 'refund-total')).toHaveText('฿250')
   await pickQuantity(page, 3)
   await expect(at(page, 'refund-total')).toHaveText('฿750')
-  expect((await standInLog(request, SPLIT)).map((e) => (e.body as Record<string, string>).applyQty)).toEqual(['1', '3'])
+  await expect.poll(async () => (await standInLog(request, SPLIT)).map((e) => (e.body as Record<string, string>).applyQty)).toEqual(['1', '3'])
 
   await forceNext(request, UPLOAD, { action: 'delay', ms: 700 })
   await choosePhotos(page, ['one.jpg', 'two.jpg'])

@@ -94,7 +94,7 @@ test('no cancel after the first review; a cancel in state 1 comes back to a relo
   await top(page).locator('.popup-confirm-ok').click()
   await expect.poll(() => topRoute(page)).toBe('pages/pacer/cash-list')
   await expect(at(page, 'row').filter({ hasText: 'CV20260001' }).locator('[data-test="state"]')).toHaveText('User cancelled')
-  expect((await standInLog(request, '/mallapi/cashApplication/revocationOne')).map((e) => (e.body as Record<string, string>).cashId)).toEqual([String(VND_CANCELLED)])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/cashApplication/revocationOne')).map((e) => (e.body as Record<string, string>).cashId)).toEqual([String(VND_CANCELLED)])
 })
 
 test('pages the history: "Completed" to its end, a failed page asked again, a swipe to tab 2 after three pages', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 // dc.pacer (1151): DC 100, LC 100, BRP 50, RP 120, coach dc.coach (1152), 23 recipients of seed/team.json.
 const PACER = 1151
@@ -86,7 +86,7 @@ test.describe('discount-card distribution', () => {
     await expect(at(page, 'verify-tip')).toBeInViewport()
     await expect(at(page, 'picked-amount')).toHaveValue('10')
     await expect(at(page, 'picked-name')).toHaveText('<b>bold</b>.receiver')
-    expect(await standInLog(request, DISTRIBUTE)).toHaveLength(1)
+    await loggedRequests(request, DISTRIBUTE, 1)
     await expect.poll(() => topRoute(page)).toBe('pages/discount-card/search')
   })
 })
@@ -150,7 +150,7 @@ test.describe('single point transfers', () => {
     expect((await standInLog(request, PACERS)).map((r) => r.query.pageIndex)).toEqual(['1', '2', '3'])
     await at(page, 'tab-2').click()
     await expect(at(page, 'list-title')).toHaveText('Member（1）')
-    expect((await standInLog(request, PACERS)).at(-1)!.query).toMatchObject({ isUpline: 'true', pageIndex: '1' })
+    await expect.poll(async () => (await standInLog(request, PACERS)).at(-1)?.query).toMatchObject({ isUpline: 'true', pageIndex: '1' })
     await rows(page).first().click()
     await at(page, 'amount').fill('5000')
     await expect(at(page, 'amount')).toHaveValue('120')
@@ -207,7 +207,7 @@ test.describe('batch point transfers', () => {
     await forceNext(request, BATCH, { action: 'fail' })
     await dialogOk(page).click()
     await expect(at(page, 'verify-tip')).toBeInViewport()
-    expect(await standInLog(request, BATCH)).toHaveLength(1)
+    await loggedRequests(request, BATCH, 1)
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/transfer-point-batch')
   })
 })

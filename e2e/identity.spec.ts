@@ -89,10 +89,10 @@ test('approved by the reviewer: the panel with the e-mail, the record, and Chang
   await expect(at(page, 'first-name')).toHaveValue('Nok')
   expect(await lit(page)).toEqual(['true', 'false', 'false'])
   await expect(at(page, 'zip-code').locator('.range-select-value')).toHaveText('10500')
-  expect((await standInLog(request, '/mallapi/memberAddress/getRegionsByPid')).map((e) => e.query.pid)).toEqual(['10'])
-  expect((await standInLog(request, '/mallapi/memberAddress/getRegionsByName')).map((e) => e.query.name)).toEqual(['Si Lom'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/memberAddress/getRegionsByPid')).map((e) => e.query.pid)).toEqual(['10'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/memberAddress/getRegionsByName')).map((e) => e.query.name)).toEqual(['Si Lom'])
   await pick(page, 'district', 'Pathum Wan')
-  expect((await standInLog(request, '/mallapi/memberAddress/getDistinctRegionsByPid')).map((e) => e.query.pid)).toEqual(['1001', '1002'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/memberAddress/getDistinctRegionsByPid')).map((e) => e.query.pid)).toEqual(['1001', '1002'])
   await expect(next(page, 1)).toHaveClass(/disabled/)
 })
 

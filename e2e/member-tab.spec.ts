@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { popup } from './support/signIn'
 
 // Demo network members of the stand-in (dev-services/seed/network.json).
@@ -152,7 +152,7 @@ test.describe('the ORVK sale gate', () => {
     await at(page, 'confirm').dblclick()
 
     await expect.poll(() => routes(page)).toEqual(['pages/pacer/index', 'pages/pacer/orvk-wallet', 'pages/pacer/orvk-confirm', 'pages/pacer/orvk-wallet'])
-    expect(await standInLog(request, '/orvkTransaction/sellOrvk')).toHaveLength(1)
+    await loggedRequests(request, '/orvkTransaction/sellOrvk', 1)
     await expect(at(page, 'sale-toast')).toBeInViewport()
     await expect(at(page, 'sale-toast')).toHaveText('ORVK Sale Confirmed')
     await expect(at(page, 'package').nth(0)).toContainText('Pending （ORVK70100)')

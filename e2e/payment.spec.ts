@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 const NEWBIE = 1002
 const SOMCHAI = 1001
@@ -80,7 +80,7 @@ test('a failed Smart Pay payment shows the issuer\'s message whole, and the back
   await hosted(page).getByRole('button', { name: 'Fail' }).click()
 
   await expect.poll(() => topRoute(page)).toBe('pages/money/payFailed')
-  expect(await standInLog(request, '/mallapi/smartPay/queryPay')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/smartPay/queryPay', 1)
   expect(await standInLog(request, '/mallapi/ccppPay/queryPay')).toHaveLength(0)
   await expect(top(page).locator('[data-test=message]')).toHaveText("Declined by the card issuer: 100% of today's limit is used & no retry is possible")
 
@@ -143,7 +143,7 @@ test('an order with nothing due still asks for its pre-payment and ends on the s
   await openApp(page, `${METHOD_PAGE}?payMoney=0.00&id=81010&orderSn=PO81010&type=2&orderType=1`)
   await expect.poll(() => topRoute(page)).toBe('pages/money/paySuccess')
   expect(await standInLog(request, '/mallapi/ytConfig/getTogglePaymentMethod')).toHaveLength(0)
-  expect(await standInLog(request, '/mallapi/ccppPay/newPrePay')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/ccppPay/newPrePay', 1)
 })
 
 test('a switch with every channel masked opens the no-channel page with the order type', async ({ page, request }) => {
@@ -165,7 +165,7 @@ test('a second tap on a card sends nothing more', async ({ page, request }) => {
   })
   await expect.poll(() => topRoute(page)).toBe('pages/money/prepay')
   await page.waitForTimeout(500)
-  expect(await standInLog(request, '/mallapi/ccppPay/newPrePay')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/ccppPay/newPrePay', 1)
   expect((await navCalls(page)).filter((c) => c.name === 'redirectTo')).toHaveLength(1)
 })
 
