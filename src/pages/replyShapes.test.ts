@@ -2,7 +2,7 @@
 // the member and with the query its demo data is for, and runs its main actions; then each reply it
 // read (on opening or after an action) is replaced in turn by a bad one. The page must throw nothing,
 // keep drawing, show no empty message, and show either its content or a visible failure.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { VueWrapper } from '@vue/test-utils'
 import { tsImport } from 'tsx/esm/api'
@@ -34,11 +34,46 @@ interface Visit {
   query?: Record<string, string>
   /** The page's main action once it has opened; the replies it reads are reshaped too. */
   act?: (page: OpenedPage) => Promise<void>
+  /** Control routes that set the demo shop up for the page, e.g. reopen an application. */
+  setUp?: { url: string; payload: object }[]
 }
 
 const tap = (selector: string) => async ({ wrapper }: OpenedPage) => {
   const target = wrapper.find(selector)
   if (target.exists()) await target.trigger('click')
+}
+
+/** Fills the fields (by their data-test) and taps the last selector after the earlier ones. */
+const fillAndTap = (fields: Record<string, string>, ...taps: string[]) => async (opened: OpenedPage) => {
+  for (const [field, value] of Object.entries(fields)) {
+    const input = opened.wrapper.find(`[data-test=${field}]`)
+    if (input.exists()) await input.setValue(value)
+  }
+  for (const selector of taps) {
+    await tap(selector)(opened)
+    await untilSettled()
+  }
+}
+
+/** Chooses last month to this month and an address, then asks for the certificate. */
+async function requestTax(opened: OpenedPage): Promise<void> {
+  const [from, to] = opened.wrapper.findAllComponents({ name: 'MonthPicker' })
+  const month = (back: number) => {
+    const d = new Date()
+    d.setDate(1)
+    d.setMonth(d.getMonth() - back)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  }
+  from?.vm.$emit('change', month(1))
+  to?.vm.$emit('change', month(0))
+  await fillAndTap({ email: 'cash.pacer@example.test' }, '[data-test=request]')(opened)
+}
+
+/** Types a message to customer service and sends it; the stand-in's answer comes as a chat frame. */
+async function sendChat({ wrapper }: OpenedPage): Promise<void> {
+  await wrapper.find('[data-test=chat-input]').setValue('Where is my order?')
+  await wrapper.find('[data-test=chat-send]').trigger('click')
+  await framesSettled()
 }
 
 /** Each page's member, query and main action: demo-shop records the stand-in holds. */
@@ -61,7 +96,7 @@ const VISITS: Record<string, Visit> = {
   'pages/money/paymentSelectMethod': { query: HAND_OVER },
   'pages/money/paymentMethodsFailed': { query: HAND_OVER },
   'pages/money/shop': { query: { productId: '2002', number: '1', type: '1' } },
-  'pages/notice/dialogue': { query: { memberId: '0', name: 'Customer' } },
+  'pages/notice/dialogue': { query: { memberId: '0', name: 'Customer' }, act: sendChat },
   'pages/order/createRpOrder': { query: { id: '70013' } },
   'pages/order/delivery-status': { query: { logisticsNumber: 'KEX1', companyCode: 'kerry', logisticsId: '88', updateTime: '2026-12-30' } },
   'pages/order/evaluate': { query: { orderId: '70005' } },
@@ -74,15 +109,21 @@ const VISITS: Record<string, Visit> = {
   'pages/pacer/bloodline-chart': { member: STAR_PACER },
   'pages/pacer/bonus-history': { member: PACER_LIN },
   'pages/pacer/cash': { member: CASH_PACER, query: { currencyCode: 'THB' } },
-  'pages/pacer/cash-create': { member: CASH_PACER, query: { currencyCode: 'THB' } },
-  'pages/pacer/cash-detail': { member: CASH_PACER, query: { id: '9001' } },
+  // A closed VND application reopened, so the detail offers its cancellation.
+  'pages/pacer/cash-detail': {
+    member: CASH_PACER,
+    query: { id: '9030' },
+    setUp: [{ url: '/__control/cash/state', payload: { id: 9030, status: 1 } }],
+    act: fillAndTap({}, '[data-test=cancel]', '.popup-confirm-ok'),
+  },
+  'pages/pacer/cash-create': { member: CASH_PACER, query: { currencyCode: 'THB' }, act: fillAndTap({ amount: '100' }, '[data-test=submit]') },
   'pages/pacer/cash-list': { member: CASH_PACER, query: { currencyCode: 'THB' } },
   'pages/pacer/create-sellRP': { member: TEAM_LEAD },
   'pages/pacer/history': { member: PACER_LIN, query: { type: 'rp', typeIndex: '1' } },
   'pages/pacer/index': { member: STAR_PACER },
   'pages/pacer/lcbrp-transfer-history': { member: PACER_LIN },
   'pages/pacer/my-team': { member: TEAM_LEAD, query: { id: '2001', name: 'A&B #1', img: '' } },
-  'pages/pacer/orvk-confirm': { member: ORVK_SELLER, query: { version: '1', amount: '300', sellTo: '150', THBAmount: '5400' } },
+  'pages/pacer/orvk-confirm': { member: ORVK_SELLER, query: { version: '1', amount: '300', sellTo: '150', THBAmount: '5400' }, act: tap('[data-test=confirm]') },
   'pages/pacer/orvk-history': { member: PACER_LIN, query: { version: '2' } },
   'pages/pacer/orvk-wallet': { member: ORVK_SELLER, query: { version: '1' } },
   'pages/pacer/purchase-lcbrp': { member: STAR_PACER },
@@ -99,10 +140,12 @@ const VISITS: Record<string, Visit> = {
   'pages/search/productBrand': { query: { id: '100' } },
   'pages/search/searchList': { query: { kind: '0', value: 'towel' } },
   'pages/search/filters': { query: { type: '0', searchName: 'towel' } },
-  'pages/tax-bill/email': { member: CASH_PACER, act: tap('[data-test=request]') },
+  'pages/tax-bill/email': { member: CASH_PACER, act: requestTax },
   'pages/timeline/detail/index': { query: { id: '3045' } },
   'pages/timeline/flow/index': { query: { productId: '2005' } },
+  'pages/user/feedback': { act: fillAndTap({ content: 'The towel arrived wet.', contact: 'somchai@example.test' }, '[data-test=submit]') },
   'pages/user/problem-detail': { query: { id: '4' } },
+  'pages/set/username': { act: fillAndTap({ name: 'somchai.new' }, '[data-test=change]') },
   'pages/webview/index': { query: { url: 'https://www.example.test/guide' } },
 }
 /** Pages that draw only the web view their reply names: without one they draw nothing, and say so. */
@@ -156,8 +199,6 @@ afterAll(() => server.close())
 
 usePageTest()
 
-beforeEach(() => server.inject({ method: 'POST', url: '/__control/reset' }).then(() => undefined))
-
 async function signIn(member: number): Promise<void> {
   const session = (await server.inject({ method: 'POST', url: '/__control/session', payload: { memberId: member } })).json()
   token = session.token
@@ -180,6 +221,88 @@ const standIn: AnswerSource = async ({ method, path, form }) => {
   }
 }
 
+interface StandInWs {
+  on(event: 'message', listener: (data: unknown) => void): void
+  on(event: 'close', listener: () => void): void
+  send(text: string): void
+  terminate(): void
+}
+
+let framesSeen = 0
+
+/** Lets the frames in flight between the page and the stand-in's socket arrive. */
+async function framesSettled(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    await untilSettled()
+  }
+}
+
+/** The chat socket, answered by the stand-in in this process; each frame it sends passes `frames` on its way to the page. */
+function standInSocket(frames: (text: string) => string) {
+  return class StandInSocket {
+    static readonly CONNECTING = 0
+    static readonly OPEN = 1
+    static readonly CLOSED = 3
+    readyState = StandInSocket.CONNECTING
+    onopen: (() => void) | null = null
+    onmessage: ((event: { data: string }) => void) | null = null
+    onerror: (() => void) | null = null
+    onclose: (() => void) | null = null
+    private socket: StandInWs | undefined
+
+    constructor(url: string) {
+      const injectWS = (server as unknown as { injectWS: (path: string) => Promise<StandInWs> }).injectWS
+      injectWS.call(server, new URL(url).pathname).then(
+        (socket) => {
+          this.socket = socket
+          this.readyState = StandInSocket.OPEN
+          socket.on('message', (data) => {
+            framesSeen++
+            this.onmessage?.({ data: frames(String(data)) })
+          })
+          socket.on('close', () => {
+            this.readyState = StandInSocket.CLOSED
+            this.onclose?.()
+          })
+          this.onopen?.()
+        },
+        () => {
+          this.readyState = StandInSocket.CLOSED
+          this.onerror?.()
+        },
+      )
+    }
+
+    send(text: string): void {
+      this.socket?.send(text)
+    }
+
+    close(): void {
+      this.readyState = StandInSocket.CLOSED
+      this.socket?.terminate()
+    }
+  }
+}
+
+/** A chat frame of one shape, made from the stand-in's own frame. */
+function reshapedFrame(shape: Shape, text: string): string {
+  let frame: unknown
+  try {
+    frame = JSON.parse(text)
+  } catch {
+    return text
+  }
+  switch (shape) {
+    case 'null': return 'null'
+    case 'a text': return 'unexpected text'
+    case 'an object for each list': return JSON.stringify(deep(frame, (list) => ({ ...list })))
+    case 'each list holding null': return JSON.stringify(deep(frame, (list) => [null, ...list]))
+    case 'numbers as text': return JSON.stringify(deep(frame, same, String))
+    case 'an HTML page': return '<html><body><h1>502 Bad Gateway</h1></body></html>'
+  }
+}
+
 /** Marks of a failure the page shows in its own body rather than in a toast. */
 const FAILURE_MARKS = '[data-test*=fail], [data-test*=error], [data-test*=retry], [data-test*=empty], [data-test*=unavailable]'
 
@@ -192,6 +315,8 @@ interface Outcome {
   /** What the page says, blanks squeezed. */
   text: string
   paths: string[]
+  /** How many chat frames the page was sent. */
+  frames: number
 }
 
 function looked(wrapper: VueWrapper): Pick<Outcome, 'drawn' | 'emptyMessages' | 'failureShown' | 'text'> {
@@ -210,12 +335,20 @@ function looked(wrapper: VueWrapper): Pick<Outcome, 'drawn' | 'emptyMessages' | 
 
 const EVERY_PATH = '*'
 
-/** Opens a page as its member, runs its actions, with one path's replies (or every one's) changed by `change`. */
-async function openWith(page: string, path?: string, change?: (real: unknown) => unknown): Promise<Outcome> {
+/**
+ * Opens a page as its member and runs its actions, with one path's replies (or every one's) changed by
+ * `change` and each chat frame by `frames`.
+ */
+async function openWith(page: string, path?: string, change?: (real: unknown) => unknown, frames: (text: string) => string = (t) => t): Promise<Outcome> {
   const visit = VISITS[page] ?? {}
+  // Each opening starts from the demo shop: an earlier opening's action changed nothing for it.
+  await server.inject({ method: 'POST', url: '/__control/reset' })
+  for (const { url, payload } of visit.setUp ?? []) await server.inject({ method: 'POST', url, payload })
   await signIn(visit.member ?? SOMCHAI)
   resetKitCalls()
   forgetSent()
+  framesSeen = 0
+  vi.stubGlobal('WebSocket', standInSocket(frames))
   const errors: unknown[] = []
   const rejected = (e: unknown) => errors.push(e)
   process.on('unhandledRejection', rejected)
@@ -233,7 +366,8 @@ async function openWith(page: string, path?: string, change?: (real: unknown) =>
       await visit.act(opened)
       await untilSettled()
     }
-    const outcome = { errors, ...looked(opened.wrapper), paths: [...new Set(sent().map((c) => c.path))] }
+    const outcome = { errors, ...looked(opened.wrapper), paths: [...new Set(sent().map((c) => c.path))], frames: framesSeen }
+    opened.fire('unload')
     opened.wrapper.unmount()
     return outcome
   } finally {
@@ -261,24 +395,25 @@ const NOTHING_IS_AN_ANSWER = new Set([
 ])
 
 describe.each(PAGES)('%s', (page) => {
-  it('opens against the stand-in as its member, then shows its content or a failure for each reply in each wrong shape', async () => {
+  it('opens against the stand-in as its member, then shows its content or a failure for each reply and chat frame in each wrong shape', async () => {
     const first = await openWith(page)
     expect(first.errors).toEqual([])
     // The page with every reply refused: its frame and labels, none of the service's data.
     const bare = await openWith(page, EVERY_PATH, refused)
+    // A page that shows data and reports a refusal: a shape that leaves it as bare must say so too.
+    const hasFailureRoad = bare.failureShown && bare.text !== first.text
     const failures: string[] = []
-    for (const path of first.paths) {
-      // A page that shows data and reports a refusal: a shape that leaves it as bare must say so too.
-      const hasFailureRoad = bare.failureShown && bare.text !== first.text && !NOTHING_IS_AN_ANSWER.has(`${page} ${path}`)
-      for (const shape of SHAPES) {
-        const got = await openWith(page, path, (real) => reshaped(shape, real))
-        const where = `${path} as ${shape}`
-        if (got.errors.length) failures.push(`${where}: ${String(got.errors[0])}`)
-        if (got.drawn === 0 && !WEB_VIEW_ONLY.has(page)) failures.push(`${where}: nothing drawn`)
-        if (got.emptyMessages) failures.push(`${where}: an empty message`)
-        if (hasFailureRoad && !got.failureShown && got.text === bare.text) failures.push(`${where}: neither its content nor a failure ("${got.text.slice(0, 80)}")`)
-      }
+    const judge = (where: string, got: Outcome, nothingIsAnAnswer = false) => {
+      if (got.errors.length) failures.push(`${where}: ${String(got.errors[0])}`)
+      if (got.drawn === 0 && !WEB_VIEW_ONLY.has(page)) failures.push(`${where}: nothing drawn`)
+      if (got.emptyMessages) failures.push(`${where}: an empty message`)
+      if (hasFailureRoad && !nothingIsAnAnswer && !got.failureShown && got.text === bare.text) failures.push(`${where}: neither its content nor a failure ("${got.text.slice(0, 80)}")`)
     }
+    for (const path of first.paths) {
+      for (const shape of SHAPES) judge(`${path} as ${shape}`, await openWith(page, path, (real) => reshaped(shape, real)), NOTHING_IS_AN_ANSWER.has(`${page} ${path}`))
+    }
+    for (const shape of first.frames ? SHAPES : []) judge(`chat frames as ${shape}`, await openWith(page, undefined, undefined, (text) => reshapedFrame(shape, text)))
     expect(failures).toEqual([])
+    if (page === 'pages/notice/dialogue') expect(first.frames).toBeGreaterThan(1)
   }, 120_000)
 })
