@@ -102,8 +102,7 @@ test.describe('signed in', () => {
     await expect(tabTexts(page)).toHaveText(['Trang chủ', 'Học viện', 'Hội viên', 'Giỏ hàng', 'Tài khoản của tôi'])
     await expect(at(page, 'menu-language')).toContainText('Tiếng Việt')
     expect(await readStorage(page, 'userInfo')).toMatchObject({ language: 3 })
-    const counts = await standInLog(request, '/mallapi/orders/queryNum')
-    expect(counts.at(-1)!.body).toMatchObject({ lang: 'vi_VN' })
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/queryNum')).at(-1)?.body).toMatchObject({ lang: 'vi_VN' })
   })
 
   test('language: a refusal keeps the locale with its toast; a double tap sends once', async ({ page, request }) => {

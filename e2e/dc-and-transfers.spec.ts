@@ -61,7 +61,7 @@ test.describe('discount-card distribution', () => {
     await expect(at(page, 'verify-tip')).toBeInViewport()
     await dialogOk(page).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/discount-card/purchase')
-    const sent = await standInLog(request, DISTRIBUTE)
+    const sent = await loggedRequests(request, DISTRIBUTE, 1)
     expect(sent).toHaveLength(1)
     expect(JSON.parse((sent[0].body as Record<string, string>).toTeamDcList)).toEqual([{ memberId: 2501, distributeDc: '33.33' }])
     await expect(at(page, 'completed-toast')).toContainText('Distribute DC completed')
@@ -109,7 +109,7 @@ test.describe('single point transfers', () => {
     await expect(at(page, 'success-tip')).toHaveText('Transfer LC successfully')
     await expect(at(page, 'sent-name')).toHaveText('receiver.04')
     await expect(at(page, 'sent-name')).toBeInViewport()
-    const sent = await standInLog(request, SINGLE)
+    const sent = await loggedRequests(request, SINGLE, 1)
     expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ memberId: '2504', changeLc: '12' })])
     expect(sent[0].body).not.toHaveProperty('changeBrp')
     await at(page, 'back-home').click()
@@ -184,7 +184,7 @@ test.describe('batch point transfers', () => {
     await expect(at(page, 'verify-line')).toHaveText(['- Distribute to Ploy & Friends30LC & 0BRP', '- Distribute to <b>bold</b>.receiver0LC & 50BRP'])
     await dialogOk(page).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/lcbrp-transfer-history')
-    const sent = await standInLog(request, BATCH)
+    const sent = await loggedRequests(request, BATCH, 1)
     expect(sent).toHaveLength(1)
     expect((sent[0].body as Record<string, string>).toTeamList).toBe(
       '[{"memberId":2501,"changeLc":30,"changeBrp":0},{"memberId":2502,"changeLc":0,"changeBrp":50}]',

@@ -35,7 +35,7 @@ test('a visitor sees the sign-in popup over the THB panel', async ({ page }) => 
 test.describe('the star-3 pacer', () => {
   test('loads without fields, keeps the amount shown across a refresh, and copies four fields into the stored member', async ({ page, request }) => {
     await openTabAs(page, request, STAR_PACER)
-    const loads = await standInLog(request, INFO)
+    const loads = await loggedRequests(request, INFO, 1)
     expect(loads).toHaveLength(1)
     expect(loads[0].query).not.toHaveProperty('refreshBalance')
     await expect(at(page, 'user-name')).toHaveText('star.pacer')
@@ -146,7 +146,7 @@ test.describe('the ORVK sale gate', () => {
     await at(page, 'sell').click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/orvk-confirm')
-    const reserved = await standInLog(request, '/orvkTransaction/getSellOrvkOrderSn')
+    const reserved = await loggedRequests(request, '/orvkTransaction/getSellOrvkOrderSn', 1)
     expect(reserved.map((e) => e.query)).toEqual([expect.objectContaining({ amount: '100', ORVK_req: '200', THBAmount: '3000', version: '1' })])
     await expect(at(page, 'order-sn')).toHaveText('ORVK70100')
     await at(page, 'confirm').dblclick()

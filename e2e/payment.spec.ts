@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 const NEWBIE = 1002
 const SOMCHAI = 1001
@@ -61,7 +61,7 @@ test('a new user buys from the product page and pays on the card gateway through
   await hosted(page).getByRole('button', { name: 'Pay' }).click()
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/money/paySuccess')
 
-  const asked = await standInLog(request, '/mallapi/ccppPay/queryPay')
+  const asked = await loggedRequests(request, '/mallapi/ccppPay/queryPay', 2)
   expect(asked.map((e) => (e.body as Record<string, string>).requestSn)).toEqual([orderSn, orderSn])
   expect(timeOf(asked[1]) - timeOf(asked[0])).toBeGreaterThanOrEqual(1900)
   expect(timeOf(asked[1]) - timeOf(asked[0])).toBeLessThan(3000)
@@ -97,7 +97,7 @@ test.describe('Thai QR', () => {
     await inEnglish(page)
     await card(page, 'scb').click()
     await expect.poll(() => topRoute(page)).toBe('pages/money/SCB/Payment')
-    const [generated] = await standInLog(request, '/mallapi/scbPay/generateQRcode')
+    const [generated] = await loggedAtLeast(request, '/mallapi/scbPay/generateQRcode')
     return (generated.body as Record<string, string>).billerRef
   }
 

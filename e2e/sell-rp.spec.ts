@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
-import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { loggedAtLeast, loggedRequests, resetStandIn } from './support/standIn'
 
 // team.lead (1111) holds 100 RP, coach team.coach (1112) and the demo team of seed/team.json.
 const SELLER = 1111
@@ -66,7 +66,7 @@ test('opened for one member, that member is chosen at once and asked for by id',
   await openApp(page, '/pages/pacer/create-sellRP?id=2112&name=member.12&totalRp=100')
   await expect(top(page).locator('[data-test=recipient-row].chosen')).toContainText('member.12')
   await expect(top(page).locator('[data-test=recipient-row].chosen')).toBeInViewport()
-  const asked = await standInLog(request, '/rpOrder/getTeamPacer')
+  const asked = await loggedAtLeast(request, '/rpOrder/getTeamPacer')
   expect(asked[0].query).toMatchObject({ memberId: '2112', isUpline: 'false', pageIndex: '1' })
   await at(page, 'amount').fill('12.345')
   await expect(at(page, 'amount')).toHaveValue('12.34')

@@ -37,6 +37,12 @@ export async function loggedRequests(api: APIRequestContext, path: string, count
   return standInLog(api, path)
 }
 
+/** The requests of `path` once the log holds at least `count` of them. */
+export async function loggedAtLeast(api: APIRequestContext, path: string, count = 1): Promise<LoggedRequest[]> {
+  await expect.poll(async () => (await standInLog(api, path)).length, { message: `${count} or more requests of ${path} in the stand-in's log` }).toBeGreaterThanOrEqual(count)
+  return standInLog(api, path)
+}
+
 /** A token and member record for a seeded member, as a sign-in would have stored them. */
 export async function sessionFor(api: APIRequestContext, memberId: number): Promise<{ token: string; userInfo: Record<string, unknown> }> {
   const res = await api.post(`${SERVICE}/__control/session`, { data: { memberId } })
