@@ -19,8 +19,9 @@ import { answerFrom, builtPages, forgetSent, openPage, untilSettled, reply, sent
 const order = (o: object) => ({ returnInfo: encodeURIComponent(JSON.stringify(o)) })
 const HAND_OVER = { payMoney: '1250.50', id: '81001', orderSn: 'PO81001', type: '2', orderType: '1', currencySymbol: '฿' }
 
-// Demo members (README): somchai, pacer_lin, star.pacer, orvk.seller, team.lead, cash.pacer, dc.pacer.
+// Demo members (README): somchai, pacer_lin, star.pacer, orvk.seller, team.lead, cash.pacer, dc.pacer, ev.holder.
 const SOMCHAI = 1001
+const EV_HOLDER = 1342
 const PACER_LIN = 1003
 const STAR_PACER = 1101
 const ORVK_SELLER = 1106
@@ -86,7 +87,9 @@ const VISITS: Record<string, Visit> = {
   'pages/e-vouchers/brands-detail': { query: { id: '6' } },
   'pages/e-vouchers/create-order': { query: { productId: '3006', productGoodsId: '55', number: '1', price: '100' } },
   'pages/e-vouchers/goods-list': { query: { type: '1', id: '21' } },
-  'pages/e-vouchers/order-detail': { query: { orderProductId: '640081' } },
+  'pages/e-vouchers/order-detail': { member: EV_HOLDER, query: { orderProductId: '640081' } },
+  'pages/e-vouchers/order-list': { member: EV_HOLDER },
+  'pages/e-vouchers/order-log': { member: EV_HOLDER },
   'pages/e-vouchers/product-detail': { query: { id: '3001' } },
   'pages/e-vouchers/redeem-locations': { query: { supplierId: '400' } },
   'pages/index/brand-list': { query: { name: 'Popular%20brands' } },
