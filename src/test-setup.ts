@@ -5,19 +5,31 @@ import { giveConsoleBack } from './testing/console'
 import './styles/tokens.css'
 
 // Unit tests reach no service they did not start: whatever happy-dom itself would fetch (a frame's page, a
-// request sent after a test put its stand-in away) is answered here, never by a server on a default port.
+// request sent after a test put its stand-in away) from the settings' addresses or beyond this machine is
+// answered here. Only a server a test started on a port of its own is reached.
+interface HappyDomRequest {
+  url: string
+}
 interface HappyDomSettings {
   enableIframePageLoading: boolean
-  fetch: { interceptor: { beforeAsyncRequest: () => Promise<Response> } | null }
+  fetch: { interceptor: { beforeAsyncRequest: (context: { request: HappyDomRequest }) => Promise<Response | undefined> } | null }
 }
 const happyDom = (globalThis as { happyDOM?: { settings: HappyDomSettings } }).happyDOM
 if (happyDom) {
+  const settingOrigins = new Set(
+    Object.entries(import.meta.env)
+      .filter(([name, value]) => name.startsWith('VITE_') && typeof value === 'string' && /^(https?|wss?):\/\//.test(value))
+      .map(([, value]) => new URL(value as string).origin),
+  )
+  const startedByTest = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) && !settingOrigins.has(url.origin)
   // An empty page, which a frame loads quietly and a service call reads as a failure.
   happyDom.settings.enableIframePageLoading = true
   happyDom.settings.fetch.interceptor = {
-    beforeAsyncRequest: async () => new Response('<!doctype html><title>no service in unit tests</title>', { headers: { 'Content-Type': 'text/html' } }),
+    beforeAsyncRequest: async ({ request }) =>
+      startedByTest(new URL(request.url)) ? undefined : new Response('<!doctype html><title>no service in unit tests</title>', { headers: { 'Content-Type': 'text/html' } }),
   }
-  // A socket a test did not stub connects nowhere: it closes as a refused one would.
+  // A socket to anything else connects nowhere: it closes as a refused one would.
+  const RealSocket = globalThis.WebSocket
   class NoSocket extends EventTarget {
     static readonly CONNECTING = 0
     static readonly OPEN = 1
@@ -30,6 +42,8 @@ if (happyDom) {
     onclose: ((e: Event) => void) | null = null
     constructor(readonly url: string) {
       super()
+      // A server the test started is reached as it is.
+      if (startedByTest(new URL(url))) return new RealSocket(url) as unknown as NoSocket
       setTimeout(() => {
         this.readyState = NoSocket.CLOSED
         this.onerror?.(new Event('error'))
