@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 // Both members read the app in English; the coach's account has a coach of its own, so its sign-in completes.
@@ -117,7 +117,7 @@ test.describe('password', () => {
     expect(await page.evaluate(() => window.__vantiro!.kit.stack.entries.length)).toBe(1)
     expect(await readStorage(page, 'userInfo')).toBeNull()
     expect(await readStorage(page, 'MALL_MEMBER_TOKEN_KEY')).toBeNull()
-    const [sent] = await standInLog(request, '/mallapi/member/updatePassword')
+    const [sent] = await loggedAtLeast(request, '/mallapi/member/updatePassword')
     expect(sent.body).toMatchObject({ pwd: md5('new_pass1'), pwdCf: md5('new_pass1') })
 
     await top(page).locator('[data-test=tab-username]').click()

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, readStorage, signedInAs, topRoute } from './support/app'
 import { popup, signInByPhone } from './support/signIn'
-import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 const SOMCHAI = 1001
 const NEWBIE = 1002
@@ -102,8 +102,7 @@ test.describe('signed in', () => {
     await expect(tabTexts(page)).toHaveText(['Trang chủ', 'Học viện', 'Hội viên', 'Giỏ hàng', 'Tài khoản của tôi'])
     await expect(at(page, 'menu-language')).toContainText('Tiếng Việt')
     expect(await readStorage(page, 'userInfo')).toMatchObject({ language: 3 })
-    const counts = await standInLog(request, '/mallapi/orders/queryNum')
-    expect(counts.at(-1)!.body).toMatchObject({ lang: 'vi_VN' })
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/queryNum')).at(-1)?.body).toMatchObject({ lang: 'vi_VN' })
   })
 
   test('language: a refusal keeps the locale with its toast; a double tap sends once', async ({ page, request }) => {
@@ -118,7 +117,7 @@ test.describe('signed in', () => {
     await forceNext(request, '/mallapi/member/updateLanguage', { action: 'delay', ms: 600 })
     await at(page, 'submit').dblclick()
     await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ language: 1 })
-    expect(await standInLog(request, '/mallapi/member/updateLanguage')).toHaveLength(2)
+    await loggedRequests(request, '/mallapi/member/updateLanguage', 2)
   })
 
   test('favourites: page 2 ends the list, nothing more is asked, and the e-voucher card opens its detail', async ({ page, request }) => {
@@ -130,7 +129,7 @@ test.describe('signed in', () => {
     await expect(at(page, 'footer')).toHaveAttribute('data-status', 'nomore')
     await reachBottom(page)
     await page.waitForTimeout(300)
-    expect((await standInLog(request, '/mallapi/memberFavorite/query_page')).map((e) => e.query.pageIndex)).toEqual(['1', '2'])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/memberFavorite/query_page')).map((e) => e.query.pageIndex)).toEqual(['1', '2'])
     await cards.first().click()
     await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/product-detail?id=2301')
   })
@@ -150,7 +149,7 @@ test.describe('signed in', () => {
     await reachBottom(page)
     await expect(cards).toHaveCount(12)
     await expect(at(page, 'footer')).toHaveAttribute('data-status', 'nomore')
-    expect((await standInLog(request, '/mallapi/productComments/memberAllComments')).map((e) => e.query.pageIndex)).toEqual(['1', '2', '2', '3'])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/productComments/memberAllComments')).map((e) => e.query.pageIndex)).toEqual(['1', '2', '2', '3'])
     await expect(cards.nth(7).locator('[data-test=review-image]')).toHaveAttribute('src', '/static/errorImage.jpg')
     await expect(cards.nth(0).locator('[data-test=photos] img')).toHaveCount(3)
     expect(await page.evaluate(() => (window as unknown as { __reviewScript?: number }).__reviewScript)).toBeUndefined()
@@ -171,7 +170,7 @@ test.describe('signed in', () => {
     await at(page, 'submit').dblclick()
     await expect(toast(page)).toHaveText('feed back success')
     await expect.poll(() => topRoute(page)).toBe('pages/user/user')
-    expect(await standInLog(request, '/mallapi/memberComplaint/add')).toHaveLength(2)
+    await loggedRequests(request, '/mallapi/memberComplaint/add', 2)
   })
 
   test('logout: Cancel changes nothing, a failed exit keeps the member, a good one lands on the home tab with storage empty', async ({ page, request }) => {

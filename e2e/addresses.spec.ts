@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, sessionFor, standInLog } from './support/standIn'
 
 // Reads the app in English, shops in Thailand, and has a default, an "&#%" and an abroad address there
 // and a Thai address in the Vietnam area.
@@ -66,7 +66,7 @@ test.describe('a Thai member', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/address/address')
     await expect(cards(page)).toHaveCount(4)
     await expect(cards(page).last().locator('[data-test=line]')).toHaveText('1 Nimman Rd Chang Phueak Mueang Chiang Mai Chiang Mai 50300')
-    const [sent] = await standInLog(request, ADD)
+    const [sent] = await loggedAtLeast(request, ADD)
     expect(sent.body).toMatchObject({ memberId: '0', provinceId: '50', provinceName: 'Chiang Mai', cityName: 'Mueang Chiang Mai', areaId: '500103', areaName: 'Chang Phueak', zipCode: '50300', type: '1' })
   })
 
@@ -98,7 +98,7 @@ test.describe('a Thai member', () => {
     await save.click()
     await expect(toast(page)).toHaveText('Modified successfully')
     await expect.poll(() => topRoute(page)).toBe('pages/address/address')
-    expect(await standInLog(request, UPDATE)).toHaveLength(1)
+    await loggedRequests(request, UPDATE, 1)
   })
 
   test('an abroad address sends its typed province and district under both names', async ({ page, request }) => {
@@ -109,7 +109,7 @@ test.describe('a Thai member', () => {
     await top(page).locator('[data-test=city-name] input').fill('Admiralty')
     await top(page).locator('[data-test=save]').click()
     await expect(toast(page)).toHaveText('Modified successfully')
-    const [sent] = await standInLog(request, UPDATE)
+    const [sent] = await loggedAtLeast(request, UPDATE)
     expect(sent.body).toMatchObject({ provinceName: 'Hong Kong', provinceName1: 'Hong Kong', cityName: 'Admiralty', cityName1: 'Admiralty', type: '2' })
   })
 
@@ -207,7 +207,7 @@ test.describe('pick mode', () => {
       await cards(page).nth(1).locator('[data-test=card-body]').click()
       await expect.poll(() => topRoute(page)).toBe('pages/address-test/opener')
       expect(JSON.parse((await top(page).locator('[data-test=held]').textContent()) ?? '{}')[field]).toBe(id)
-      const [asked] = await standInLog(request, '/mallapi/memberAddress/getMemberDefAds')
+      const [asked] = await loggedAtLeast(request, '/mallapi/memberAddress/getMemberDefAds')
       expect(asked.query).toMatchObject({ sales_area_code: 'TH' })
     })
   }
@@ -222,7 +222,7 @@ test.describe('pick mode', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
     await expect(top(page).locator('[data-test=bill-address]')).toContainText('Malee Office')
     await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Zun')
-    const [asked] = await standInLog(request, '/mallapi/memberAddress/getMemberDefAds')
+    const [asked] = await loggedAtLeast(request, '/mallapi/memberAddress/getMemberDefAds')
     expect(asked.query).toMatchObject({ sales_area_code: 'TH' })
   })
 

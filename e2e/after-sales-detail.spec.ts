@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const COURIERS = '/mallapi/logistics/courierCompanyBackList'
@@ -75,8 +75,8 @@ test.describe('an exchange approved for shipping', () => {
     await expect(at(page, 'header-title')).toHaveText('Submit express')
     const [sent] = await body(request, '/mallapi/afterSales/submitExchangeExpress')
     expect(sent).toMatchObject({ exchangeId: '8107', expressId: '12', expressName: 'Flash Express', trk: 'FL9001', reExchangeFeeImg: expect.stringMatching(/^\/order\/comment\/.+\.png$/) })
-    expect(await standInLog(request, '/mallapi/afterSales/getApplyExchangeViewVO')).toHaveLength(2)
-    expect(await standInLog(request, COURIERS)).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/afterSales/getApplyExchangeViewVO', 2)
+    await loggedRequests(request, COURIERS, 1)
     expect(await detailPages(page)).toBe(1)
   })
 })
@@ -135,7 +135,7 @@ test('"Exchange shipping status" opens the order of the replacement', async ({ p
   await openDetail(page, request, 'id=8110&returnType=2')
   await at(page, 'new-order').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/order-detail')
-  expect((await standInLog(request, '/mallapi/orders/getOrdersDetail')).map((e) => e.query.ordersId)).toEqual(['70006'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/orders/getOrdersDetail')).map((e) => e.query.ordersId)).toEqual(['70006'])
 })
 
 test('a refund before delivery opened as a return shows its own kind and asks no couriers; nor does a page just submitted', async ({ page, request }) => {

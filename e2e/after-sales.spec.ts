@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const UPLOAD = '/mallapi/upload/file'
@@ -54,14 +54,14 @@ test('a return from a received order: quantity 3, two photos one after another, 
   await expect(at(page, 'refund-total')).toHaveText('฿250')
   await pickQuantity(page, 3)
   await expect(at(page, 'refund-total')).toHaveText('฿750')
-  expect((await standInLog(request, SPLIT)).map((e) => (e.body as Record<string, string>).applyQty)).toEqual(['1', '3'])
+  await expect.poll(async () => (await standInLog(request, SPLIT)).map((e) => (e.body as Record<string, string>).applyQty)).toEqual(['1', '3'])
 
   await forceNext(request, UPLOAD, { action: 'delay', ms: 700 })
   await choosePhotos(page, ['one.jpg', 'two.jpg'])
   await expect(toast(page)).toHaveText('Loading...')
   await expect(at(page, 'upload-thumb')).toHaveCount(2)
   await expect(toast(page)).toBeHidden()
-  const uploads = await standInLog(request, UPLOAD)
+  const uploads = await loggedRequests(request, UPLOAD, 2)
   expect(uploads).toHaveLength(2)
   expect(uploads[1].seq).toBeGreaterThan(uploads[0].seq)
 
@@ -75,7 +75,7 @@ test('a return from a received order: quantity 3, two photos one after another, 
   // The detail opens as just submitted: its own header, the new record, and no courier list.
   await expect(at(page, 'header-submitted')).toHaveText(/คืนสินค้าสำเร็จ/)
   await expect(at(page, 'product-name')).toHaveText('Rice cooker 1.8 L')
-  const [view] = await standInLog(request, '/mallapi/afterSales/getApplyRefundViewVO')
+  const [view] = await loggedAtLeast(request, '/mallapi/afterSales/getApplyRefundViewVO')
   expect(view.query).toMatchObject({ applyRefundId: expect.stringMatching(/^\d+$/) })
   expect(await standInLog(request, '/mallapi/logistics/courierCompanyBackList')).toEqual([])
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 // Demo members of the stand-in: an approved person with two accounts, one who never verified.
 const SOMCHAI = 1001
@@ -40,7 +40,7 @@ test('an approved member adds an account with one request for two taps, sees the
   await page.clock.runFor(500)
 
   await expect.poll(() => topRoute(page)).toBe('pages/set/bank-card')
-  const adds = await standInLog(request, ADD)
+  const adds = await loggedRequests(request, ADD, 1)
   expect(adds).toHaveLength(1)
   expect(adds[0].body).toMatchObject({ defaultFlag: '1', firstName: 'Somchai', lastName: 'Jaidee', memberId: String(SOMCHAI), bankName: 'Siam Union Bank' })
   await expect(at(page, 'saved-toast')).toBeInViewport()

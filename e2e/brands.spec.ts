@@ -15,7 +15,7 @@ test('the brand list fills its blocks in category order and a logo opens the bra
   await expect.poll(() => rowSizes(page, 1)).toEqual([3, 2])
   await expect.poll(() => rowSizes(page, 2)).toEqual([4, 4])
   await expect.poll(() => rowSizes(page, 3)).toEqual([5, 5])
-  expect((await standInLog(request, '/mallapi/supplierBrand/brandPage')).map((e) => e.query.brandCateId).sort()).toEqual(['1', '2', '3', '4'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/supplierBrand/brandPage')).map((e) => e.query.brandCateId).sort()).toEqual(['1', '2', '3', '4'])
 
   await top(page).locator('[data-test=block]').nth(3).locator('[data-test=area]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
   await expect.poll(() => rowSizes(page, 3)).toEqual([10, 10])

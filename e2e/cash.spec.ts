@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, reachBottom, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 // The demo cash pacer (dev-services/seed/cash.json): 1,234.5 THB and 2,500,000 VND, no open application.
 const CASH_PACER = 1142
@@ -56,7 +56,7 @@ test('withdraws baht: four calls in order, a bank-list choice, a refusal sent as
   await forceNext(request, ADD, { action: 'delay', ms: 400 })
   await at(page, 'submit').dblclick()
   await expect.poll(() => topRoute(page)).toBe('pages/pacer/cash-detail')
-  const filed = await standInLog(request, ADD)
+  const filed = await loggedRequests(request, ADD, 2)
   expect(filed).toHaveLength(2)
   expect(filed[1].body).toMatchObject({ cashThb: '100', bankId: '543', currencyCode: 'THB', cashMoney: '0', remark: '' })
   await expect(at(page, 'label')).toHaveText('Successful withdrawal')
@@ -94,7 +94,7 @@ test('no cancel after the first review; a cancel in state 1 comes back to a relo
   await top(page).locator('.popup-confirm-ok').click()
   await expect.poll(() => topRoute(page)).toBe('pages/pacer/cash-list')
   await expect(at(page, 'row').filter({ hasText: 'CV20260001' }).locator('[data-test="state"]')).toHaveText('User cancelled')
-  expect((await standInLog(request, '/mallapi/cashApplication/revocationOne')).map((e) => (e.body as Record<string, string>).cashId)).toEqual([String(VND_CANCELLED)])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/cashApplication/revocationOne')).map((e) => (e.body as Record<string, string>).cashId)).toEqual([String(VND_CANCELLED)])
 })
 
 test('pages the history: "Completed" to its end, a failed page asked again, a swipe to tab 2 after three pages', async ({ page, request }) => {
@@ -195,7 +195,7 @@ test('the withholding-tax request: months first, then the address; one request f
   await forceNext(request, TAX, { action: 'delay', ms: 400 })
   await at(page, 'request').dblclick()
   await expect.poll(() => topRoute(page)).toBe('pages/pacer/cash')
-  const sent = await standInLog(request, TAX)
+  const sent = await loggedRequests(request, TAX, 2)
   expect(sent).toHaveLength(2)
   expect(sent[1].body).toEqual(expect.objectContaining({ email: 'cash.pacer@example.test', startMonth: month, endMonth: month }))
 })

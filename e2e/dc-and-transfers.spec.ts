@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 // dc.pacer (1151): DC 100, LC 100, BRP 50, RP 120, coach dc.coach (1152), 23 recipients of seed/team.json.
 const PACER = 1151
@@ -61,7 +61,7 @@ test.describe('discount-card distribution', () => {
     await expect(at(page, 'verify-tip')).toBeInViewport()
     await dialogOk(page).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/discount-card/purchase')
-    const sent = await standInLog(request, DISTRIBUTE)
+    const sent = await loggedRequests(request, DISTRIBUTE, 1)
     expect(sent).toHaveLength(1)
     expect(JSON.parse((sent[0].body as Record<string, string>).toTeamDcList)).toEqual([{ memberId: 2501, distributeDc: '33.33' }])
     await expect(at(page, 'completed-toast')).toContainText('Distribute DC completed')
@@ -86,7 +86,7 @@ test.describe('discount-card distribution', () => {
     await expect(at(page, 'verify-tip')).toBeInViewport()
     await expect(at(page, 'picked-amount')).toHaveValue('10')
     await expect(at(page, 'picked-name')).toHaveText('<b>bold</b>.receiver')
-    expect(await standInLog(request, DISTRIBUTE)).toHaveLength(1)
+    await loggedRequests(request, DISTRIBUTE, 1)
     await expect.poll(() => topRoute(page)).toBe('pages/discount-card/search')
   })
 })
@@ -109,7 +109,7 @@ test.describe('single point transfers', () => {
     await expect(at(page, 'success-tip')).toHaveText('Transfer LC successfully')
     await expect(at(page, 'sent-name')).toHaveText('receiver.04')
     await expect(at(page, 'sent-name')).toBeInViewport()
-    const sent = await standInLog(request, SINGLE)
+    const sent = await loggedRequests(request, SINGLE, 1)
     expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ memberId: '2504', changeLc: '12' })])
     expect(sent[0].body).not.toHaveProperty('changeBrp')
     await at(page, 'back-home').click()
@@ -167,7 +167,7 @@ test.describe('single point transfers', () => {
     expect((await standInLog(request, PACERS)).map((r) => r.query.pageIndex)).toEqual(['1', '2', '3'])
     await at(page, 'tab-2').click()
     await expect(at(page, 'list-title')).toHaveText('Member（1）')
-    expect((await standInLog(request, PACERS)).at(-1)!.query).toMatchObject({ isUpline: 'true', pageIndex: '1' })
+    await expect.poll(async () => (await standInLog(request, PACERS)).at(-1)?.query).toMatchObject({ isUpline: 'true', pageIndex: '1' })
     await rows(page).first().click()
     await at(page, 'amount').fill('5000')
     await expect(at(page, 'amount')).toHaveValue('120')
@@ -246,7 +246,7 @@ test.describe('batch point transfers', () => {
     await expect(at(page, 'verify-line')).toHaveText(['- Distribute to Ploy & Friends30LC & 0BRP', '- Distribute to <b>bold</b>.receiver0LC & 50BRP'])
     await dialogOk(page).dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/lcbrp-transfer-history')
-    const sent = await standInLog(request, BATCH)
+    const sent = await loggedRequests(request, BATCH, 1)
     expect(sent).toHaveLength(1)
     expect((sent[0].body as Record<string, string>).toTeamList).toBe(
       '[{"memberId":2501,"changeLc":30,"changeBrp":0},{"memberId":2502,"changeLc":0,"changeBrp":50}]',
@@ -283,7 +283,7 @@ test.describe('batch point transfers', () => {
     await forceNext(request, BATCH, { action: 'fail' })
     await dialogOk(page).click()
     await expect(at(page, 'verify-tip')).toBeInViewport()
-    expect(await standInLog(request, BATCH)).toHaveLength(1)
+    await loggedRequests(request, BATCH, 1)
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/transfer-point-batch')
   })
 })

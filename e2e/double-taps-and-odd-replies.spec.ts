@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 
 const LOGIN = '/pages/public/login'
@@ -34,7 +34,7 @@ test('a double tap on delete-account Confirm deletes once, and the next member s
   await expect.poll(() => navCalls(page)).toContainEqual(expect.objectContaining({ name: 'switchTab', url: '/pages/user/user' }))
   // A late tap after the deletion finds nothing to send either.
   await page.waitForTimeout(600)
-  expect(await standInLog(request, '/mallapi/member/delete')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/member/delete', 1)
   expect(await readStorage(page, 'historyPage')).toBeNull()
 
   await openApp(page, LOGIN)
@@ -65,6 +65,6 @@ test('after the country list failed, the next confirm asks for it again and the 
   await expect(toast(page)).toHaveText('Fetch country code failed!')
   await requestCode(page, '812345678')
   await expect(popup(page)).toHaveAttribute('data-panel', 'code')
-  expect(await standInLog(request, '/mallapi/countryCode/enabledList')).toHaveLength(2)
-  expect((await standInLog(request, '/mallapi/verify/loginCode')).map((e) => e.body)).toMatchObject([{ mobile: '812345678', countryCode: '66', isSend: 'true' }])
+  await loggedRequests(request, '/mallapi/countryCode/enabledList', 2)
+  await expect.poll(async () => (await standInLog(request, '/mallapi/verify/loginCode')).map((e) => e.body)).toMatchObject([{ mobile: '812345678', countryCode: '66', isSend: 'true' }])
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 const SIXTY_DAYS = 5_184_000_000
 const MORNING = new Date('2027-01-05T09:00:00')
@@ -45,7 +45,7 @@ test.describe('entry page', () => {
     await openApp(page)
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await expect(page.locator('[data-test=skip]')).toHaveCount(0)
-    expect(await standInLog(request, '/mallapi/ytConfig/getAdvertisement')).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/ytConfig/getAdvertisement', 1)
   })
 
   test('a newer version keeps the update dialog up and never reaches the home tab', async ({ page, request }) => {
@@ -92,7 +92,7 @@ test.describe('home tab', () => {
     await page.waitForFunction(() => window.__vantiro?.ready === true)
     await expect(modules(page).first()).toBeVisible()
     await expect(top(page).locator('[data-test=notice]')).toHaveCount(0)
-    expect(await standInLog(request, '/mallapi/ytConfig/getHomeNoticeNew')).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/ytConfig/getHomeNoticeNew', 1)
   })
 
   test('the e-voucher entry opens the e-voucher home, whose back returns; the flash block opens the flash-sale page', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs } from './support/app'
 import { at, choosePhoto, photo, pick } from './support/certForms'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, resetStandIn } from './support/standIn'
 
 const SUBMIT = '/mallapi/memberCert/companyCert'
 const UPLOAD = '/mallapi/upload/file'
@@ -78,7 +78,7 @@ test('a new company lists its directors (two added, number 1 deleted, one added)
   await at(page, 'confirm-button').click()
   await expect(at(page, 'panel-submitted')).toBeInViewport()
 
-  const [sent] = await standInLog(request, SUBMIT)
+  const [sent] = await loggedAtLeast(request, SUBMIT)
   const body = sent.body as Record<string, string>
   const directors = JSON.parse(body.directorArr) as Record<string, unknown>[]
   expect(directors.map((d) => d.sort)).toEqual([0, 2, 3])
@@ -102,7 +102,7 @@ test('an approved company changes its record: both lists come back and go out ag
   await next(page, 'shareholders').click()
   await at(page, 'confirm-button').click()
   await expect(at(page, 'panel-submitted')).toBeInViewport()
-  const [sent] = await standInLog(request, SUBMIT)
+  const [sent] = await loggedAtLeast(request, SUBMIT)
   expect(sent.body).not.toHaveProperty('directorList')
   expect(JSON.parse((sent.body as Record<string, string>).directorArr).map((d: { firstName: string }) => d.firstName)).toEqual(['Anan', 'Malee'])
 })

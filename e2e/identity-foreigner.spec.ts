@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs } from './support/app'
 import { at, photo, pick, top } from './support/certForms'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedAtLeast, resetStandIn } from './support/standIn'
 
 const SUBMIT = '/mallapi/memberCert/foreignerCert'
 // somchai reads Thai and holds a personal verification; emma.w an approved foreigner one (gender "1").
@@ -48,7 +48,7 @@ test('a member of another kind, in Thai, submits a foreigner verification: "Othe
   await at(page, 'confirm-button').click()
   await expect(at(page, 'panel-submitted')).toBeInViewport()
 
-  const [sent] = await standInLog(request, SUBMIT)
+  const [sent] = await loggedAtLeast(request, SUBMIT)
   const body = sent.body as Record<string, string>
   expect(body).toMatchObject({ workAddress: '88 Sathorn Road', gender: '2', districtId: '1001', cityId: '1001', passportNumber: 'AA/123-x' })
   expect(body).not.toHaveProperty('address')

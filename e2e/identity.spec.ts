@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
 import { at, photo, pick, top } from './support/certForms'
-import { resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 const SUBMIT = '/mallapi/memberCert/personalCert'
 
@@ -58,7 +58,7 @@ test('a member who never submitted goes from two pages through the chooser to th
   await expect(toast(page)).toHaveText('Submitted successfully')
   expect(await lit(page)).toEqual(['true', 'true', 'false'])
 
-  const sent = await standInLog(request, SUBMIT)
+  const sent = await loggedRequests(request, SUBMIT, 1)
   expect(sent).toHaveLength(1)
   const body = sent[0].body as Record<string, string>
   expect(body).toMatchObject({ districtId: '1001', cityId: '1001', provinceName: 'Bangkok', cityName: 'Bang Rak', townName: 'Si Lom', townId: '100101', zip: '10500', defaultFlag: '1' })
@@ -89,10 +89,10 @@ test('approved by the reviewer: the panel with the e-mail, the record, and Chang
   await expect(at(page, 'first-name')).toHaveValue('Nok')
   expect(await lit(page)).toEqual(['true', 'false', 'false'])
   await expect(at(page, 'zip-code').locator('.range-select-value')).toHaveText('10500')
-  expect((await standInLog(request, '/mallapi/memberAddress/getRegionsByPid')).map((e) => e.query.pid)).toEqual(['10'])
-  expect((await standInLog(request, '/mallapi/memberAddress/getRegionsByName')).map((e) => e.query.name)).toEqual(['Si Lom'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/memberAddress/getRegionsByPid')).map((e) => e.query.pid)).toEqual(['10'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/memberAddress/getRegionsByName')).map((e) => e.query.name)).toEqual(['Si Lom'])
   await pick(page, 'district', 'Pathum Wan')
-  expect((await standInLog(request, '/mallapi/memberAddress/getDistinctRegionsByPid')).map((e) => e.query.pid)).toEqual(['1001', '1002'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/memberAddress/getDistinctRegionsByPid')).map((e) => e.query.pid)).toEqual(['1001', '1002'])
   await expect(next(page, 1)).toHaveClass(/disabled/)
 })
 

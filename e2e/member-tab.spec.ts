@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { popup } from './support/signIn'
 
 // Demo network members of the stand-in (dev-services/seed/network.json).
@@ -35,7 +35,7 @@ test('a visitor sees the sign-in popup over the THB panel', async ({ page }) => 
 test.describe('the star-3 pacer', () => {
   test('loads without fields, keeps the amount shown across a refresh, and copies four fields into the stored member', async ({ page, request }) => {
     await openTabAs(page, request, STAR_PACER)
-    const loads = await standInLog(request, INFO)
+    const loads = await loggedRequests(request, INFO, 1)
     expect(loads).toHaveLength(1)
     expect(loads[0].query).not.toHaveProperty('refreshBalance')
     await expect(at(page, 'user-name')).toHaveText('star.pacer')
@@ -146,13 +146,13 @@ test.describe('the ORVK sale gate', () => {
     await at(page, 'sell').click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/pacer/orvk-confirm')
-    const reserved = await standInLog(request, '/orvkTransaction/getSellOrvkOrderSn')
+    const reserved = await loggedRequests(request, '/orvkTransaction/getSellOrvkOrderSn', 1)
     expect(reserved.map((e) => e.query)).toEqual([expect.objectContaining({ amount: '100', ORVK_req: '200', THBAmount: '3000', version: '1' })])
     await expect(at(page, 'order-sn')).toHaveText('ORVK70100')
     await at(page, 'confirm').dblclick()
 
     await expect.poll(() => routes(page)).toEqual(['pages/pacer/index', 'pages/pacer/orvk-wallet', 'pages/pacer/orvk-confirm', 'pages/pacer/orvk-wallet'])
-    expect(await standInLog(request, '/orvkTransaction/sellOrvk')).toHaveLength(1)
+    await loggedRequests(request, '/orvkTransaction/sellOrvk', 1)
     await expect(at(page, 'sale-toast')).toBeInViewport()
     await expect(at(page, 'sale-toast')).toHaveText('ORVK Sale Confirmed')
     await expect(at(page, 'package').nth(0)).toContainText('Pending （ORVK70100)')

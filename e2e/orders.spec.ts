@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 // Member 1001's seeded orders: 70001 unpaid (two lines), 70002 unpaid past its deadline, 70004 unpaid
 // for less than the balance, 70005 paid with one line, 70006 shipping (a dictionary state, tracked).
@@ -55,7 +55,7 @@ test.describe('order list', () => {
     await expect(pane(page, 0).locator('[data-test=footer]')).toHaveText('No more')
     const shown = await ids(page, 0)
     expect(new Set(shown).size).toBe(14)
-    expect((await standInLog(request, ALL)).map((e) => e.query.pageIndex)).toEqual(['1', '2', '3', '3'])
+    await expect.poll(async () => (await standInLog(request, ALL)).map((e) => e.query.pageIndex)).toEqual(['1', '2', '3', '3'])
   })
 
   for (const width of [375, 320]) {
@@ -82,13 +82,13 @@ test.describe('order list', () => {
     await signIn(page, request)
     await openApp(page, '/pages/order/order?state=5')
     await expect(pane(page, 5).locator('[data-test=after-sale-row]')).toHaveCount(5)
-    expect(await standInLog(request, '/mallapi/orders/getProductBackOrder')).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/orders/getProductBackOrder', 1)
     expect(await standInLog(request, ALL)).toHaveLength(0)
 
     await top(page).locator('[data-test=tab-3]').click()
     await expect(card(page, 3, 70006).locator('[data-test=card-state]')).toHaveText('In the process of shipping')
     await top(page).locator('[data-test=tab-3]').click()
-    expect(await standInLog(request, '/mallapi/orders/getNoDeliveryOrder')).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/orders/getNoDeliveryOrder', 1)
   })
 
   test('check out opens the payment method page with the six values', async ({ page, request }) => {
@@ -113,8 +113,8 @@ test.describe('order list', () => {
     await expect.poll(() => opened(page, '/pages/money/paymentSelectMethod')).toEqual([
       '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=1000&id=70001&orderSn=SO70001&type=2&orderType=1',
     ])
-    expect((await standInLog(request, '/mallapi/orders/mpOffset')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70001', moneyMp: '200' })])
-    expect(await standInLog(request, '/mallapi/orders/getNoPayOrder')).toHaveLength(2)
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/mpOffset')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70001', moneyMp: '200' })])
+    await loggedRequests(request, '/mallapi/orders/getNoPayOrder', 2)
   })
 
   test('a deduction of the whole order hands 0 on', async ({ page, request }) => {
@@ -193,7 +193,7 @@ test.describe('order detail', () => {
     await top(page).locator('[data-test=action-cancel]').click()
     await top(page).locator('.popup-confirm-ok').click()
     await expect.poll(() => opened(page, '/pages/order/order?')).toEqual(['/pages/order/order?state=0'])
-    expect((await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70004' })])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70004' })])
   })
 
   test('the address change sends the address picked on the trip, and a refusal says so', async ({ page, request }) => {
@@ -204,7 +204,7 @@ test.describe('order detail', () => {
     await top(page).locator('[data-test=card-body]', { hasText: 'Somchai & Sons' }).click()
     await expect(toast(page)).toHaveText('change address success')
     await expect(top(page).locator('[data-test=address]')).toContainText('Somchai & Sons')
-    expect((await standInLog(request, '/mallapi/orders/updateAddress')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70001', addressId: '2' })])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/updateAddress')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70001', addressId: '2' })])
 
     await forceNext(request, '/mallapi/orders/updateAddress', { action: 'fail', message: 'no' })
     await top(page).locator('[data-test=edit-address]').click()

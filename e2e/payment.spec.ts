@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 
 const NEWBIE = 1002
 const SOMCHAI = 1001
@@ -61,7 +61,7 @@ test('a new user buys from the product page and pays on the card gateway through
   await hosted(page).getByRole('button', { name: 'Pay' }).click()
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/money/paySuccess')
 
-  const asked = await standInLog(request, '/mallapi/ccppPay/queryPay')
+  const asked = await loggedRequests(request, '/mallapi/ccppPay/queryPay', 2)
   expect(asked.map((e) => (e.body as Record<string, string>).requestSn)).toEqual([orderSn, orderSn])
   expect(timeOf(asked[1]) - timeOf(asked[0])).toBeGreaterThanOrEqual(1900)
   expect(timeOf(asked[1]) - timeOf(asked[0])).toBeLessThan(3000)
@@ -80,7 +80,7 @@ test('a failed Smart Pay payment shows the issuer\'s message whole, and the back
   await hosted(page).getByRole('button', { name: 'Fail' }).click()
 
   await expect.poll(() => topRoute(page)).toBe('pages/money/payFailed')
-  expect(await standInLog(request, '/mallapi/smartPay/queryPay')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/smartPay/queryPay', 1)
   expect(await standInLog(request, '/mallapi/ccppPay/queryPay')).toHaveLength(0)
   await expect(top(page).locator('[data-test=message]')).toHaveText("Declined by the card issuer: 100% of today's limit is used & no retry is possible")
 
@@ -97,7 +97,7 @@ test.describe('Thai QR', () => {
     await inEnglish(page)
     await card(page, 'scb').click()
     await expect.poll(() => topRoute(page)).toBe('pages/money/SCB/Payment')
-    const [generated] = await standInLog(request, '/mallapi/scbPay/generateQRcode')
+    const [generated] = await loggedAtLeast(request, '/mallapi/scbPay/generateQRcode')
     return (generated.body as Record<string, string>).billerRef
   }
 
@@ -143,7 +143,7 @@ test('an order with nothing due still asks for its pre-payment and ends on the s
   await openApp(page, `${METHOD_PAGE}?payMoney=0.00&id=81010&orderSn=PO81010&type=2&orderType=1`)
   await expect.poll(() => topRoute(page)).toBe('pages/money/paySuccess')
   expect(await standInLog(request, '/mallapi/ytConfig/getTogglePaymentMethod')).toHaveLength(0)
-  expect(await standInLog(request, '/mallapi/ccppPay/newPrePay')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/ccppPay/newPrePay', 1)
 })
 
 test('a switch with every channel masked opens the no-channel page with the order type', async ({ page, request }) => {
@@ -165,7 +165,7 @@ test('a second tap on a card sends nothing more', async ({ page, request }) => {
   })
   await expect.poll(() => topRoute(page)).toBe('pages/money/prepay')
   await page.waitForTimeout(500)
-  expect(await standInLog(request, '/mallapi/ccppPay/newPrePay')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/ccppPay/newPrePay', 1)
   expect((await navCalls(page)).filter((c) => c.name === 'redirectTo')).toHaveLength(1)
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 // profile.fan: no mobile, Facebook and LINE linked, gender as a dictionary text; tiktok.waiting: nothing linked.
 const FAN = 1321
@@ -52,10 +52,9 @@ test.describe('profile hub', () => {
       await at(page, 'crop-confirm').click()
       await expect(toast(page)).toHaveText('Update success')
       await expect(at(page, 'image-cropper')).toHaveCount(0)
-      const uploads = await standInLog(request, '/mallapi/upload/file')
-      const updates = await standInLog(request, '/mallapi/member/updateHeadImage')
-      expect(uploads).toHaveLength(i + 1)
-      expect(updates).toHaveLength(i + 1)
+      // The first picture's toast may still show: wait for this picture's requests.
+      await loggedRequests(request, '/mallapi/upload/file', i + 1)
+      const updates = await loggedRequests(request, '/mallapi/member/updateHeadImage', i + 1)
       const address = String((updates[i].body as Record<string, string>).headImage)
       expect(address).toMatch(/\/profile\/head_image\/[^/]+\.png$/)
       await expect(at(page, 'head-img')).toHaveAttribute('src', address)
@@ -73,13 +72,13 @@ test.describe('profile hub', () => {
       await top(page).locator('.w-picker-confirm').first().click()
     }
     await expect(toast(page)).toHaveText('Update success')
-    expect(await standInLog(request, '/mallapi/member/updateBirthday')).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/member/updateBirthday', 1)
     await at(page, 'gender').click()
     const sheet = top(page).locator('.w-picker-sheet').last()
     await sheet.locator('.van-picker-column__item', { hasText: 'Others' }).click()
     await top(page).locator('.w-picker-confirm').last().click()
     await expect(at(page, 'gender')).toHaveText('Others')
-    expect((await standInLog(request, '/mallapi/member/updateSex')).map((e) => e.body)).toMatchObject([{ sex: '2' }])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/member/updateSex')).map((e) => e.body)).toMatchObject([{ sex: '2' }])
 
     await openApp(page, '/pages/userinfo/userinfo')
     await expect(at(page, 'birthday')).toHaveText('01-01-1979')
@@ -123,7 +122,7 @@ test.describe('field editor', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/set/field')
     await at(page, 'save').click()
     await expect.poll(() => topRoute(page)).toBe('pages/userinfo/userinfo')
-    expect(await standInLog(request, '/mallapi/member/update')).toHaveLength(1)
+    await loggedRequests(request, '/mallapi/member/update', 1)
   })
 
   test('a link naming another field of the record sends nothing', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 const REVIEWS = '/pages/product/evaluate'
 const LIST = '/mallapi/productComments/productCommentList'
@@ -66,7 +66,7 @@ test('a supplier\'s reviews have no share, and a visitor reads them without bein
   await expect(inTop(page, 'unread')).toHaveCount(0)
   expect((await asked(request))[0]).toMatchObject({ supplierId: '7', productId: '' })
   // The count is asked with the signed-out app's unissued token, which ends no session.
-  expect(await standInLog(request, '/mallapi/notice/getMyAllUnReadCount')).toHaveLength(1)
+  await loggedRequests(request, '/mallapi/notice/getMyAllUnReadCount', 1)
   expect(await topRoute(page)).toBe('pages/product/evaluate')
   expect((await navCalls(page)).map((c) => c.url)).toEqual([`${REVIEWS}?supplierId=7&pageType=2`])
 })

@@ -50,7 +50,7 @@ test.describe('the buyer', () => {
     await top(page).locator('[data-test=confirm-popup] .dialog-ok').click()
     await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
     expect(await opened(page, PAYMENT)).toEqual([`${PAYMENT}?currencySymbol=฿&payMoney=525&id=70013&orderSn=SO70013&type=2&orderType=7`])
-    expect((await standInLog(request, OFFSET)).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70013', moneyMp: '10' })])
+    await expect.poll(async () => (await standInLog(request, OFFSET)).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70013', moneyMp: '10' })])
   })
 
   test('without a deduction sends no mpOffset and hands on the whole amount', async ({ page, request }) => {
@@ -120,7 +120,7 @@ test.describe('the buyer', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/order')
     expect(await opened(page, '/pages/order/order?')).toEqual(['/pages/order/order?state=0'])
     await expect(top(page).locator('[data-test=tab-0]')).toHaveClass(/current/)
-    expect((await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70013' })])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toEqual([expect.objectContaining({ ordersId: '70013' })])
   })
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 const MANAGE = '/pages/salepage/salepage-management'
 const LIST = '/salepage/api/vantiro/product_coach/get'
@@ -96,7 +96,7 @@ test.describe('the management page', () => {
     await reachBottom(page)
     await reachBottom(page)
     await page.waitForTimeout(400)
-    expect((await standInLog(request, LIST)).map((e) => e.query.page)).toEqual(['1', '2', '3'])
+    await expect.poll(async () => (await standInLog(request, LIST)).map((e) => e.query.page)).toEqual(['1', '2', '3'])
   })
 
   test('shows gone, sold-out and off-sale rows', async ({ page, request }) => {
@@ -122,8 +122,8 @@ test.describe('the management page', () => {
     await expect(top(page).locator('[data-test=popup-delete]')).toHaveCount(0)
     await expect(card(page, 5)).toHaveCount(0)
     await expect(card(page, 11)).toBeAttached()
-    expect(await standInLog(request, '/salepage/api/vantiro/product_coach/5/delete')).toHaveLength(1)
-    expect((await standInLog(request, LIST)).map((e) => e.query.page)).toEqual(['1', '1'])
+    await loggedRequests(request, '/salepage/api/vantiro/product_coach/5/delete', 1)
+    await expect.poll(async () => (await standInLog(request, LIST)).map((e) => e.query.page)).toEqual(['1', '1'])
   })
 
   test('opens the report in the web view with both keys', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, recordedShares, recordShares, signedInAs, topRoute } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedAtLeast, resetStandIn, standInLog } from './support/standIn'
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
@@ -87,7 +87,7 @@ test.describe('search results', () => {
     await expect(top(page).locator('.product-grid > *').first()).toBeVisible()
     await top(page).locator('.kit-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(async () => (await standInLog(request, '/mallapi/product/randomQuery')).length).toBe(2)
-    const [first, second] = await standInLog(request, '/mallapi/product/randomQuery')
+    const [first, second] = await loggedAtLeast(request, '/mallapi/product/randomQuery', 2)
     expect((first.body as Record<string, string>).idArr).toBe('[]')
     expect(JSON.parse((second.body as Record<string, string>).idArr)).toHaveLength(10)
 
@@ -116,7 +116,7 @@ test.describe('search results', () => {
     await expect(top(page).locator('[data-test=banner]')).toBeVisible()
     await top(page).locator('[data-test=share]').click()
     await expect.poll(async () => (await recordedShares(page)).length).toBe(1)
-    const [shortening] = await standInLog(request, '/mallapi/appShare/getShareUrl')
+    const [shortening] = await loggedAtLeast(request, '/mallapi/appShare/getShareUrl')
     expect((shortening.body as Record<string, string>).url).toMatch(/pages\/search\/searchList\?ty=h5&bannerId=11&inviteCode=.*&omcSide=A$/)
     const shared = (await recordedShares(page))[0].url
     expect(shared).not.toContain('omcSide')

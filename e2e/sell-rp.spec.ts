@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedAtLeast, loggedRequests, resetStandIn } from './support/standIn'
 
 // team.lead (1111) holds 100 RP, coach team.coach (1112) and the demo team of seed/team.json.
 const SELLER = 1111
@@ -35,7 +35,7 @@ test('sells 10 RP to a team member: one order for a double tap, the buyer on ste
   await at(page, 'create').dblclick()
   await expect(at(page, 'buyer')).toContainText('pacer.twelve')
   await expect(at(page, 'buyer')).toBeInViewport()
-  expect(await standInLog(request, SUBMIT)).toHaveLength(1)
+  await loggedRequests(request, SUBMIT, 1)
   await at(page, 'step-confirm').click()
   await expect(at(page, 'order-success-tip')).toContainText('valid for 1 hour.')
   await at(page, 'view-order').click()
@@ -58,7 +58,7 @@ test('a second sale of 60 after one of 60 shows the service\'s two lines and kee
   await top(page).locator('[data-test=error-dialog] button').click()
   await expect(tip).toHaveCount(0)
   await expect(at(page, 'amount')).toHaveValue('60')
-  expect(await standInLog(request, SUBMIT)).toHaveLength(2)
+  await loggedRequests(request, SUBMIT, 2)
 })
 
 test('opened for one member, that member is chosen at once and asked for by id', async ({ page, request }) => {
@@ -66,7 +66,7 @@ test('opened for one member, that member is chosen at once and asked for by id',
   await openApp(page, '/pages/pacer/create-sellRP?id=2112&name=member.12&totalRp=100')
   await expect(top(page).locator('[data-test=recipient-row].chosen')).toContainText('member.12')
   await expect(top(page).locator('[data-test=recipient-row].chosen')).toBeInViewport()
-  const asked = await standInLog(request, '/rpOrder/getTeamPacer')
+  const asked = await loggedAtLeast(request, '/rpOrder/getTeamPacer')
   expect(asked[0].query).toMatchObject({ memberId: '2112', isUpline: 'false', pageIndex: '1' })
   await at(page, 'amount').fill('12.345')
   await expect(at(page, 'amount')).toHaveValue('12.34')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage, seedStorage, signedInAs, topRoute } from './support/app'
-import { resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 /** A seeded member whose language is 1 (Thai). */
@@ -127,7 +127,7 @@ test.describe('upload', () => {
     expect(served.headers()['content-type']).toBe('image/png')
     expect(served.headers()['x-content-type-options']).toBe('nosniff')
     expect(Buffer.from(await served.body()).equals(PNG)).toBe(true)
-    const [sent] = await standInLog(request, '/mallapi/upload/file')
+    const [sent] = await loggedAtLeast(request, '/mallapi/upload/file')
     expect(sent.headers).not.toHaveProperty('mall_member_token_key')
   })
 

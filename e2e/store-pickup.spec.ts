@@ -53,7 +53,7 @@ test('a ticked pick-up line: a bad phone toasts, an unknown ID is refused, a sto
   await expect(inTop(page, 'goods-row')).toContainText('Jasmine rice 5 kg')
   await expect(inTop(page, 'company')).toHaveText('7-ELEVEN Pick-up')
   await expect(inTop(page, 'continue')).toBeDisabled()
-  expect((await standInLog(request, '/mallapi/shopStore/getShopProduct')).map((e) => e.query.type)).toEqual(['1'])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/shopStore/getShopProduct')).map((e) => e.query.type)).toEqual(['1'])
 
   await inTop(page, 'phone').fill('81234567')
   await inTop(page, 'name').click()

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, loggedRequests, resetStandIn } from './support/standIn'
 
 // team.lead (1111): coach team.coach (1112), 25 direct pacers and 12 members (dev-services/seed/team.json).
 const LEAD = 1111
@@ -62,7 +62,7 @@ test('moves a member to the right under a team pacer; a refusal toasts and a sec
   await expect(toast(page)).toHaveText('Update success')
   await expect(picker).toHaveCount(0)
   await expect(card(page, 2103).locator('[data-test=side-switch]')).toHaveText('Right')
-  const sent = await standInLog(request, SIDE)
+  const sent = await loggedRequests(request, SIDE, 2)
   expect(sent).toHaveLength(2)
   for (const r of sent) expect(r.body).toMatchObject({ memberId: '2103', side: 'R', upline: 'P2002' })
 })

@@ -76,7 +76,7 @@ test('all locations load 10, 10 and 5; a failed page 2 toasts and is asked again
   await expect(inTop(page, 'redeem-location').last()).toBeInViewport()
   await reachBottom(page)
   await page.waitForTimeout(300)
-  expect((await standInLog(request, MERCHANTS)).map((e) => e.query.pageIndex)).toEqual(['1', '2', '2', '3'])
+  await expect.poll(async () => (await standInLog(request, MERCHANTS)).map((e) => e.query.pageIndex)).toEqual(['1', '2', '2', '3'])
 })
 
 test('an outlet without a latitude gives the coordinate dialog from its text and icon, and its call still goes out', async ({ page }) => {

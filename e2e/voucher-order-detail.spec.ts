@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
-import { resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
 
 // ev.holder (1342) keeps nine e-voucher orders: 64008 paid with two codes waiting (codeType 1, a shop
 // link holding "&", supplier 406 with three outlets), 64007 paid with one waiting code of codeType 2,
@@ -56,7 +56,7 @@ test.describe('codes of a paid order', () => {
     await card.scrollIntoViewIfNeeded()
     await card.click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL_PAGE)
-    expect((await standInLog(request, DETAIL)).at(-1)!.query).toMatchObject({ orderProductId: '640081', nowLat: '13.72', nowLon: '100.5' })
+    await expect.poll(async () => (await standInLog(request, DETAIL)).at(-1)?.query).toMatchObject({ orderProductId: '640081', nowLat: '13.72', nowLon: '100.5' })
 
     await expect(inTop(page, 'voucher-tip').locator('br')).toHaveCount(1)
     await expect(inTop(page, 'activated-code')).toHaveCount(0)
@@ -64,7 +64,7 @@ test.describe('codes of a paid order', () => {
     await expect(inTop(page, 'activation')).toBeInViewport()
     await inTop(page, 'activation-confirm').click()
     await expect(inTop(page, 'code-view')).toBeInViewport()
-    expect((await standInLog(request, '/mallapi/vouchers/activationCode')).map((e) => e.body)).toMatchObject([{ id: '64008101' }])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/vouchers/activationCode')).map((e) => e.body)).toMatchObject([{ id: '64008101' }])
     await expect(inTop(page, 'code-text')).toHaveText('EV6400801')
     expect(await qrText(page)).toBe('EV6400801')
     await expect.poll(() => inTop(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(100)
@@ -135,7 +135,7 @@ test.describe('an unpaid order', () => {
     await openLine(page, 640091)
     await page.clock.runFor(5000)
     for (const box of clock(page)) await expect(box).toHaveText('0')
-    expect(await standInLog(request, DETAIL)).toHaveLength(1)
+    await loggedRequests(request, DETAIL, 1)
   })
 
   test('checks out with the payment hand-over, and goes back once cancelled', async ({ page, request }) => {
@@ -154,7 +154,7 @@ test.describe('an unpaid order', () => {
     await inTop(page, 'cancel').click()
     await top(page).locator('.popup-confirm-ok').click()
     await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/order-list')
-    expect((await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toMatchObject([{ ordersId: '64009' }])
+    await expect.poll(async () => (await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toMatchObject([{ ordersId: '64009' }])
   })
 })
 
@@ -180,7 +180,7 @@ test('without a position the detail is asked for with empty coordinates', async 
   await context.clearPermissions()
   await signIn(page, request)
   await openLine(page, 640081)
-  expect((await standInLog(request, DETAIL)).at(-1)!.query).toMatchObject({ nowLat: '', nowLon: '' })
+  await expect.poll(async () => (await standInLog(request, DETAIL)).at(-1)?.query).toMatchObject({ nowLat: '', nowLon: '' })
 })
 
 test('the e-voucher log pages its messages ten at a time and opens the order of one', async ({ page, request }) => {

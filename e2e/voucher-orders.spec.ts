@@ -78,7 +78,7 @@ test('part of an unpaid order taken from the wallet: the tab refreshes and the p
   await expect(confirm.locator('[data-test=deduction-amount]')).toHaveText('40 THB')
   await confirm.locator('[data-test=deduction-ok]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
-  expect((await standInLog(request, '/mallapi/orders/mpOffset')).map((e) => e.body)).toMatchObject([{ ordersId: '62012', moneyMp: '40' }])
+  await expect.poll(async () => (await standInLog(request, '/mallapi/orders/mpOffset')).map((e) => e.body)).toMatchObject([{ ordersId: '62012', moneyMp: '40' }])
   expect(await asked(request)).toEqual([['1', '1'], ['1', '1']])
   expect((await navCalls(page)).filter((c) => c.name === 'navigateTo').at(-1)?.url)
     .toBe('/pages/money/paymentSelectMethod?currencySymbol=%E0%B8%BF&payMoney=310&id=62012&orderSn=EV62012&type=2&orderType=2')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 
 const top = (page: Page) => page.locator('.kit-page.is-top')
 
@@ -43,7 +43,7 @@ test('the flash-sale block without rows fetches the running sales once and then 
   const before = await downTime.textContent()
   await page.clock.runFor(2500)
   await expect(downTime).not.toHaveText(before ?? '')
-  const asked = await standInLog(request, '/mallapi/appIndex/flashSalePage')
+  const asked = await loggedRequests(request, '/mallapi/appIndex/flashSalePage', 1)
   expect(asked).toHaveLength(1)
   expect(asked[0].query).toMatchObject({ type: '1', pageIndex: '1', pageSize: '3' })
 })

@@ -2,6 +2,9 @@
 // the figures per chunk; then builds a copy of the app with extra generated pages and fails when they
 // grow a first load by more than the allowance: pages added later must not make start-up heavier.
 import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { FIRST_LOADS, firstLoadChunks, gzipTotal, inBuild, kb } from './firstLoad.mjs'
 import { buildWithFixturePages } from './fixturePages.mjs'
 
@@ -12,7 +15,8 @@ const BUDGETS = [
 ]
 const FIXTURE_PAGES = 80
 const GROWTH_ALLOWED = 1024
-const outDir = 'dist-size'
+// Outside the checkout: a build written into the tree makes a running dev server reload the open app.
+const outDir = mkdtempSync(join(tmpdir(), 'vantiro-size-'))
 
 function chunkTable(title, chunks) {
   const line = (file, bytes, gzip) => `  ${file.padEnd(44)} ${kb(bytes).padStart(9)}  ${kb(gzip).padStart(9)} gzip`
@@ -55,8 +59,12 @@ function checkGrowth() {
   }
 }
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
-const overBudget = checkBudgets()
-const grows = checkGrowth()
-if (overBudget || grows) process.exit(1)
+let failed
+try {
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (build.status !== 0) failed = build.status ?? 1
+  else failed = [checkBudgets(), checkGrowth()].some(Boolean) ? 1 : 0
+} finally {
+  rmSync(outDir, { recursive: true, force: true })
+}
+process.exit(failed)

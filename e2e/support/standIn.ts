@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from '@playwright/test'
 import type { Forced } from '../../dev-services/control'
 
 export type { Forced }
@@ -28,6 +28,21 @@ export async function forceNext(api: APIRequestContext, path: string, forced: Fo
 export async function standInLog(api: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const all = (await (await api.get(`${SERVICE}/__control/log`)).json()) as LoggedRequest[]
   return path ? all.filter((e) => e.path === path) : all
+}
+
+/**
+ * The requests of `path` once the log holds `count` of them. A request an action sends may reach the
+ * stand-in after the page has already changed, so a test waits for what it reads.
+ */
+export async function loggedRequests(api: APIRequestContext, path: string, count: number): Promise<LoggedRequest[]> {
+  await expect.poll(async () => (await standInLog(api, path)).length, { message: `${count} requests of ${path} in the stand-in's log` }).toBe(count)
+  return standInLog(api, path)
+}
+
+/** The requests of `path` once the log holds at least `count` of them. */
+export async function loggedAtLeast(api: APIRequestContext, path: string, count = 1): Promise<LoggedRequest[]> {
+  await expect.poll(async () => (await standInLog(api, path)).length, { message: `${count} or more requests of ${path} in the stand-in's log` }).toBeGreaterThanOrEqual(count)
+  return standInLog(api, path)
 }
 
 /** A token and member record for a seeded member, as a sign-in would have stored them. */

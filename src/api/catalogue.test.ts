@@ -10,6 +10,7 @@ import { orderApi } from './order'
 import { cartApi } from './cart'
 import { productApi } from './product'
 import { homeApi } from './home'
+import { consoleLines } from '@/testing/console'
 
 const http = vi.hoisted(() => ({ calls: [] as HttpRequest[] }))
 
@@ -215,9 +216,11 @@ describe('sale-page wrappers', () => {
   })
 
   it.each(['5/../../admin', '1.5', '', ' 7', '-1', '12?x=1', 'abc'])('refuses the id %j before it reaches a path', async (id) => {
+    const warned = consoleLines('warn')
     await expect(productApi.getByIdProductCoach(id)).resolves.toBeUndefined()
     await expect(productApi.deleteProductCoach(id)).resolves.toBeUndefined()
     await expect(productApi.updateProductCoach({ id, formData: form })).resolves.toBeUndefined()
     expect(http.calls).toEqual([])
+    expect(warned.mock.calls).toEqual(Array(3).fill([`[salepage] refused sale-page id "${id}"`]))
   })
 })

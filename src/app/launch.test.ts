@@ -5,6 +5,7 @@ import { callsOf, resetKitCalls } from '@/testing/kit'
 import { currentLocale, setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { appLaunched, appShown, invitationOf, MAX_INVITATION_LENGTH, pagePathOf } from './launch'
+import { consoleLines } from '@/testing/console'
 
 vi.mock('@/kit', async (orig) => {
   const kit = (await import('@/testing/kit')).recordingKit(await orig<Record<string, unknown>>())
@@ -186,9 +187,11 @@ describe('launch', () => {
 
   it('still starts when the system information cannot be read', async () => {
     vi.mocked(getSystemInfo).mockRejectedValue(new Error('no device'))
+    const warned = consoleLines('warn')
     const store = await launch()
     expect(store.systemInfo).toEqual({ system: '', platform: '', model: '', language: '' })
     expect(currentLocale()).toBe('en_US')
+    expect(warned).toHaveBeenCalledWith('[launch] the system information could not be read', new Error('no device'))
   })
 })
 

@@ -53,3 +53,40 @@ describe('configuration', () => {
     expect(() => buildConfig({ ...good, [name]: value })).toThrow(name)
   })
 })
+
+describe('a production build', () => {
+  const secure = {
+    ...good,
+    VITE_SERVICE_URL: 'https://mall.example.test',
+    VITE_WEB_SOCKET_URL: 'wss://mall.example.test/message/',
+    VITE_FILE_HOST: 'https://files.example.test',
+    VITE_PARTNER_WEB_ORIGINS: 'https://charts.partner.example.test https://shop.partner.example.test:8443',
+  }
+  const production = { production: true }
+
+  it.each([
+    ['VITE_SERVICE_URL', 'http://mall.example.test'],
+    ['VITE_WEB_SOCKET_URL', 'ws://mall.example.test/message/'],
+    ['VITE_FILE_HOST', 'http://files.example.test'],
+    ['VITE_SERVICE_URL', 'http://127.0.0.1.mall.example.test'],
+    ['VITE_PARTNER_WEB_ORIGINS', 'https://charts.partner.example.test, http://shop.partner.example.test'],
+  ])('refuses %s as the plain %j and names it', (name, value) => {
+    const problems = checkSettings({ ...secure, [name]: value }, production)
+    expect(problems).toEqual([`${name} must use https:// or wss:// in a production build (it is "${value}")`])
+    expect(() => buildConfig({ ...secure, [name]: value }, production)).toThrow(name)
+  })
+
+  it('takes encrypted addresses, and loopback ones that never leave the device', () => {
+    expect(checkSettings(secure, production)).toEqual([])
+    // The stand-ins' settings: only loopback addresses are plain.
+    expect(checkSettings(good, production)).toEqual([])
+  })
+
+  it('is the only build that refuses plain addresses', () => {
+    const plain = { ...secure, VITE_SERVICE_URL: 'http://192.168.1.20:8787', VITE_WEB_SOCKET_URL: 'ws://192.168.1.20:8787/message/' }
+    expect(checkSettings(plain)).toEqual([])
+    expect(checkSettings(plain, { production: false })).toEqual([])
+    expect(checkSettings(plain, production)).toHaveLength(2)
+  })
+})
+

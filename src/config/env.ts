@@ -3,20 +3,31 @@ export type Settings = Record<string, string | undefined>
 
 export class SettingError extends Error {}
 
+/** How strict the checks are: a production build sends the token, so its addresses must be encrypted. */
+export interface CheckMode {
+  production: boolean
+}
+
+type Check = (value: string, mode: CheckMode) => string | null
+
 interface Rule {
   name: string
-  check?: (value: string) => string | null
+  check?: Check
 }
 
 const noTrailingSlash = (v: string) => (v.endsWith('/') ? 'must not end with "/"' : null)
 const endsWith = (suffix: string) => (v: string) => (v.endsWith(suffix) ? null : `must end with "${suffix}"`)
-const isAddress = (v: string) => (/^(https?|wss?):\/\//.test(v) ? null : 'must be a web address')
+// A loopback address never leaves the device, so a production build run against the local stand-ins (the bench) may name one.
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/
+const plainInProduction = (v: string, mode: CheckMode) =>
+  mode.production && /^(http|ws):\/\//.test(v) && !LOOPBACK.test(v) ? 'must use https:// or wss:// in a production build' : null
+const isAddress: Check = (v, mode) => (/^(https?|wss?):\/\//.test(v) ? plainInProduction(v, mode) : 'must be a web address')
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/
 const hostList = (v: string) => (v.split(',').every((h) => HOST.test(h.trim())) ? null : 'must be host names separated by ","')
 const all =
-  (...checks: ((v: string) => string | null)[]) =>
-  (v: string) =>
-    checks.map((c) => c(v)).find((m) => m) ?? null
+  (...checks: Check[]): Check =>
+  (v, mode) =>
+    checks.map((c) => c(v, mode)).find((m) => m) ?? null
 
 const ORIGIN = /^https?:\/\/[^/?#\s]+$/
 
@@ -24,7 +35,11 @@ const ORIGIN = /^https?:\/\/[^/?#\s]+$/
 export function originList(value: string): string[] {
   return value.split(/[\s,]+/).filter(Boolean)
 }
-const isOriginList = (v: string) => (originList(v).every((o) => ORIGIN.test(o)) ? null : 'must list web origins ("https://host"), without paths')
+const isOriginList: Check = (v, mode) => {
+  const origins = originList(v)
+  if (!origins.every((o) => ORIGIN.test(o))) return 'must list web origins ("https://host"), without paths'
+  return origins.map((o) => plainInProduction(o, mode)).find((m) => m) ?? null
+}
 
 const rules: Rule[] = [
   { name: 'VITE_SERVICE_URL', check: all(isAddress, noTrailingSlash) },
@@ -52,7 +67,7 @@ const rules: Rule[] = [
 ]
 
 /** Every missing or malformed setting, each named, so a bad deployment says what to fix. */
-export function checkSettings(settings: Settings): string[] {
+export function checkSettings(settings: Settings, mode: CheckMode = { production: false }): string[] {
   const problems: string[] = []
   for (const rule of rules) {
     const value = settings[rule.name]
@@ -60,14 +75,14 @@ export function checkSettings(settings: Settings): string[] {
       problems.push(`${rule.name} is not set`)
       continue
     }
-    const fault = rule.check?.(value)
+    const fault = rule.check?.(value, mode)
     if (fault) problems.push(`${rule.name} ${fault} (it is "${value}")`)
   }
   return problems
 }
 
-export function requireSettings(settings: Settings): Required<Record<string, string>> {
-  const problems = checkSettings(settings)
+export function requireSettings(settings: Settings, mode?: CheckMode): Required<Record<string, string>> {
+  const problems = checkSettings(settings, mode)
   if (problems.length) throw new SettingError(`Configuration is incomplete:\n- ${problems.join('\n- ')}`)
   return settings as Required<Record<string, string>>
 }

@@ -1,7 +1,7 @@
-import { originList, requireSettings, type Settings } from './env'
+import { originList, requireSettings, type CheckMode, type Settings } from './env'
 
-export function buildConfig(settings: Settings) {
-  const s = requireSettings(settings)
+export function buildConfig(settings: Settings, mode?: CheckMode) {
+  const s = requireSettings(settings, mode)
   return deepFreeze({
     defaultLanguage: 'en_US',
     serveConfig: {
@@ -53,5 +53,5 @@ function deepFreeze<T extends object>(value: T): T {
 }
 
 /** The read-only configuration, fixed when the app is built. */
-const config: AppConfig = buildConfig(import.meta.env as unknown as Settings)
+const config: AppConfig = buildConfig(import.meta.env as unknown as Settings, { production: import.meta.env.PROD })
 export default config

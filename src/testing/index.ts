@@ -193,3 +193,4 @@ export async function openPage(path: string, query: PageQuery = {}, mount?: Comp
   await flushPromises()
   return { wrapper: wrapper as VueWrapper, fire }
 }
+export { consoleLines } from './console'

@@ -17,7 +17,7 @@ const RECORDED = [
   'navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack',
   'showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal', 'previewImage',
   'setNavigationBarTitle', 'pageScrollTo', 'hideKeyboard', 'setTabBarItem', 'setTabBarBadge', 'removeTabBarBadge', 'showTabBar', 'hideTabBar',
-  'isAppInstalled', 'openSystemUrl',
+  'isAppInstalled', 'openSystemUrl', 'showSubView', 'hideSubView',
 ]
 
 /**

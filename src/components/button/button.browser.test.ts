@@ -7,7 +7,7 @@ afterEach(() => w?.unmount())
 
 it('a disabled ghost button shows the grey look and still takes a real tap', async () => {
   document.documentElement.style.setProperty('--rpx', '1px')
-  w = mount(CButton, { attrs: { type: 'ghost', disabled: true, size: 'small' }, slots: { default: 'Auto select' }, attachTo: document.body })
+  w = mount(CButton, { attrs: { type: 'ghost', disabled: true, size: 'small' }, slots: { default: () => 'Auto select' }, attachTo: document.body })
   const el = w.find('button').element
   const style = getComputedStyle(el)
   expect(style.backgroundColor).toBe('rgb(200, 200, 200)')
@@ -19,7 +19,7 @@ it('a disabled ghost button shows the grey look and still takes a real tap', asy
 })
 
 it('a pressed ghost button shows white text on the dark red', () => {
-  w = mount(CButton, { attrs: { type: 'ghost' }, slots: { default: 'Cancel' }, attachTo: document.body })
+  w = mount(CButton, { attrs: { type: 'ghost' }, slots: { default: () => 'Cancel' }, attachTo: document.body })
   const el = w.find('button').element
   expect(getComputedStyle(el).color).toBe('rgb(218, 61, 60)')
   // The pressed look is the stylesheet's :active rule; a test cannot hold a real press, so it reads that rule.

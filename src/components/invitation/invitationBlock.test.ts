@@ -11,7 +11,7 @@ vi.mock('@/kit/canvas', async (orig) => (await import('@/testing/canvas')).recor
 vi.mock('@/utils/qrCode', () => ({ createQrCodeImg: vi.fn((text: string, size: number) => `data:image/png;base64,${btoa(`${text}@${size}`)}`) }))
 vi.mock('@/utils/base64ToPath', () => ({ base64ToPath: vi.fn(async () => 'blob:qr') }))
 
-import { answerAt, answerEvery, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { consoleLines, answerAt, answerEvery, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { getStorageSync, saveImageToPhotosAlbum, setClipboardData, setStorageSync, shareWithSystem } from '@/kit'
 import { canvasRecord, resetCanvasRecord } from '@/testing/canvas'
 import { createQrCodeImg } from '@/utils/qrCode'
@@ -102,8 +102,10 @@ describe('invitation block', () => {
     expect(setClipboardData).toHaveBeenCalledWith('INV1301')
     expect(toasts()).toEqual(['Copied successfully'])
     vi.mocked(setClipboardData).mockRejectedValueOnce(new Error('denied'))
+    const warned = consoleLines('warn')
     await tap(p, 'invite-copy')
     expect(toasts()).toEqual(['Copied successfully'])
+    expect(warned).toHaveBeenCalledWith('[utils] clipboard write failed', new Error('denied'))
   })
 
   it.each([[0, 'A'], [1, 'L'], [2, 'R']])('shares the link of side %j with the letter %s; a refused sheet shows its message', async (defaultSide, letter) => {

@@ -11,7 +11,7 @@ vi.mock('@/utils/base64ToPath', () => ({
 }))
 
 import { canvasRecord, fakeMeasure, resetCanvasRecord } from '@/testing/canvas'
-import { toasts, usePageTest } from '@/testing'
+import { consoleLines, toasts, usePageTest } from '@/testing'
 import type { CanvasOp } from '@/kit/canvas'
 import { codeText, DEFAULT_BACKGROUND, FONT_FAMILY, posterPlan, starText } from '@/domain/network/invitePoster'
 import inviteCode from './inviteCode.vue'
@@ -109,11 +109,13 @@ describe('invitation poster', () => {
     ['a QR image that is no image', () => undefined, 'not an image'],
   ])('toasts the failure and reports nothing after %s', async (_case, arrange, code) => {
     arrange()
+    const warned = consoleLines('warn')
     const poster = draw({ code })
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     expect(toasts()).toEqual(['save e-voucher code image fail'])
     expect(poster.emitted('result')).toBeUndefined()
+    expect(warned).toHaveBeenCalledWith('[poster] no invitation poster', expect.any(Error))
   })
 
   it('draws nothing more once taken away before the export', async () => {

@@ -2,6 +2,7 @@
 import { isGood, type GoodsEntry, type MallReply, type PagedList } from '@/api/types'
 import type { PageReply, PageTaken } from '@/kit/paged'
 import { pageRowsOf, recordOf, textOf } from '@/api/readers'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 import { feedEnded, thumbnailed } from '@/domain/catalogue/homeModules'
 import type { UserInfo } from '@/store'
 import { getStorage, isPlainRecord } from '@/utils/utils'
@@ -14,7 +15,8 @@ export function pageOf(reply: MallReply<PagedList<GoodsEntry> | null>, thumbnail
   if (!isGood(reply)) throw new Error(textOf(reply?.message))
   const page = recordOf<{ total?: unknown }>(reply.result)
   const rows = pageRowsOf<GoodsEntry>(page)
-  if (!rows) throw new Error(textOf(reply.message))
+  // A good envelope without a page, or with rows that are no list, is no empty list: the caller shows a failure.
+  if (!page || !rows) throw new Error(UNREADABLE_MESSAGE)
   const total = typeof page?.total === 'number' || typeof page?.total === 'string' ? page.total : 0
   return { list: thumbnailed(rows, thumbnail), total }
 }

@@ -19,6 +19,7 @@ import { globalData } from '@/app/globalData'
 import config from '@/config'
 import TwoVoucherList from '@/components/lists/TwoVoucherList.vue'
 import { goodsListLanding, goodsListQueryOf } from './goodsList'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 
 usePageTest()
 beforeEach(() => {
@@ -261,14 +262,16 @@ describe('best sellers and no list', () => {
     expect(cards(wrapper)).toHaveLength(10)
   })
 
-  it('asks no list without a known type, and survives a reply of text or a list holding null', async () => {
+  it('asks no list without a known type, says a reply of text could not be read, and survives a list holding null', async () => {
     await open({ type: 'abc', id: '5' })
     expect(sent(P.query)).toEqual([])
     expect(sent(P.label)).toEqual([])
     answerAt(P.query, reply.good('<html>'), reply.good({ rows: [null, { id: 1 }], total: null }))
     const text = (await open({ type: '3' })).wrapper
     expect(cards(text)).toEqual([])
-    expect(footer(text)).toBe('nomore')
+    // Not an empty list: the failure is shown and the footer offers the page again.
+    expect(footer(text)).toBe('more')
+    expect(toasts()).toContain(UNREADABLE_MESSAGE)
     expect(cards((await open({ type: '3' })).wrapper).map((c) => c.id)).toEqual([1])
   })
 })

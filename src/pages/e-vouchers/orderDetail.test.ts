@@ -17,12 +17,13 @@ vi.mock('@/utils/barcode', () => ({ drawCode128: async (_: unknown, text: string
 vi.mock('@/utils/base64ToPath', () => ({ base64ToPath: async (data: string) => `blob:file-of-${data.length}` }))
 
 import { saveImageToPhotosAlbum } from '@/kit'
-import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { consoleLines, answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { canvasRecord } from '@/testing/canvas'
 import { setLocale } from '@/lang'
 import type { VoucherOrderDetail } from '@/api/vouchers'
 import { afterActivation, paymentUrl, sections, shownDetail, voucherTick } from './orderDetail'
 import { webAddress } from './webViewRules'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 
 usePageTest()
 beforeEach(() => {
@@ -141,6 +142,14 @@ describe('the order detail page', () => {
       { orderProductId: '640081', nowLat: '13.74', nowLon: '100.55' },
       { orderProductId: '640081', nowLat: '', nowLon: '' },
     ])
+  })
+
+  it.each([null, 'text', '<html>', [null]])('says a good envelope holding %j could not be read, as a refusal would', async (result) => {
+    answerEvery(DETAIL, reply.good(result))
+    const { wrapper } = await openPage('pages/e-vouchers/order-detail', { orderProductId: '640081' })
+    await flushPromises()
+    expect(toasts()).toEqual([UNREADABLE_MESSAGE])
+    expect(has(wrapper, 'code-area')).toBe(false)
   })
 
   it('shows a refusal as a toast over an empty page, with no timer', async () => {
@@ -332,7 +341,9 @@ describe('codes', () => {
     const { wrapper } = await opened({ resourceList: [code(1, 3)] })
     await tap(wrapper, '[data-test=code-show]')
     clipboard.write.mockRejectedValueOnce(new Error('denied'))
+    const warned = consoleLines('warn')
     await tap(wrapper, '[data-test=code-copy]')
+    expect(warned).toHaveBeenCalledWith('[utils] clipboard write failed', new Error('denied'))
     expect(has(wrapper, 'code-view')).toBe(true)
     await tap(wrapper, '[data-test=code-copy]')
     expect(clipboard.write.mock.calls).toEqual([['EV1'], ['EV1']])
@@ -366,10 +377,12 @@ describe('codes', () => {
   it.each(['รหัส-01', ''])('closes the poster of a code no barcode can hold (%j), drawing nothing', async (text) => {
     const { wrapper } = await opened({ resourceList: [code(1, 3, text)] })
     await tap(wrapper, '[data-test=code-show]')
+    const warned = consoleLines('warn')
     await tap(wrapper, '[data-test=code-see]')
     await flushPromises()
     expect(canvasRecord.draws).toEqual([])
     expect(wrapper.find('.modal').exists()).toBe(false)
     expect(toasts()).toEqual([])
+    expect(warned).toHaveBeenCalledWith('[poster] nothing drawn', new Error('the code pictures could not be read'))
   })
 })

@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 const clipboard = vi.hoisted(() => ({ write: vi.fn<(text: string) => Promise<void>>() }))
 vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), setClipboardData: clipboard.write }))
 
-import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { consoleLines, answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import detailText from '@/lang/orderDetailPage/en'
 
@@ -183,9 +183,11 @@ describe('the RP sale order detail', () => {
     expect(clipboard.write).toHaveBeenCalledWith('SO70013')
     expect(toasts()).toEqual([detailText.copySuccessTips])
     clipboard.write.mockRejectedValueOnce(new Error('denied'))
+    const warned = consoleLines('warn')
     await w.find('[data-test=copy-order]').trigger('click')
     await flushPromises()
     expect(toasts()).toHaveLength(1)
+    expect(warned).toHaveBeenCalledWith('[utils] clipboard write failed', new Error('denied'))
   })
 
   it('counts a fixed 1,300 ms down to the shown zero and loads once more, then stays hidden', async () => {

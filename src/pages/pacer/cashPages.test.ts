@@ -9,6 +9,7 @@ import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import type { CashApplication } from '@/api/pacer'
 import type { MemberBank } from '@/api/member'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 
 usePageTest()
 
@@ -283,7 +284,7 @@ describe('application detail', () => {
     expect(navCalls()).toEqual([{ name: 'navigateTo', url: '/pages/pacer/cash-list' }])
   })
 
-  it('keeps what it shows on a success without a record, and toasts a refusal', async () => {
+  it('keeps what it shows on a success without a record, saying it could not be read, and toasts a refusal', async () => {
     answerAt(ONE, reply.good(application(2)), reply.good(null), reply.good('text'), reply.bad('No such withdrawal application'))
     const { wrapper: page, fire } = await openPage('pages/pacer/cash-detail', { id: '9001' })
     for (const _ of [1, 2, 3]) {
@@ -291,7 +292,15 @@ describe('application detail', () => {
       await flushPromises()
     }
     expect(at(page, 'label').text()).toBe('Already applied! Order under review')
-    expect(toasts()).toEqual(['No such withdrawal application'])
+    expect(toasts()).toEqual([UNREADABLE_MESSAGE, UNREADABLE_MESSAGE, 'No such withdrawal application'])
+  })
+
+  it.each([null, 'text', '<html>', [null]])('opened on a success holding %j, says the answer could not be read instead of showing empty labels', async (result) => {
+    answerAt(ONE, reply.good(result))
+    const { wrapper: page } = await openPage('pages/pacer/cash-detail', { id: '9001' })
+    await flushPromises()
+    expect(toasts()).toEqual([UNREADABLE_MESSAGE])
+    expect(at(page, 'trade-no').text()).toBe('')
   })
 
   it('cancels after the question, once per confirmation; a refusal leaves the detail as it was', async () => {

@@ -70,11 +70,11 @@ describe('ORVK wallet', () => {
     expect(at(page, 'insufficient').exists()).toBe(!shown)
   })
 
-  it('keeps the packages empty with the balances at 0 when the loads fail, and toasts the list refusal', async () => {
+  it('keeps the packages empty with the balances at 0 when the loads fail, and toasts both refusals', async () => {
     answerAt(INFO, reply.bad('Busy'))
     answerAt(LIST, reply.bad('No packages today'))
     const page = (await openPage('pages/pacer/orvk-wallet', { version: '1' })).wrapper
-    expect(toasts()).toEqual(['No packages today'])
+    expect(toasts().sort()).toEqual(['Busy', 'No packages today'])
     expect(at(page, 'insufficient').text()).toBe('Your ORVK is insufficient to sell.')
     expect(at(page, 'orvk-live').text()).toContain('Value:~0 USD')
   })

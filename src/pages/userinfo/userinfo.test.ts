@@ -19,7 +19,7 @@ vi.mock('@/kit', async (orig) => ({
   },
 }))
 
-import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, untilSettled, usePageTest } from '@/testing'
+import { consoleLines, answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, untilSettled, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
 import { useStore, type UserInfo } from '@/store'
 import { getStorageSync } from '@/kit/storage'
@@ -164,6 +164,7 @@ describe('version row', () => {
 
   it('prompts for a newer version and opens only an address that may leave the app', async () => {
     device.runtime = 'app'
+    const warned = consoleLines('warn')
     const { page } = await openHub()
     for (const appUrl of ['javascript:alert(1)', 'market://details?id=vantiro']) {
       answerAt(VERSION, reply.good({ status: 1, versionCode: '2.9.0', appUrl }))
@@ -178,6 +179,7 @@ describe('version row', () => {
     await tap(page, 'version')
     expect(page.findComponent({ name: 'popupConfirm' }).props('showModal')).toBe(false)
     expect(externalRecord).toEqual(['market://details?id=vantiro'])
+    expect(warned.mock.calls).toEqual([['[kit] not opening "javascript:alert(1)": only web, mail, phone and app-store links leave the app']])
   })
 })
 

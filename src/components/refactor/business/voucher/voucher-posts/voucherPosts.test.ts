@@ -6,7 +6,7 @@ vi.mock('@/kit/canvas', async (orig) => (await import('@/testing/canvas')).recor
 vi.mock('@/utils/base64ToPath', () => ({ base64ToPath: async (data: string) => (data.startsWith('data:') ? 'blob:qr-file' : Promise.reject(new Error('base64 error'))) }))
 
 import config from '@/config'
-import { toasts } from '@/testing'
+import { consoleLines, toasts } from '@/testing'
 import { resetKitCalls } from '@/testing/kit'
 import { canvasRecord, resetCanvasRecord } from '@/testing/canvas'
 import { setLocale } from '@/lang'
@@ -60,6 +60,7 @@ describe('VoucherPosts', () => {
     ['a QR that is no data address', { qrcode: 'not data' }],
   ])('draws nothing and closes for %s, without a message', async (_, props) => {
     canvasRecord.unreadable.add('blob:broken')
+    const warned = consoleLines('warn')
     const wrapper = poster(props)
     await flushPromises()
     vi.advanceTimersByTime(1000)
@@ -67,15 +68,18 @@ describe('VoucherPosts', () => {
     expect(canvasRecord.draws).toEqual([])
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(toasts()).toEqual([])
+    expect(warned).toHaveBeenCalledWith('[poster] nothing drawn', expect.any(Error))
   })
 
   it('toasts a failed export and closes, handing on nothing', async () => {
     canvasRecord.exportFailure = new Error('tainted')
+    const warned = consoleLines('warn')
     const wrapper = poster()
     await flushPromises()
     vi.advanceTimersByTime(500)
     await flushPromises()
     expect(toasts()).toEqual(['save e-voucher code image fail'])
+    expect(warned).toHaveBeenCalledWith('[poster] export failed', new Error('tainted'))
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(wrapper.emitted('result')).toBeUndefined()
   })
