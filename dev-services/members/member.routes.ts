@@ -2,7 +2,7 @@ import type { Routes, Fields } from '../routes'
 import { fail, ok, text } from '../envelope'
 import { note } from '../control'
 import { allMembers, issueToken, publicMember, type StoredMember } from './members'
-import { member } from '../routes'
+import { member, missingFields } from '../routes'
 import { enabledCountry } from './countryCodes'
 import { DEV_SMS_CODE, signInCodes } from './smsCodes'
 import { withOpenAccount } from './socialAccounts'
@@ -17,11 +17,6 @@ const SHA256_HEX = /^[0-9a-f]{64}$/
 
 const nationalNumber = (mobile: string) => mobile.replace(/^0+/, '')
 const numberKey = (countryCode: string, mobile: string) => `${countryCode} ${nationalNumber(mobile)}`
-
-function missing(fields: Fields, names: readonly string[]): string | null {
-  const absent = names.filter((n) => text(fields[n]).trim() === '')
-  return absent.length ? `Missing field: ${absent.join(', ')}` : null
-}
 
 function memberOfNumber(countryCode: string, mobile: string): StoredMember | undefined {
   return allMembers().find((m) => m.countryCode === countryCode && nationalNumber(m.mobile) === nationalNumber(mobile))
@@ -57,7 +52,7 @@ function signedIn(m: StoredMember) {
 }
 
 function sendCode(fields: Fields) {
-  const refusal = missing(fields, ['mobile', 'countryCode', 'isSend'])
+  const refusal = missingFields(fields, ['mobile', 'countryCode', 'isSend'])
   if (refusal) return fail(refusal)
   if (!validNumber(fields.countryCode, fields.mobile)) return fail('Please enter a valid mobile number')
   const exists = String(!!memberOfNumber(fields.countryCode, fields.mobile))
@@ -68,17 +63,17 @@ function sendCode(fields: Fields) {
 }
 
 function checkUsername(fields: Fields) {
-  const refusal = missing(fields, ['userName'])
+  const refusal = missingFields(fields, ['userName'])
   if (refusal) return fail(refusal)
   const m = memberOfName(fields.userName)
   return ok({ userExists: !!m, zunSalt: m && isZun(m) ? m.zunSalt : '', isZunUsername: !!m && isZun(m) })
 }
 
 function login(fields: Fields) {
-  const refusal = missing(fields, ['loginType', ...DEVICE_FIELDS])
+  const refusal = missingFields(fields, ['loginType', ...DEVICE_FIELDS])
   if (refusal) return fail(refusal)
   if (fields.loginType === 'smsCode') {
-    const absent = missing(fields, ['cellPhone', 'countryCode', 'smsCode'])
+    const absent = missingFields(fields, ['cellPhone', 'countryCode', 'smsCode'])
     if (absent) return fail(absent)
     const codeFault = codeRefusal(fields)
     if (codeFault) return fail(codeFault)
@@ -88,7 +83,7 @@ function login(fields: Fields) {
     return signedIn(m)
   }
   if (fields.loginType === 'password') {
-    const absent = missing(fields, ['userName', 'password'])
+    const absent = missingFields(fields, ['userName', 'password'])
     if (absent) return fail(absent)
     const m = memberOfName(fields.userName)
     if (!m) return fail('Incorrect user name or password')
@@ -138,17 +133,17 @@ function numberOfNameRegistration(fields: Fields): VerifiedNumber | null {
 }
 
 function register(fields: Fields) {
-  const refusal = missing(fields, ['loginType', 'version', 'password'])
+  const refusal = missingFields(fields, ['loginType', 'version', 'password'])
   if (refusal) return fail(refusal)
   if (!MD5_HEX.test(fields.password)) return fail('The password must be sent as its digest')
   let number: VerifiedNumber | null
   if (fields.loginType === 'password') {
-    const absent = missing(fields, ['userName'])
+    const absent = missingFields(fields, ['userName'])
     if (absent) return fail(absent)
     if (memberOfName(fields.userName)) return fail('This user name is already registered')
     number = numberOfNameRegistration(fields)
   } else {
-    const absent = missing(fields, ['mobile', 'countryCode', 'smsCode'])
+    const absent = missingFields(fields, ['mobile', 'countryCode', 'smsCode'])
     if (absent) return fail(absent)
     const codeFault = codeRefusal(fields)
     if (codeFault) return fail(codeFault)

@@ -1,17 +1,12 @@
 // The membership network family: the network account, the default upline, the recommended pacers, ORVK
 // sales and the payout account.
 import type { OrvkPackage } from '@/api/pacer'
-import type { Fields, Routes } from '../routes'
-import { member } from '../routes'
+import type { Routes } from '../routes'
+import { member, requiredFields } from '../routes'
 import { fail, ok } from '../envelope'
 import { choosePayoutBank, packagesOf, pacerInfoOf, recommendedPacers, reserveSale, saleRefusal, sell, setDefaultUpline, versionOf } from './network'
 
 const SALE_FIELDS = ['amount', 'ORVK_req', 'THBAmount', 'version'] as const
-
-function missing(fields: Fields, names: readonly string[]): string | null {
-  const absent = names.find((n) => fields[n] === undefined || fields[n] === '')
-  return absent ? `${absent} is required` : null
-}
 
 export default function (r: Routes) {
   // `refreshBalance` asks for fresh balances; the stand-in's are always current.
@@ -33,7 +28,7 @@ export default function (r: Routes) {
   }))
 
   r.get('/orvkTransaction/getSellOrvkOrderSn', member((m, fields) => {
-    const refusal = missing(fields, SALE_FIELDS)
+    const refusal = requiredFields(fields, SALE_FIELDS)
     if (refusal) return fail(refusal)
     const version = versionOf(fields.version)
     const orderSn = version && reserveSale(m.id, version, fields)
@@ -41,7 +36,7 @@ export default function (r: Routes) {
   }))
 
   r.post('/orvkTransaction/sellOrvk', member((m, fields) => {
-    const refusal = missing(fields, [...SALE_FIELDS, 'orderSn'])
+    const refusal = requiredFields(fields, [...SALE_FIELDS, 'orderSn'])
     if (refusal) return fail(refusal)
     const version = versionOf(fields.version)
     if (!version) return fail('Unknown ORVK version')
