@@ -1,3 +1,5 @@
+import type { UserInfo } from '@/store'
+import type { SignInReply, UpdateCheck, UsernameCheck } from '@/api/member'
 import type { Routes, Fields } from '../routes'
 import { fail, ok, text } from '../envelope'
 import { note } from '../control'
@@ -37,7 +39,7 @@ function codeRefusal(fields: Fields): string | null {
   return sent === fields.smsCode ? null : 'The verification code is incorrect'
 }
 
-function isZun(m: StoredMember): boolean {
+function isZun(m: StoredMember): m is StoredMember & { zunSalt: string } {
   return typeof m.zunSalt === 'string' && m.zunSalt !== ''
 }
 
@@ -161,13 +163,13 @@ function register(fields: Fields) {
 
 export default function (r: Routes) {
   // The level comes as text, as the service sends it: every provider is offered.
-  r.get('/mallapi/ytConfig/showOpenLogin', () => ok('3'))
-  r.post('/mallapi/verify/loginCode', ({ fields }) => sendCode(fields))
-  r.post('/mallapi/verify/checkUsername', ({ fields }) => checkUsername(fields))
+  r.get<number | string>('/mallapi/ytConfig/showOpenLogin', () => ok('3'))
+  r.post<string>('/mallapi/verify/loginCode', ({ fields }) => sendCode(fields))
+  r.post<UsernameCheck>('/mallapi/verify/checkUsername', ({ fields }) => checkUsername(fields))
   // A sign-in that finishes an external sign-in links that account to the member.
-  r.post('/mallapi/member/login', ({ fields }) => withOpenAccount(fields, login))
-  r.post('/mallapi/member/register', ({ fields }) => withOpenAccount(fields, register))
-  r.get('/mallapi/member/memberinfo', member((m) => ok(publicMember(m))))
+  r.post<SignInReply>('/mallapi/member/login', ({ fields }) => withOpenAccount(fields, login))
+  r.post<SignInReply>('/mallapi/member/register', ({ fields }) => withOpenAccount(fields, register))
+  r.get<UserInfo>('/mallapi/member/memberinfo', member((m) => ok(publicMember(m))))
 
   r.post('/mallapi/member/updateLanguage', member((m, f) => {
     if (!LANGUAGES.has(f.language ?? '')) return fail('language must be 0, 1, 2 or 3')
@@ -176,7 +178,7 @@ export default function (r: Routes) {
   }))
 
   // The demo shop always runs the newest version; a test forces status 1 through a raw reply.
-  r.get('/mallapi/appVersion/checkUpdate', ({ fields }) => {
+  r.get<UpdateCheck>('/mallapi/appVersion/checkUpdate', ({ fields }) => {
     if (!PLATFORMS.has(fields.platform ?? '')) return fail('platform must be 1, 2 or 3')
     if (!text(fields.versionCode).trim()) return fail('versionCode is required')
     return ok({ status: 0, appUrl: home.value.appVersion.appUrl, versionCode: home.value.appVersion.versionCode })

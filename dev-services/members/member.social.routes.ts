@@ -1,6 +1,7 @@
 // External accounts (Google, LINE, Facebook) and coaches: sign-in with a demo provider account, linking an
 // account to the member who signs in with a phone number, the member behind an invitation code, and the
 // coach update of a new member.
+import type { OpenAccount, SignInReply } from '@/api/member'
 import type { Routes, Fields } from '../routes'
 import { member, missingFields } from '../routes'
 import { fail, ok } from '../envelope'
@@ -56,11 +57,11 @@ function updateCoach(m: StoredMember, fields: Fields) {
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/member/openLogin', ({ fields }) => openLogin(fields))
+  r.post<SignInReply>('/mallapi/member/openLogin', ({ fields }) => openLogin(fields))
   r.get('/mallapi/member/getUser', member((_m, fields) => codeOwner(fields)))
   r.post('/mallapi/member/updateCoach', member((m, fields) => updateCoach(m, fields)))
 
-  r.get('/mallapi/member/getOpenAccountList', member((m) => ok(openAccountsOf(m.id))))
+  r.get<OpenAccount[]>('/mallapi/member/getOpenAccountList', member((m) => ok(openAccountsOf(m.id))))
   r.post('/mallapi/member/bindOpenAccount', member((m, fields) => {
     const refusal = missingFields(fields, ['openType', 'openId', 'openToken']) ?? bindAccount(m, fields)
     return refusal ? fail(refusal) : ok(null, 'Linked successfully')
