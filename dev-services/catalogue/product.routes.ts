@@ -1,4 +1,5 @@
-import type { TopCategory } from '@/api/product'
+import type { GoodsEntry, PagedList } from '@/api/types'
+import type { CategoryById, LabelProducts, ProductDetail, ReviewPage, TopCategory } from '@/api/product'
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { badOrder, goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from './catalogue'
@@ -48,7 +49,7 @@ function productMatches(e: Entry, f: Record<string, string>, allowed: Set<number
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/product/query_page', ({ fields, token }) => {
+  r.post<PagedList<GoodsEntry>>('/mallapi/product/query_page', ({ fields, token }) => {
     const bad = badOrder(fields, true)
     if (bad) return fail(bad)
     const page = pageOf(fields)
@@ -64,7 +65,7 @@ export default function (r: Routes) {
   })
 
   // The default order: a fixed shuffle of the matches, leaving out the ids the app already shows.
-  r.post('/mallapi/product/randomQuery', ({ fields, token }) => {
+  r.post<PagedList<GoodsEntry>>('/mallapi/product/randomQuery', ({ fields, token }) => {
     const skip = fields.idArr === undefined ? null : idList(fields.idArr)
     if (!skip) return fail('idArr must be the JSON text of a list of ids')
     const page = pageOf(fields)
@@ -95,14 +96,14 @@ export default function (r: Routes) {
     return tree ? ok(tree) : fail('No such category')
   })
 
-  r.post('/mallapi/productCate/queryCateById', ({ fields }) => {
+  r.post<CategoryById>('/mallapi/productCate/queryCateById', ({ fields }) => {
     const top = shop.value.categories.find((c) => String(c.grandId) === fields.id)
     const tree = treeOf(fields.id)
     return top && tree ? ok({ ...topCategory(top), children: tree }) : fail('No such category')
   })
 
   // The home tab reads `rows`, the label's list page `productPage`.
-  r.get('/mallapi/appIndex/labelProductPage', ({ fields }) => {
+  r.get<LabelProducts>('/mallapi/appIndex/labelProductPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')
     const bad = badOrder(fields)
     if (bad) return fail(bad)
@@ -119,7 +120,7 @@ export default function (r: Routes) {
   })
 
   // The running flash sales of one kind, the soonest to end first.
-  r.get('/mallapi/appIndex/flashSalePage', ({ fields }) => {
+  r.get<PagedList<GoodsEntry>>('/mallapi/appIndex/flashSalePage', ({ fields }) => {
     const kind = KINDS[fields.type ?? '']
     if (!kind) return fail('type must be 1 (products) or 2 (e-vouchers)')
     const page = pageOf(fields)
@@ -132,7 +133,7 @@ export default function (r: Routes) {
   })
 
   // A visitor gets the record too, without favourite mark or cart count.
-  r.get('/mallapi/product/productDetail', ({ fields, token, req }) => {
+  r.get<ProductDetail>('/mallapi/product/productDetail', ({ fields, token, req }) => {
     const entry = entryOf(fields.id)
     if (!entry) return fail('The product does not exist or is no longer on sale')
     const found = tokenState(token)
@@ -168,7 +169,7 @@ export default function (r: Routes) {
   })
 
   // JSON text, as the service keeps its switches.
-  r.get('/mallapi/ytConfig/getToggleSalesPage', () => ok(salesPageSwitch()))
+  r.get<string>('/mallapi/ytConfig/getToggleSalesPage', () => ok(salesPageSwitch()))
   r.app.post('/__control/salesPageSwitch', async (req, reply) => {
     const value = (req.body as { switch?: unknown } | undefined)?.switch
     const usable = typeof value === 'string' || (typeof value === 'object' && value !== null && !Array.isArray(value))
@@ -186,7 +187,7 @@ export default function (r: Routes) {
   }))
 
   // A blank grade lists every grade; an empty product with a supplier lists that supplier's reviews.
-  r.post('/mallapi/productComments/productCommentList', ({ fields }) => {
+  r.post<ReviewPage>('/mallapi/productComments/productCommentList', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
     const productId = text(fields.productId).trim()

@@ -5,7 +5,7 @@ import { idList, positionOf } from './catalogue'
 import { outletsFrom } from './voucherDetails'
 import { brandOf, brandRow, brandsByDistance, magnetBrands } from './voucherHome'
 import type { SeededBrand } from './voucherShops'
-import type { SupplierOutlet } from '@/api/vouchers'
+import type { SupplierOutlet, VoucherBrand } from '@/api/vouchers'
 
 const NO_BRAND = 'No such brand'
 
@@ -39,7 +39,7 @@ export default function (r: Routes) {
   r.get('/mallapi/vouchers/getMagnetBrand', ({ fields }) => brandList(magnetBrands(), fields, fields.page, fields.limit))
   r.get('/mallapi/vouchers/getStoreByDistance', ({ fields }) => brandList(brandsByDistance(positionOf(fields)), fields, fields.pageIndex, fields.pageSize))
 
-  r.get('/mallapi/vouchers/getShopDetail', ({ fields }) => {
+  r.get<VoucherBrand>('/mallapi/vouchers/getShopDetail', ({ fields }) => {
     const brand = brandOf(fields.supplierId)
     if (!brand) return fail(NO_BRAND)
     const { storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo } = brand

@@ -1,3 +1,4 @@
+import type { VoucherLabelPage } from '@/api/vouchers'
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, nearestVouchers } from '../home/homeShop'
@@ -11,7 +12,7 @@ import { badVoucherOrder, isRefused, labelRows, matchingVouchers, sortedVouchers
 const voucherRow = (v: StockedEntry, from: Position | null) => ({ skuMinPrice: v.memberPrice, ...listRow(v, from) })
 
 export default function (r: Routes) {
-  r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
+  r.get<number>('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
 
   r.get('/mallapi/vouchers/brandPage', ({ fields }) => {
     const page = pageOf(fields)
@@ -20,7 +21,7 @@ export default function (r: Routes) {
   })
 
   // The home modules read `rows`; the label's list page reads `productPage` and `labelImage`.
-  r.get('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
+  r.get<VoucherLabelPage>('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')
     const bad = badVoucherOrder(fields)
     if (bad) return fail(bad)
