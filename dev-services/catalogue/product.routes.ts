@@ -1,5 +1,5 @@
 import type { GoodsEntry, PagedList } from '@/api/types'
-import type { CategoryById, LabelProducts, ProductDetail, ReviewPage, TopCategory } from '@/api/product'
+import type { CategoryById, LabelProducts, ProductDetail, ReviewPage, SecondCategory, SubCategory, TopCategory } from '@/api/product'
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { badOrder, goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from './catalogue'
@@ -79,7 +79,7 @@ export default function (r: Routes) {
   })
 
   // queryType 1: the top categories; 2: the categories of a brand; 3: the categories of a label.
-  r.post('/mallapi/productCate/queryGrandCate', ({ fields }) => {
+  r.post<TopCategory[] | Pick<SubCategory, 'cateId' | 'name'>[]>('/mallapi/productCate/queryGrandCate', ({ fields }) => {
     if (fields.queryType === '1') return ok(shop.value.categories.map(topCategory))
     if (fields.queryType === '2') {
       if (!brandOf(fields.brandId)) return fail('No such brand')
@@ -91,7 +91,7 @@ export default function (r: Routes) {
     return ok(searchCatalogue.value.labelCategories[fields.labelId] ?? [])
   })
 
-  r.post('/mallapi/productCate/queryCateByGrandId', ({ fields }) => {
+  r.post<SecondCategory[]>('/mallapi/productCate/queryCateByGrandId', ({ fields }) => {
     const tree = treeOf(fields.grandId)
     return tree ? ok(tree) : fail('No such category')
   })

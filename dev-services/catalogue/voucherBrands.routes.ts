@@ -46,18 +46,19 @@ export default function (r: Routes) {
     return ok({ supplierId: brand.supplierId, storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo })
   })
 
-  r.get('/mallapi/vouchers/getSupplierVoucherDetail', ({ fields }) => {
+  // A supplier without outlets sends the count alone.
+  r.get<SupplierOutlet | Pick<SupplierOutlet, 'merchantCount'>>('/mallapi/vouchers/getSupplierVoucherDetail', ({ fields }) => {
     const brand = brandOf(fields.id)
     if (!brand) return fail(NO_BRAND)
     const bad = badPosition(fields)
     if (bad) return fail(bad)
     const outlets = outletsFrom(brand.supplierId, positionOf(fields))
     const nearest = outlets[0]
-    const outlet: Partial<SupplierOutlet> = nearest
-      ? {
+    const outlet = nearest
+      ? ({
           merchantBrand: nearest.brand, merchantName: nearest.name, merchantAddress: nearest.address, merchantImage: nearest.img, merchantMobile: nearest.phone,
           merchantLatitude: nearest.latitude ?? '', merchantLongitude: nearest.longitude ?? '',
-        }
+        } satisfies Omit<SupplierOutlet, 'merchantCount'>)
       : {}
     return ok({ ...outlet, merchantCount: outlets.length })
   })

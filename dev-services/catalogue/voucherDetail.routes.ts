@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope'
 import { isPage, pageOf, positionOf, slicePage } from './catalogue'
 import { tokenState } from '../members/members'
 import { isSupplier, latestReviewOf, outletsFrom, voucherDetailOf, voucherOf } from './voucherDetails'
-import type { OutletRow, VoucherDetail } from '@/api/vouchers'
+import type { LatestReview, OutletRow, VoucherDetail } from '@/api/vouchers'
 
 const NO_VOUCHER = 'The e-voucher does not exist or is no longer on sale'
 
@@ -22,7 +22,8 @@ export default function (r: Routes) {
   })
 
   // By e-voucher (detail page) or by supplier (brand page).
-  r.get('/mallapi/vouchers/getLatestComments', ({ fields }) => {
+  // An e-voucher or supplier without reviews sends only part of the record.
+  r.get<Partial<LatestReview>>('/mallapi/vouchers/getLatestComments', ({ fields }) => {
     if (fields.supplierId !== undefined) {
       const brand = brandOf(fields.supplierId)
       return brand ? ok(supplierLatestReview(brand.supplierId)) : fail('No such brand')

@@ -1,4 +1,5 @@
-import type { VoucherLabelPage } from '@/api/vouchers'
+import type { PagedList } from '@/api/types'
+import type { VoucherBrand, VoucherLabelPage } from '@/api/vouchers'
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, nearestVouchers } from '../home/homeShop'
@@ -14,7 +15,7 @@ const voucherRow = (v: StockedEntry, from: Position | null) => ({ skuMinPrice: v
 export default function (r: Routes) {
   r.get<number>('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
 
-  r.get('/mallapi/vouchers/brandPage', ({ fields }) => {
+  r.get<PagedList<VoucherBrand>>('/mallapi/vouchers/brandPage', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
     return ok(slicePage(searchWords.value.suppliers, page))
