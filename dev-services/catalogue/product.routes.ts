@@ -99,7 +99,7 @@ export default function (r: Routes) {
   r.post<CategoryById>('/mallapi/productCate/queryCateById', ({ fields }) => {
     const top = shop.value.categories.find((c) => String(c.grandId) === fields.id)
     const tree = treeOf(fields.id)
-    return top && tree ? ok({ ...topCategory(top), children: tree }) : fail('No such category')
+    return top && tree ? ok({ ...topCategory(top), children: tree } satisfies CategoryById) : fail('No such category')
   })
 
   // The home tab reads `rows`, the label's list page `productPage`.
@@ -116,7 +116,7 @@ export default function (r: Routes) {
     if (order) listed.sort(order)
     const { rows, total } = slicePage(listed, page)
     const shown = rows.map((e) => listRow(e, null))
-    return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } })
+    return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } } satisfies LabelProducts)
   })
 
   // The running flash sales of one kind, the soonest to end first.
@@ -140,7 +140,7 @@ export default function (r: Routes) {
     const record = detailOf(entry, found.state === 'live' ? found.member.id : undefined)
     // Pictures of a description are full addresses on the file host.
     const description = String(record.description ?? '').replaceAll('src="/files/', `src="http://${req.headers.host}/files/`)
-    return ok({ ...record, description })
+    return ok({ ...record, description } satisfies ProductDetail)
   })
 
   r.get('/mallapi/product/productGoods', ({ fields }) => {
@@ -200,6 +200,6 @@ export default function (r: Routes) {
     const shown = grade ? all.filter((r) => r.grade === Number(grade)) : all
     const gradeList = [5, 4, 3, 2, 1].map((g) => ({ grade: g, count: all.filter((r) => r.grade === g).length })).filter((g) => g.count > 0)
     const { rows, total } = slicePage(shown, page)
-    return ok({ commentList: { rows: rows.map(({ productId: _p, supplierId: _s, ...row }) => row), total }, gradeList })
+    return ok({ commentList: { rows: rows.map(({ productId: _p, supplierId: _s, ...row }) => row), total }, gradeList } satisfies ReviewPage)
   })
 }

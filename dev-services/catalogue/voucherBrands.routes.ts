@@ -43,7 +43,7 @@ export default function (r: Routes) {
     const brand = brandOf(fields.supplierId)
     if (!brand) return fail(NO_BRAND)
     const { storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo } = brand
-    return ok({ supplierId: brand.supplierId, storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo })
+    return ok({ supplierId: brand.supplierId, storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo } satisfies VoucherBrand)
   })
 
   // A supplier without outlets sends the count alone.

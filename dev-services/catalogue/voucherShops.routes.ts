@@ -15,5 +15,5 @@ export default function (r: Routes) {
     return stores ? ok(slicePage(stores, page)) : fail('No such store tag')
   })
 
-  r.get<IndexData>('/mallapi/vouchers/indexData', () => ok({ productCateList: nearbyCategories() }))
+  r.get<IndexData>('/mallapi/vouchers/indexData', () => ok({ productCateList: nearbyCategories() } satisfies IndexData))
 }

@@ -32,7 +32,7 @@ export default function (r: Routes) {
     if (isRefused(found)) return found
     const { rows, total } = slicePage(sortedVouchers(found, fields.orderBy), page)
     const listed = rows.map((v) => listRow(v, positionOf(fields)))
-    return ok({ rows: listed, total, productPage: { rows: listed, total }, labelImage: voucherLabel(fields.labelId)?.labelImage ?? '' })
+    return ok({ rows: listed, total, productPage: { rows: listed, total }, labelImage: voucherLabel(fields.labelId)?.labelImage ?? '' } satisfies VoucherLabelPage)
   })
 
   // Further e-vouchers near the member, leaving out those already shown. With `cateId` (the nearby

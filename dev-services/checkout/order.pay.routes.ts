@@ -89,7 +89,7 @@ export default function (r: Routes) {
     if (!order || String(order.id) !== text(f.id)) return fail('The order does not exist')
     const payment = paymentOf(order.orderSn)
     const status: PaymentStatus = isPaid(order.orderSn) ? 'paid' : (payment?.status ?? 'pending')
-    return ok({ paymentStatus: STATUS_NUMBER[status], courseFlag: order.courseFlag })
+    return ok({ paymentStatus: STATUS_NUMBER[status], courseFlag: order.courseFlag } satisfies ScbStatus)
   }))
   r.post<PayStatusWord>('/mallapi/ccppPay/queryPay', member(resultQuery))
   r.post<PayStatusWord>('/mallapi/smartPay/queryPay', member(resultQuery))

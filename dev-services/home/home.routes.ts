@@ -76,7 +76,7 @@ export default function (r: Routes) {
 
   r.get<FlashSaleCountdown>('/mallapi/appIndex/flashSaleCount', () => {
     const [p, v] = [saleClock(goods.value), saleClock(vouchers.value)]
-    return ok({ productEndTime: p.endTime, productCountDown: p.seconds, voucherEndTime: v.endTime, voucherCountDown: v.seconds })
+    return ok({ productEndTime: p.endTime, productCountDown: p.seconds, voucherEndTime: v.endTime, voucherCountDown: v.seconds } satisfies FlashSaleCountdown)
   })
 
   // Signed out, the app sends an unissued token: the member guard refuses it plainly.
@@ -113,7 +113,7 @@ export default function (r: Routes) {
     const banner = bannerOf(fields.id)
     if (!banner) return fail('No such banner')
     const { goods: _goods, vouchers: _vouchers, ...record } = banner
-    return ok({ id: Number(fields.id), ...record })
+    return ok({ id: Number(fields.id), ...record } satisfies BannerRecord)
   })
 
   r.get<PagedList<BrandRow>>('/mallapi/supplierBrand/brandPage', ({ fields }) => {

@@ -181,6 +181,6 @@ export default function (r: Routes) {
   r.get<UpdateCheck>('/mallapi/appVersion/checkUpdate', ({ fields }) => {
     if (!PLATFORMS.has(fields.platform ?? '')) return fail('platform must be 1, 2 or 3')
     if (!text(fields.versionCode).trim()) return fail('versionCode is required')
-    return ok({ status: 0, appUrl: home.value.appVersion.appUrl, versionCode: home.value.appVersion.versionCode })
+    return ok({ status: 0, appUrl: home.value.appVersion.appUrl, versionCode: home.value.appVersion.versionCode } satisfies UpdateCheck)
   })
 }
