@@ -1,11 +1,17 @@
-/** The mall service's reply envelope. */
-export interface Envelope<T = unknown> {
-  success: boolean | number
-  result?: T
-  message?: string
-  code?: string
-  error?: string
-}
+import type { FastifyReply } from 'fastify'
+import type { ApiReply, SalePageReply } from '@/api/types'
+
+/**
+ * The mall service's reply envelope: the app's own record, so the two cannot drift. A refusal carries
+ * no result (`Envelope<never>`), so `result` is optional here.
+ */
+export type Envelope<T = unknown> = Omit<ApiReply<T>, 'result'> & { result?: T }
+
+/** The sale-page service's envelope, the app's record too; a lost session adds the mall's code. */
+export type SaleEnvelope<T = unknown> = SalePageReply<T> & { code?: string }
+
+/** What a route answers: an envelope whose result is `T`, or the reply it sent itself (a page, a file, a plain 404). */
+export type Answer<T = unknown> = Envelope<T> | SaleEnvelope<T> | FastifyReply
 
 export function ok<T>(result?: T, message = 'success'): Envelope<T> {
   return { success: true, code: '200', message, result }

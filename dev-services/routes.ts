@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { fail, SESSION_LOST, type Envelope } from './envelope'
+import { fail, SESSION_LOST, text, type Answer } from './envelope'
 import { tokenState, TOKEN_HEADER, type StoredMember } from './members/members'
 
 export type Fields = Record<string, string>
@@ -13,9 +13,9 @@ export interface Ctx {
   reply: FastifyReply
 }
 
-/** A handler answers an envelope, or anything else to send as it stands (a page, a file). */
-export type Handler = (ctx: Ctx) => unknown | Promise<unknown>
-export type MemberHandler = (member: StoredMember, fields: Fields, ctx: Ctx) => unknown | Promise<unknown>
+/** A handler answers an envelope whose result is the app's `T` for its path, or the reply it sent itself. */
+export type Handler<T = unknown> = (ctx: Ctx) => Answer<T> | Promise<Answer<T>>
+export type MemberHandler<T = unknown> = (member: StoredMember, fields: Fields, ctx: Ctx) => Answer<T> | Promise<Answer<T>>
 
 function flatFields(req: FastifyRequest): Fields {
   const out: Fields = {}
@@ -48,7 +48,7 @@ export const NOT_SIGNED_IN = 'Please log in first'
  * Member paths: a token issued and since dropped is a lost session ("502"); one never issued (the
  * random id a signed-out app sends) is a plain refusal, so it ends no session and stores no page.
  */
-export function member(handler: MemberHandler): Handler {
+export function member<T = unknown>(handler: MemberHandler<NoInfer<T>>): Handler<T> {
   return (ctx) => {
     const found = tokenState(ctx.token)
     if (found.state === 'dropped') return SESSION_LOST()
@@ -57,24 +57,41 @@ export function member(handler: MemberHandler): Handler {
   }
 }
 
+/** The named fields a request left out or sent blank. */
+export function absentFields(fields: Fields, names: readonly string[]): string[] {
+  return names.filter((n) => text(fields[n]).trim() === '')
+}
+
+/** The refusal naming every absent field ("Missing field: a, b"), or null when all are there. */
+export function missingFields(fields: Fields, names: readonly string[]): string | null {
+  const absent = absentFields(fields, names)
+  return absent.length ? `Missing field: ${absent.join(', ')}` : null
+}
+
+/** The refusal naming the first absent field ("a is required"), or null when all are there. */
+export function requiredFields(fields: Fields, names: readonly string[]): string | null {
+  const [absent] = absentFields(fields, names)
+  return absent === undefined ? null : `${absent} is required`
+}
+
+type Add = <T = unknown>(path: string, handler: Handler<NoInfer<T>>) => void
+
+/**
+ * Route registration. `T` is the reply's `result` as the app's wrapper for the path declares it
+ * (`r.get<CartGroup[]>(...)`), so a field renamed on one side fails the type check; left out, the
+ * result is as loose as the app's `unknown`.
+ */
 export interface Routes {
-  get(path: string, handler: Handler): void
-  post(path: string, handler: Handler): void
-  put(path: string, handler: Handler): void
-  delete(path: string, handler: Handler): void
+  get: Add
+  post: Add
+  put: Add
+  delete: Add
   app: FastifyInstance
 }
 
 export function routesOn(app: FastifyInstance): Routes {
-  const add = (method: 'GET' | 'POST' | 'PUT' | 'DELETE') => (path: string, handler: Handler) => {
-    app.route({
-      method,
-      url: path,
-      handler: async (req, reply) => {
-        const answer = await handler(contextOf(req, reply))
-        return answer as Envelope
-      },
-    })
+  const add = (method: 'GET' | 'POST' | 'PUT' | 'DELETE'): Add => (path, handler) => {
+    app.route({ method, url: path, handler: async (req, reply) => handler(contextOf(req, reply)) })
   }
   return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE'), app }
 }

@@ -96,28 +96,28 @@ function listed({ salesAreaCode: _area, ...record }: StoredAddress): MemberAddre
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/memberAddress/getAllProvince', ({ fields }) => {
+  r.post<Region[]>('/mallapi/memberAddress/getAllProvince', ({ fields }) => {
     const code = areaCodeOf(fields)
     if (!code) return fail('Unknown sales area')
     return ok<Region[]>((regions[code]?.provinces ?? []).map(asRegion))
   })
 
-  r.get('/mallapi/memberAddress/getRegionsByPid', ({ fields }) => {
+  r.get<Region[]>('/mallapi/memberAddress/getRegionsByPid', ({ fields }) => {
     if (fields.type !== 'city') return fail('Unknown region level')
     return ok<Region[]>(districtsOf(toInt(fields.pid)).map(asRegion))
   })
 
-  r.get('/mallapi/memberAddress/getDistinctRegionsByPid', ({ fields }) => {
+  r.get<Region[]>('/mallapi/memberAddress/getDistinctRegionsByPid', ({ fields }) => {
     if (fields.type !== 'area') return fail('Unknown region level')
     return ok<Region[]>(distinctAreas(toInt(fields.pid)))
   })
 
-  r.get('/mallapi/memberAddress/getRegionsByName', ({ fields }) => {
+  r.get<PostalCodeRow[]>('/mallapi/memberAddress/getRegionsByName', ({ fields }) => {
     const name = text(fields.name)
     return ok<PostalCodeRow[]>(areasOf(toInt(fields.pid)).filter((a) => a.regionName === name).map(({ id, postalCode }) => ({ id, postalCode })))
   })
 
-  r.get('/mallapi/memberAddress/getMemberDefAds', member((m, f) => {
+  r.get<MemberAddress[]>('/mallapi/memberAddress/getMemberDefAds', member((m, f) => {
     const code = areaCodeOf(f)
     if (!code) return fail('Unknown sales area')
     return ok<MemberAddress[]>(addresses.value.filter((a) => a.memberId === m.id && a.salesAreaCode === code).sort(listOrder).map(listed))

@@ -45,7 +45,7 @@ export interface SeededOrder {
 }
 
 /** An application as the service keeps it: the detail's record (which leaves out the fee receipt) with its owner and kind. */
-export interface Application extends Omit<ApplyViewVO, 'reExchangeFeeImg'> {
+export interface Application extends ApplyViewVO {
   memberId: number
   kind: 'refund' | 'exchange'
   /** The list's money state: 2 refunded. */

@@ -1,5 +1,7 @@
 // Delivered and paid orders for the after-sales forms and the review form: the order detail, the refund
 // split priced from the stand-in's own figures, and the refund and exchange applications, one per line.
+import type { PagedList } from '@/api/types'
+import type { AfterSalesLine, ApplyViewVO, Courier, RefundSplit } from '@/api/order'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
@@ -11,7 +13,7 @@ import {
   type Application, type SeededLine,
 } from './applications'
 
-function split(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
+function split(m: StoredMember, f: Record<string, string>): Envelope<RefundSplit> {
   const found = ownLine(m, f.orderProductId)
   if (!found) return fail('The order line does not exist')
   const { order, line } = found
@@ -40,7 +42,7 @@ function commonRefusal(line: SeededLine, f: Record<string, string>, photos: bool
   return null
 }
 
-function applyRefund(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
+function applyRefund(m: StoredMember, f: Record<string, string>): Envelope<number> {
   const found = ownLine(m, f.orderProductId)
   if (!found) return fail('The order line does not exist')
   const { order, line } = found
@@ -56,7 +58,7 @@ function applyRefund(m: StoredMember, f: Record<string, string>): Envelope<unkno
   return refusal ? fail(refusal) : addApplication(m, found, 'refund', f, orderContact(order), { customerReceiveStatus: Number(receive) })
 }
 
-function applyExchange(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
+function applyExchange(m: StoredMember, f: Record<string, string>): Envelope<number> {
   const found = ownLine(m, f.orderProductId)
   if (!found) return fail('The order line does not exist')
   const { order, line } = found
@@ -76,7 +78,10 @@ function ownApplication(m: StoredMember, kind: Application['kind'], id: unknown)
 
 const NO_APPLICATION = 'The application does not exist'
 
-function detail(a: Application): Record<string, unknown> {
+/** What a sparse application leaves out of its detail. */
+type SparseView = Omit<ApplyViewVO, 'logList' | 'expressList' | 'reApplyList' | 'reasonImage' | 'lastExpress'>
+
+function detail(a: Application): ApplyViewVO | SparseView {
   const { memberId: _m, kind: _k, moneyState: _s, dictReturnType: _d, sparse, ...record } = a
   if (!sparse) return record
   const { logList: _l, expressList: _e, reApplyList: _r, reasonImage: _i, lastExpress: _x, ...bare } = record
@@ -193,7 +198,7 @@ function listRow(a: Application) {
   }
 }
 
-function afterSaleList(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
+function afterSaleList(m: StoredMember, f: Record<string, string>): Envelope<PagedList<AfterSalesLine>> {
   const rows = [...applications().values()].filter((a) => a.memberId === m.id).sort((x, y) => y.createTime.localeCompare(x.createTime) || y.id - x.id)
   const index = Math.max(1, toInt(f.pageIndex, 1))
   const size = Math.min(50, Math.max(1, toInt(f.pageSize, 10)))
@@ -217,23 +222,23 @@ function installSellerControl(r: Routes): void {
 
 export default function (r: Routes) {
   r.post('/mallapi/orders/getVoucherOrdersDetail', member((m, f) => afterSalesOrderDetail(m, f.ordersId, true)))
-  r.post('/mallapi/orders/getRefundProduct', member(split))
-  r.get('/mallapi/afterSales/getAfterSalesStatus', member((m, f) => {
+  r.post<RefundSplit>('/mallapi/orders/getRefundProduct', member(split))
+  r.get<number>('/mallapi/afterSales/getAfterSalesStatus', member((m, f) => {
     if (!ownLine(m, f.orderProductId)) return fail('The order line does not exist')
     return ok(applicationOfLine(toInt(f.orderProductId))?.id ?? 0)
   }))
-  r.post('/mallapi/afterSales/applyRefund', member(applyRefund))
-  r.post('/mallapi/afterSales/applyExchange', member(applyExchange))
-  r.get('/mallapi/orders/getProductBackOrder', member(afterSaleList))
-  r.get('/mallapi/afterSales/getApplyRefundViewVO', member((m, f) => {
+  r.post<number>('/mallapi/afterSales/applyRefund', member(applyRefund))
+  r.post<number>('/mallapi/afterSales/applyExchange', member(applyExchange))
+  r.get<PagedList<AfterSalesLine>>('/mallapi/orders/getProductBackOrder', member(afterSaleList))
+  r.get<ApplyViewVO | SparseView>('/mallapi/afterSales/getApplyRefundViewVO', member((m, f) => {
     const a = ownApplication(m, 'refund', f.applyRefundId)
     return a ? ok(detail(a)) : fail(NO_APPLICATION)
   }))
-  r.get('/mallapi/afterSales/getApplyExchangeViewVO', member((m, f) => {
+  r.get<ApplyViewVO | SparseView>('/mallapi/afterSales/getApplyExchangeViewVO', member((m, f) => {
     const a = ownApplication(m, 'exchange', f.applyExchangeId)
     return a ? ok(detail(a)) : fail(NO_APPLICATION)
   }))
-  r.get('/mallapi/logistics/courierCompanyBackList', member((m, f) => {
+  r.get<Courier[] | null>('/mallapi/logistics/courierCompanyBackList', member((m, f) => {
     const order = afterSalesOrders.value.find((o) => o.memberId === m.id && String(o.id) === text(f.orderId).trim())
     const known = !!order || [...applications().values()].some((a) => a.memberId === m.id && String(a.orderId) === text(f.orderId).trim())
     return known ? ok(couriersOf(toInt(f.orderId))) : fail('The order does not exist')

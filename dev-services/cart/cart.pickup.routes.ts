@@ -1,5 +1,6 @@
 // Store pick-up: the goods a pick-up order holds (the ticked pick-up lines of the cart, or one
 // pick-up product bought now) and the store-ID lookup.
+import type { PickUpProduct, PickUpStore } from '@/api/cart'
 import { member, type Routes } from '../routes'
 import { fail, ok, text } from '../envelope'
 import { cartOf } from './carts'
@@ -29,7 +30,7 @@ function tickedPickupRows(memberId: number) {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/shopStore/getShopProduct', member((m, f) => {
+  r.get<PickUpProduct[]>('/mallapi/shopStore/getShopProduct', member((m, f) => {
     if (f.type === '1') return ok(tickedPickupRows(m.id))
     if (f.type !== '2') return fail('type must be 1 or 2')
     const sku = skuOf(f.productGoodsId)
@@ -38,7 +39,7 @@ export default function (r: Routes) {
     return ok([pickupRow(sku, '')])
   }))
 
-  r.get('/mallapi/shopStore/getStoreInfo', member((_m, f) => {
+  r.get<PickUpStore>('/mallapi/shopStore/getStoreInfo', member((_m, f) => {
     const code = text(f.storeCode).trim()
     if (!code) return fail('Please enter a store ID')
     const store = storeByCode(code)

@@ -1,5 +1,7 @@
 // The goods cart: adding goods, its lines by seller, ticks, quantities and removal, the item count,
 // the favourites shown under it, and the sale check before a purchase.
+import type { PagedList } from '@/api/types'
+import type { CartGroup, CartLine, FavoriteRow } from '@/api/cart'
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { isPage, listRow, pageOf, slicePage, type StockedEntry } from '../catalogue/catalogue'
@@ -25,7 +27,10 @@ function checkPurchase(productId: string | undefined, skuId: string | undefined,
 
 const idsOf = (value: string | undefined): number[] => text(value).split(',').filter(Boolean).map(Number)
 
-function cartLine(line: StoredCartLine) {
+/** A line as the cart lists it: the stand-in always names its seller. */
+type ShownLine = CartLine & { sellerId: number }
+
+function cartLine(line: StoredCartLine): ShownLine | null {
   const sku = skuOf(line.productGoodsId)
   if (!sku) return null
   const flash = runningFlash(sku, line.flashSaleId)
@@ -49,12 +54,10 @@ function cartLine(line: StoredCartLine) {
     stateValue: sku.stateValue,
     isShopProduct: sku.isShopProduct,
     sellerId: sku.seller.id,
-  }
+  } satisfies ShownLine
 }
 
-type ShownLine = NonNullable<ReturnType<typeof cartLine>>
-
-function cartGroups(memberId: number) {
+function cartGroups(memberId: number): CartGroup[] {
   const groups = new Map<number, ShownLine[]>()
   for (const line of cartOf(memberId).filter((l) => !isVoucherLine(l)).map(cartLine)) {
     if (line) groups.set(line.sellerId, [...(groups.get(line.sellerId) ?? []), line])
@@ -67,7 +70,7 @@ function cartGroups(memberId: number) {
       isFreeFreight: seller.isFreeFreight,
       freeFreightAmount: seller.freeFreightAmount,
       productList: lines,
-    }
+    } satisfies CartGroup
   })
 }
 
@@ -117,9 +120,9 @@ export default function (r: Routes) {
     return ok(null, 'Added to cart')
   }))
 
-  r.post('/mallapi/orderCart/cartcount', member((m) => ok(cartCount(m.id))))
+  r.post<number>('/mallapi/orderCart/cartcount', member((m) => ok(cartCount(m.id))))
 
-  r.get('/mallapi/orderCart/cartlist', member((m) => ok(cartGroups(m.id))))
+  r.get<CartGroup[] | null>('/mallapi/orderCart/cartlist', member((m) => ok(cartGroups(m.id))))
 
   r.post('/mallapi/orderCart/ischecked', member((m, f) => {
     const ids = idsOf(f.idList)
@@ -158,7 +161,7 @@ export default function (r: Routes) {
     return ok(null)
   }))
 
-  r.get('/mallapi/memberFavorite/query_page', member((m, f) => {
+  r.get<PagedList<FavoriteRow>>('/mallapi/memberFavorite/query_page', member((m, f) => {
     const rows = favouritesOf(m.id).map((e) => listRow(e, null))
     const page = pageOf({ pageIndex: '1', pageSize: String(Math.max(rows.length, 1)), ...f })
     if (!isPage(page)) return page

@@ -17,7 +17,7 @@ export default function (r: Routes) {
     return ok(null, 'Added to cart')
   }))
 
-  r.get('/mallapi/vouchers/getCartList', member((m) => ok<VoucherCartGroup[]>(voucherCartGroups(m.id))))
+  r.get<VoucherCartGroup[]>('/mallapi/vouchers/getCartList', member((m) => ok<VoucherCartGroup[]>(voucherCartGroups(m.id))))
 
-  r.get('/mallapi/vouchers/cartCount', member((m) => ok(voucherLinesOf(m.id).length)))
+  r.get<number>('/mallapi/vouchers/cartCount', member((m) => ok(voucherLinesOf(m.id).length)))
 }

@@ -1,4 +1,5 @@
-import type { TopCategory } from '@/api/product'
+import type { GoodsEntry, PagedList } from '@/api/types'
+import type { CategoryById, LabelProducts, ProductDetail, ReviewPage, SecondCategory, SubCategory, TopCategory } from '@/api/product'
 import { member, type Routes } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
 import { badOrder, goods, idList, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from './catalogue'
@@ -48,7 +49,7 @@ function productMatches(e: Entry, f: Record<string, string>, allowed: Set<number
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/product/query_page', ({ fields, token }) => {
+  r.post<PagedList<GoodsEntry>>('/mallapi/product/query_page', ({ fields, token }) => {
     const bad = badOrder(fields, true)
     if (bad) return fail(bad)
     const page = pageOf(fields)
@@ -64,7 +65,7 @@ export default function (r: Routes) {
   })
 
   // The default order: a fixed shuffle of the matches, leaving out the ids the app already shows.
-  r.post('/mallapi/product/randomQuery', ({ fields, token }) => {
+  r.post<PagedList<GoodsEntry>>('/mallapi/product/randomQuery', ({ fields, token }) => {
     const skip = fields.idArr === undefined ? null : idList(fields.idArr)
     if (!skip) return fail('idArr must be the JSON text of a list of ids')
     const page = pageOf(fields)
@@ -78,7 +79,7 @@ export default function (r: Routes) {
   })
 
   // queryType 1: the top categories; 2: the categories of a brand; 3: the categories of a label.
-  r.post('/mallapi/productCate/queryGrandCate', ({ fields }) => {
+  r.post<TopCategory[] | Pick<SubCategory, 'cateId' | 'name'>[]>('/mallapi/productCate/queryGrandCate', ({ fields }) => {
     if (fields.queryType === '1') return ok(shop.value.categories.map(topCategory))
     if (fields.queryType === '2') {
       if (!brandOf(fields.brandId)) return fail('No such brand')
@@ -90,19 +91,19 @@ export default function (r: Routes) {
     return ok(searchCatalogue.value.labelCategories[fields.labelId] ?? [])
   })
 
-  r.post('/mallapi/productCate/queryCateByGrandId', ({ fields }) => {
+  r.post<SecondCategory[]>('/mallapi/productCate/queryCateByGrandId', ({ fields }) => {
     const tree = treeOf(fields.grandId)
     return tree ? ok(tree) : fail('No such category')
   })
 
-  r.post('/mallapi/productCate/queryCateById', ({ fields }) => {
+  r.post<CategoryById>('/mallapi/productCate/queryCateById', ({ fields }) => {
     const top = shop.value.categories.find((c) => String(c.grandId) === fields.id)
     const tree = treeOf(fields.id)
-    return top && tree ? ok({ ...topCategory(top), children: tree }) : fail('No such category')
+    return top && tree ? ok({ ...topCategory(top), children: tree } satisfies CategoryById) : fail('No such category')
   })
 
   // The home tab reads `rows`, the label's list page `productPage`.
-  r.get('/mallapi/appIndex/labelProductPage', ({ fields }) => {
+  r.get<LabelProducts>('/mallapi/appIndex/labelProductPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')
     const bad = badOrder(fields)
     if (bad) return fail(bad)
@@ -115,11 +116,11 @@ export default function (r: Routes) {
     if (order) listed.sort(order)
     const { rows, total } = slicePage(listed, page)
     const shown = rows.map((e) => listRow(e, null))
-    return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } })
+    return ok({ labelImage: '/home/label-goods.png', rows: shown, total, productPage: { rows: shown, total } } satisfies LabelProducts)
   })
 
   // The running flash sales of one kind, the soonest to end first.
-  r.get('/mallapi/appIndex/flashSalePage', ({ fields }) => {
+  r.get<PagedList<GoodsEntry>>('/mallapi/appIndex/flashSalePage', ({ fields }) => {
     const kind = KINDS[fields.type ?? '']
     if (!kind) return fail('type must be 1 (products) or 2 (e-vouchers)')
     const page = pageOf(fields)
@@ -132,14 +133,14 @@ export default function (r: Routes) {
   })
 
   // A visitor gets the record too, without favourite mark or cart count.
-  r.get('/mallapi/product/productDetail', ({ fields, token, req }) => {
+  r.get<ProductDetail>('/mallapi/product/productDetail', ({ fields, token, req }) => {
     const entry = entryOf(fields.id)
     if (!entry) return fail('The product does not exist or is no longer on sale')
     const found = tokenState(token)
     const record = detailOf(entry, found.state === 'live' ? found.member.id : undefined)
     // Pictures of a description are full addresses on the file host.
     const description = String(record.description ?? '').replaceAll('src="/files/', `src="http://${req.headers.host}/files/`)
-    return ok({ ...record, description })
+    return ok({ ...record, description } satisfies ProductDetail)
   })
 
   r.get('/mallapi/product/productGoods', ({ fields }) => {
@@ -168,7 +169,7 @@ export default function (r: Routes) {
   })
 
   // JSON text, as the service keeps its switches.
-  r.get('/mallapi/ytConfig/getToggleSalesPage', () => ok(salesPageSwitch()))
+  r.get<string>('/mallapi/ytConfig/getToggleSalesPage', () => ok(salesPageSwitch()))
   r.app.post('/__control/salesPageSwitch', async (req, reply) => {
     const value = (req.body as { switch?: unknown } | undefined)?.switch
     const usable = typeof value === 'string' || (typeof value === 'object' && value !== null && !Array.isArray(value))
@@ -186,7 +187,7 @@ export default function (r: Routes) {
   }))
 
   // A blank grade lists every grade; an empty product with a supplier lists that supplier's reviews.
-  r.post('/mallapi/productComments/productCommentList', ({ fields }) => {
+  r.post<ReviewPage>('/mallapi/productComments/productCommentList', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
     const productId = text(fields.productId).trim()
@@ -199,6 +200,6 @@ export default function (r: Routes) {
     const shown = grade ? all.filter((r) => r.grade === Number(grade)) : all
     const gradeList = [5, 4, 3, 2, 1].map((g) => ({ grade: g, count: all.filter((r) => r.grade === g).length })).filter((g) => g.count > 0)
     const { rows, total } = slicePage(shown, page)
-    return ok({ commentList: { rows: rows.map(({ productId: _p, supplierId: _s, ...row }) => row), total }, gradeList })
+    return ok({ commentList: { rows: rows.map(({ productId: _p, supplierId: _s, ...row }) => row), total }, gradeList } satisfies ReviewPage)
   })
 }

@@ -1,6 +1,6 @@
 // What the results pages filter by: the home banners' goods and share data, and the goods of each top category.
 import type { BannerRecord } from '@/api/home'
-import type { SubCategory } from '@/api/product'
+import type { SecondCategory, SubCategory } from '@/api/product'
 import { defineState, seed } from '../state'
 import { fail, type Envelope } from '../envelope'
 import type { Fields } from '../routes'
@@ -13,11 +13,7 @@ export interface SeededBanner extends BannerRecord {
 }
 
 /** A second-level entry of a top category's tree; the app shows the first entry's children only. */
-export interface TreeEntry {
-  name: string
-  nameTh: string
-  children: SubCategory[]
-}
+export type TreeEntry = SecondCategory & { children: SubCategory[] }
 
 interface SearchCatalogueSeed {
   banners: Record<string, SeededBanner>

@@ -1,16 +1,13 @@
 // The search start page's words: each member's history per kind, the popular words, and the e-voucher
 // suppliers of the supplier strip.
+import type { VoucherBrand } from '@/api/vouchers'
 import { defineState, seed } from '../state'
 import { tokenState } from '../members/members'
 
 /** Kinds as the app sends them: 0 products, 1 e-vouchers, 2 Open-LOT. */
 export const SEARCH_KINDS = new Set(['0', '1', '2'])
 
-export interface VoucherSupplier {
-  supplierId: number
-  storeNickName: string
-  storeHeadImg: string
-}
+export type VoucherSupplier = Pick<VoucherBrand, 'supplierId' | 'storeNickName' | 'storeHeadImg'>
 
 interface SearchSeed {
   history: Record<string, Record<string, string[]>>

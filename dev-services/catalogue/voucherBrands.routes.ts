@@ -5,7 +5,7 @@ import { idList, positionOf } from './catalogue'
 import { outletsFrom } from './voucherDetails'
 import { brandOf, brandRow, brandsByDistance, magnetBrands } from './voucherHome'
 import type { SeededBrand } from './voucherShops'
-import type { SupplierOutlet } from '@/api/vouchers'
+import type { SupplierOutlet, VoucherBrand } from '@/api/vouchers'
 
 const NO_BRAND = 'No such brand'
 
@@ -39,25 +39,26 @@ export default function (r: Routes) {
   r.get('/mallapi/vouchers/getMagnetBrand', ({ fields }) => brandList(magnetBrands(), fields, fields.page, fields.limit))
   r.get('/mallapi/vouchers/getStoreByDistance', ({ fields }) => brandList(brandsByDistance(positionOf(fields)), fields, fields.pageIndex, fields.pageSize))
 
-  r.get('/mallapi/vouchers/getShopDetail', ({ fields }) => {
+  r.get<VoucherBrand>('/mallapi/vouchers/getShopDetail', ({ fields }) => {
     const brand = brandOf(fields.supplierId)
     if (!brand) return fail(NO_BRAND)
     const { storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo } = brand
-    return ok({ supplierId: brand.supplierId, storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo })
+    return ok({ supplierId: brand.supplierId, storeNickName, storeHeadImg, storeBackgroundImg, storeDescribe, publicityImg, storeVideo } satisfies VoucherBrand)
   })
 
-  r.get('/mallapi/vouchers/getSupplierVoucherDetail', ({ fields }) => {
+  // A supplier without outlets sends the count alone.
+  r.get<SupplierOutlet | Pick<SupplierOutlet, 'merchantCount'>>('/mallapi/vouchers/getSupplierVoucherDetail', ({ fields }) => {
     const brand = brandOf(fields.id)
     if (!brand) return fail(NO_BRAND)
     const bad = badPosition(fields)
     if (bad) return fail(bad)
     const outlets = outletsFrom(brand.supplierId, positionOf(fields))
     const nearest = outlets[0]
-    const outlet: Partial<SupplierOutlet> = nearest
-      ? {
+    const outlet = nearest
+      ? ({
           merchantBrand: nearest.brand, merchantName: nearest.name, merchantAddress: nearest.address, merchantImage: nearest.img, merchantMobile: nearest.phone,
           merchantLatitude: nearest.latitude ?? '', merchantLongitude: nearest.longitude ?? '',
-        }
+        } satisfies Omit<SupplierOutlet, 'merchantCount'>)
       : {}
     return ok({ ...outlet, merchantCount: outlets.length })
   })

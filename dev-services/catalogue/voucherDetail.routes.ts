@@ -1,16 +1,17 @@
+import type { PagedList } from '@/api/types'
 import { brandOf, supplierLatestReview } from './voucherHome'
 import type { Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { isPage, pageOf, positionOf, slicePage } from './catalogue'
 import { tokenState } from '../members/members'
 import { isSupplier, latestReviewOf, outletsFrom, voucherDetailOf, voucherOf } from './voucherDetails'
-import type { OutletRow } from '@/api/vouchers'
+import type { LatestReview, OutletRow, VoucherDetail } from '@/api/vouchers'
 
 const NO_VOUCHER = 'The e-voucher does not exist or is no longer on sale'
 
 export default function (r: Routes) {
   // A visitor gets the record too, without favourite mark or cart count; the outlet is the one nearest the position sent.
-  r.get('/mallapi/vouchers/voucherDetail', ({ fields, token, req }) => {
+  r.get<VoucherDetail>('/mallapi/vouchers/voucherDetail', ({ fields, token, req }) => {
     const entry = voucherOf(fields.id)
     if (!entry) return fail(NO_VOUCHER)
     const found = tokenState(token)
@@ -21,7 +22,8 @@ export default function (r: Routes) {
   })
 
   // By e-voucher (detail page) or by supplier (brand page).
-  r.get('/mallapi/vouchers/getLatestComments', ({ fields }) => {
+  // An e-voucher or supplier without reviews sends only part of the record.
+  r.get<Partial<LatestReview>>('/mallapi/vouchers/getLatestComments', ({ fields }) => {
     if (fields.supplierId !== undefined) {
       const brand = brandOf(fields.supplierId)
       return brand ? ok(supplierLatestReview(brand.supplierId)) : fail('No such brand')
@@ -32,7 +34,7 @@ export default function (r: Routes) {
   })
 
   // A supplier's outlets, nearest first when a position is sent.
-  r.get('/mallapi/vouchers/queryMerchantPage', ({ fields }) => {
+  r.get<PagedList<OutletRow>>('/mallapi/vouchers/queryMerchantPage', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
     if (!isSupplier(fields.supplierId)) return fail('No such supplier')

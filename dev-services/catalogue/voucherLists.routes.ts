@@ -1,3 +1,5 @@
+import type { VoucherCategory } from '@/api/vouchers'
+import type { GoodsEntry, PagedList } from '@/api/types'
 import type { Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { idList, isPage, listRow, pageOf, positionOf } from './catalogue'
@@ -6,7 +8,7 @@ import { badVoucherOrder, isRefused, matchingVouchers, shuffled, voucherLabel } 
 
 export default function (r: Routes) {
   // The default order of the results: a fixed shuffle of the matches, leaving out the ids already shown.
-  r.post('/mallapi/vouchers/randomQuery', ({ fields }) => {
+  r.post<PagedList<GoodsEntry>>('/mallapi/vouchers/randomQuery', ({ fields }) => {
     const skip = fields.idArr === undefined ? null : idList(fields.idArr)
     if (!skip) return fail('idArr must be the JSON text of a list of ids')
     const bad = badVoucherOrder(fields)
@@ -20,13 +22,13 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((v) => listRow(v, from)), total: String(found.length) })
   })
 
-  r.get('/mallapi/vouchers/queryVoucherCate', ({ fields }) => {
+  r.get<VoucherCategory[]>('/mallapi/vouchers/queryVoucherCate', ({ fields }) => {
     const label = voucherLabel(fields.id)
     return label ? ok(label.categories) : fail('No such label')
   })
 
   // type 1: a banner's picture, 2: a label's.
-  r.get('/mallapi/vouchers/getBackgroundImage', ({ fields }) => {
+  r.get<string>('/mallapi/vouchers/getBackgroundImage', ({ fields }) => {
     if (fields.type === '1') {
       const banner = bannerOf(fields.id)
       return banner?.vouchers ? ok(banner.imagePath) : fail('No such e-voucher banner')

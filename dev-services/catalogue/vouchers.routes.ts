@@ -1,3 +1,5 @@
+import type { PagedList } from '@/api/types'
+import type { VoucherBrand, VoucherLabelPage } from '@/api/vouchers'
 import { member, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { home, nearestVouchers } from '../home/homeShop'
@@ -11,16 +13,16 @@ import { badVoucherOrder, isRefused, labelRows, matchingVouchers, sortedVouchers
 const voucherRow = (v: StockedEntry, from: Position | null) => ({ skuMinPrice: v.memberPrice, ...listRow(v, from) })
 
 export default function (r: Routes) {
-  r.get('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
+  r.get<number>('/mallapi/vouchers/queryUsableNum', member((m) => ok(home.value.usableVouchers[String(m.id)] ?? 0)))
 
-  r.get('/mallapi/vouchers/brandPage', ({ fields }) => {
+  r.get<PagedList<VoucherBrand>>('/mallapi/vouchers/brandPage', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
     return ok(slicePage(searchWords.value.suppliers, page))
   })
 
   // The home modules read `rows`; the label's list page reads `productPage` and `labelImage`.
-  r.get('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
+  r.get<VoucherLabelPage>('/mallapi/appIndex/labelVoucherPage', ({ fields }) => {
     if (!fields.labelId) return fail('labelId is required')
     const bad = badVoucherOrder(fields)
     if (bad) return fail(bad)
@@ -30,7 +32,7 @@ export default function (r: Routes) {
     if (isRefused(found)) return found
     const { rows, total } = slicePage(sortedVouchers(found, fields.orderBy), page)
     const listed = rows.map((v) => listRow(v, positionOf(fields)))
-    return ok({ rows: listed, total, productPage: { rows: listed, total }, labelImage: voucherLabel(fields.labelId)?.labelImage ?? '' })
+    return ok({ rows: listed, total, productPage: { rows: listed, total }, labelImage: voucherLabel(fields.labelId)?.labelImage ?? '' } satisfies VoucherLabelPage)
   })
 
   // Further e-vouchers near the member, leaving out those already shown. With `cateId` (the nearby

@@ -50,7 +50,7 @@ function onSocket(socket: WebSocket, memberId: number): void {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/chatMessage/searchMessageList', member((m, f) => {
+  r.get<ChatHistory>('/mallapi/chatMessage/searchMessageList', member((m, f) => {
     if (!isId(f.toMemberId) || !isId(f.fromMemberId)) return fail('toMemberId and fromMemberId are required')
     if (Number(f.fromMemberId) !== m.id) return fail('This conversation is not yours')
     const partner = Number(f.toMemberId)

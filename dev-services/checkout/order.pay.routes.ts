@@ -1,6 +1,7 @@
 // Payment of unpaid orders: the channel switch, the three pre-payments, the Thai QR code and its
 // status, and the result queries. A payment is settled only by the hosted pages (hosted/paymentPages.ts)
 // or by a pre-payment of an order with nothing due; the app's own links never settle anything.
+import type { PayStatusWord, ScbQr, ScbStart, ScbStatus, SmartPayStart, SubmitData } from '@/api/order'
 import QRCode from 'qrcode'
 import type { Routes } from '../routes'
 import { member } from '../routes'
@@ -26,8 +27,8 @@ function payableFor(m: StoredMember, f: Record<string, string>): PayableOrder | 
   return order
 }
 
-function prePay(channel: Channel, build: (order: PayableOrder, payment: Payment) => unknown) {
-  return member((m, f) => {
+function prePay<T>(channel: Channel, build: (order: PayableOrder, payment: Payment) => T) {
+  return member<T>((m, f) => {
     const order = payableFor(m, f)
     if (!('orderSn' in order)) return order
     const payment = startPayment(order, channel)
@@ -35,7 +36,7 @@ function prePay(channel: Channel, build: (order: PayableOrder, payment: Payment)
   })
 }
 
-async function generateQr(m: StoredMember, f: Record<string, string>): Promise<Envelope<unknown>> {
+async function generateQr(m: StoredMember, f: Record<string, string>): Promise<Envelope<ScbQr>> {
   const payment = paymentByRef(text(f.billerRef))
   const order = payment && orderBySn(payment.orderSn)
   if (!payment || !order || order.memberId !== m.id || payment.channel !== 'scb') return fail('The QR payment does not exist')
@@ -55,7 +56,7 @@ function ownOrder(m: StoredMember, orderSn: string): PayableOrder | undefined {
 }
 
 /** "pendding" (sic, the service's word), "success" or "failed", with a message for the member. */
-function resultQuery(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
+function resultQuery(m: StoredMember, f: Record<string, string>): Envelope<PayStatusWord> {
   const order = ownOrder(m, text(f.requestSn))
   if (!order) return fail('The order number is unknown')
   if (isPaid(order.orderSn)) return ok('success', 'Payment successful')
@@ -65,33 +66,33 @@ function resultQuery(m: StoredMember, f: Record<string, string>): Envelope<unkno
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/ytConfig/getTogglePaymentMethod', member((m, f) => {
+  r.get<string>('/mallapi/ytConfig/getTogglePaymentMethod', member((m, f) => {
     const order = payableOrders().find((o) => String(o.id) === text(f.id))
     if (!order || order.memberId !== m.id) return fail('The order does not exist')
     return ok(JSON.stringify({ ccpp: 1, 'smart pay': 1, scb: 1 }))
   }))
-  r.post('/mallapi/ccppPay/newPrePay', prePay('ccpp', gatewayRequest))
-  r.post('/mallapi/smartPay/newPrePay', prePay('SmartPay', (order, payment) => ({
+  r.post<SubmitData>('/mallapi/ccppPay/newPrePay', prePay('ccpp', gatewayRequest))
+  r.post<SmartPayStart>('/mallapi/smartPay/newPrePay', prePay('SmartPay', (order, payment) => ({
     payUrl: `${smartPayUrl()}?ref=${payment.ref}`,
     courseFlag: order.courseFlag,
   })))
-  r.post('/mallapi/scbPay/newPrePay', prePay('scb', (order, payment) => ({
+  r.post<ScbStart>('/mallapi/scbPay/newPrePay', prePay('scb', (order, payment) => ({
     supportRef1: order.orderSn,
     billerRef: payment.ref,
     amount: order.due,
     currencyCode: order.currencyCode,
     courseFlag: order.courseFlag,
   })))
-  r.post('/mallapi/scbPay/generateQRcode', member(generateQr))
-  r.post('/mallapi/scbPay/checkOrderStatus', member((m, f) => {
+  r.post<ScbQr>('/mallapi/scbPay/generateQRcode', member(generateQr))
+  r.post<ScbStatus>('/mallapi/scbPay/checkOrderStatus', member((m, f) => {
     const order = ownOrder(m, text(f.orderSn))
     if (!order || String(order.id) !== text(f.id)) return fail('The order does not exist')
     const payment = paymentOf(order.orderSn)
     const status: PaymentStatus = isPaid(order.orderSn) ? 'paid' : (payment?.status ?? 'pending')
-    return ok({ paymentStatus: STATUS_NUMBER[status], courseFlag: order.courseFlag })
+    return ok({ paymentStatus: STATUS_NUMBER[status], courseFlag: order.courseFlag } satisfies ScbStatus)
   }))
-  r.post('/mallapi/ccppPay/queryPay', member(resultQuery))
-  r.post('/mallapi/smartPay/queryPay', member(resultQuery))
+  r.post<PayStatusWord>('/mallapi/ccppPay/queryPay', member(resultQuery))
+  r.post<PayStatusWord>('/mallapi/smartPay/queryPay', member(resultQuery))
   r.post('/mallapi/pay/checkResult', member((m, f) => {
     const order = payableOrders().find((o) => String(o.id) === text(f.id) && o.memberId === m.id)
     if (!order) return fail('The order does not exist')

@@ -1,5 +1,6 @@
 // The goods checkout: the priced confirmation, the proxy-buyer check and order placing. Every amount
 // is worked out again from the stand-in's own prices; the client's figures and digests only have to agree.
+import type { PlacedOrder as PlacedOrderReply } from '@/api/order'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
@@ -142,7 +143,7 @@ function placementRefusal(m: StoredMember, f: Record<string, string>, sent: Sent
   return null
 }
 
-function place(m: StoredMember, f: Record<string, string>): Envelope<unknown> {
+function place(m: StoredMember, f: Record<string, string>): Envelope<PlacedOrderReply> {
   const sent = parsedGroups(f.sList)
   if (!sent) return fail('sList must be the JSON text of the seller groups')
   const lines = placedLines(m, text(f.isSource), sent)
@@ -189,5 +190,5 @@ function proxyCheck(m: StoredMember, f: Record<string, string>): Envelope<unknow
 export default function (r: Routes) {
   r.post('/mallapi/orders/confirmOrder/v2', member((m, f) => confirmation(m, f)))
   r.post('/mallapi/member/checkProxyPayable', member((m, f) => proxyCheck(m, f)))
-  r.post('/mallapi/pay/placeOrder', member((m, f) => place(m, f)))
+  r.post<PlacedOrderReply>('/mallapi/pay/placeOrder', member((m, f) => place(m, f)))
 }

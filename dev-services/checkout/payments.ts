@@ -1,6 +1,7 @@
 // The payments of unpaid orders: what each order owes, the payment started on it, the signed gateway
 // request and the settling that the hosted pages (hosted/paymentPages.ts) and the pre-payments share.
 import { createHmac, randomBytes } from 'node:crypto'
+import type { SubmitData } from '@/api/order'
 import { defineState, seed } from '../state'
 import { note } from '../control'
 import { memberById } from '../members/members'
@@ -167,8 +168,8 @@ export function startPayment(order: PayableOrder, channel: Channel): Payment {
   return payment
 }
 
-export function gatewayRequest(order: PayableOrder, payment: Payment): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
+export function gatewayRequest(order: PayableOrder, payment: Payment): SubmitData {
+  const fields = {
     version: '8.5',
     merchant_id: 'STANDIN01',
     payment_description: `Order ${order.orderSn}`,
@@ -181,7 +182,7 @@ export function gatewayRequest(order: PayableOrder, payment: Payment): Record<st
     payment_option: 'A',
     enable_store_card: 'N',
     stored_card_unique_id: '',
-  }
+  } satisfies Omit<SubmitData, 'hash_value' | 'courseFlag'>
   return { ...fields, hash_value: signed(fields), courseFlag: order.courseFlag }
 }
 

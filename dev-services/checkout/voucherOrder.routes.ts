@@ -141,16 +141,16 @@ function place(m: StoredMember, f: Record<string, string>): Envelope<PlacedVouch
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/vouchers/confirmOrder', member((m, f) => {
+  r.post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmOrder', member((m, f) => {
     const named = { productId: f.productId, productGoodsId: f.productGoodsId, number: f.number, price: f.price }
     const lines = buyNow(named)
     if (!Array.isArray(lines)) return lines
     rememberBuyNow(m.id, named)
     return confirmation(m, f, lines)
   }))
-  r.post('/mallapi/vouchers/confirmCart', member((m, f) => {
+  r.post<VoucherOrderConfirmation>('/mallapi/vouchers/confirmCart', member((m, f) => {
     const lines = cartLines(m)
     return Array.isArray(lines) ? confirmation(m, f, lines) : lines
   }))
-  r.post('/mallapi/vouchers/submitOrder', member((m, f) => place(m, f)))
+  r.post<PlacedVoucherOrder>('/mallapi/vouchers/submitOrder', member((m, f) => place(m, f)))
 }

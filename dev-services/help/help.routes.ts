@@ -14,15 +14,16 @@ function feedbackRefusal(content: string, contactInfo: string): string | null {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/systemQuestionAnswer/getAllQuestion', () => ok<Question[]>(helpEntries().map(({ id, question }) => ({ id, question }))))
+  r.get<Question[]>('/mallapi/systemQuestionAnswer/getAllQuestion', () => ok<Question[]>(helpEntries().map(({ id, question }) => ({ id, question }))))
 
-  r.get('/mallapi/systemQuestionAnswer/getQuestionOrAnswer', ({ fields }) => {
+  r.get<QuestionDetail>('/mallapi/systemQuestionAnswer/getQuestionOrAnswer', ({ fields }) => {
     const entry = helpEntries().find((e) => e.id === toInt(fields.id, -1) && String(e.id) === text(fields.id).trim())
     if (!entry) return fail('The question does not exist')
     return ok({ question: entry.question, ...(entry.answer === undefined ? {} : { answer: entry.answer }) } as QuestionDetail)
   })
 
-  r.get('/mallapi/ytConfig/getAboutUs', () => ok(aboutText()))
+  // The app reads this text as markup of the server's (`UntrustedMarkup`); the stand-in writes plain text.
+  r.get<string>('/mallapi/ytConfig/getAboutUs', () => ok(aboutText()))
 
   r.post('/mallapi/memberComplaint/add', member((m, f) => {
     const content = text(f.content)

@@ -1,3 +1,5 @@
+import type { GoodsEntry, PagedList } from '@/api/types'
+import type { BannerRecord, BrandCategory, BrandRow, FlashSaleCountdown } from '@/api/home'
 import { member, type Fields, type Routes } from '../routes'
 import { fail, ok } from '../envelope'
 import { badOrder, goods, isPage, listRow, pageOf, positionOf, slicePage, vouchers } from '../catalogue/catalogue'
@@ -39,11 +41,11 @@ export default function (r: Routes) {
     return module ? ok(moduleContent(module, fields).map(shown)) : fail('No such home module')
   })
 
-  r.get('/mallapi/ytConfig/getHomeNoticeNew', () => ok(JSON.stringify(home.value.notice)))
+  r.get<string>('/mallapi/ytConfig/getHomeNoticeNew', () => ok(JSON.stringify(home.value.notice)))
   r.get(ADVERTISEMENT_PATH, () => ok(JSON.stringify(home.value.advertisement)))
 
   // Goods unless `isProduct` is "false"; e-vouchers come with their distance from the position sent.
-  r.get('/mallapi/appIndex/queryMemberRecommend', ({ fields }) => {
+  r.get<PagedList<GoodsEntry>>('/mallapi/appIndex/queryMemberRecommend', ({ fields }) => {
     if (fields.isProduct !== undefined && fields.isProduct !== 'true' && fields.isProduct !== 'false') return fail('isProduct must be true or false')
     const bad = badPosition(fields)
     if (bad) return fail(bad)
@@ -55,7 +57,7 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((e) => listRow(e, from)), total })
   })
 
-  r.get('/mallapi/product/queryLotPage', ({ fields, token }) => {
+  r.get<PagedList<GoodsEntry>>('/mallapi/product/queryLotPage', ({ fields, token }) => {
     if (fields.sort !== LOT_SORT) return fail('sort must be 4')
     const bad = badOrder(fields)
     if (bad) return fail(bad)
@@ -72,13 +74,13 @@ export default function (r: Routes) {
     return ok({ rows: rows.map((e) => listRow(e, null)), total })
   })
 
-  r.get('/mallapi/appIndex/flashSaleCount', () => {
+  r.get<FlashSaleCountdown>('/mallapi/appIndex/flashSaleCount', () => {
     const [p, v] = [saleClock(goods.value), saleClock(vouchers.value)]
-    return ok({ productEndTime: p.endTime, productCountDown: p.seconds, voucherEndTime: v.endTime, voucherCountDown: v.seconds })
+    return ok({ productEndTime: p.endTime, productCountDown: p.seconds, voucherEndTime: v.endTime, voucherCountDown: v.seconds } satisfies FlashSaleCountdown)
   })
 
   // Signed out, the app sends an unissued token: the member guard refuses it plainly.
-  r.get('/mallapi/appIndex/querySearchHistory', member((m, f) => {
+  r.get<string[]>('/mallapi/appIndex/querySearchHistory', member((m, f) => {
     if (!SEARCH_KINDS.has(f.type ?? '')) return fail('type must be 0, 1 or 2')
     return ok([...historyOf(m.id, f.type)])
   }))
@@ -89,15 +91,15 @@ export default function (r: Routes) {
     return ok(null)
   }))
 
-  r.get('/mallapi/appIndex/querySearchHotWord', ({ fields }) => {
+  r.get<string[]>('/mallapi/appIndex/querySearchHotWord', ({ fields }) => {
     const words = searchWords.value.hotWords[fields.flag ?? '']
     return words ? ok(words) : fail('flag must be 1 or 3')
   })
 
-  r.get('/mallapi/appIndex/querySearchVoucherHotWord', () => ok(searchWords.value.voucherHotWords))
+  r.get<string[]>('/mallapi/appIndex/querySearchVoucherHotWord', () => ok(searchWords.value.voucherHotWords))
 
   // Completions: names of the kind's catalogue that hold the text.
-  r.get('/mallapi/product/searchKeyword', ({ fields }) => {
+  r.get<string[]>('/mallapi/product/searchKeyword', ({ fields }) => {
     const kind = fields.productType ?? ''
     if (!SEARCH_KINDS.has(kind)) return fail('productType must be 0, 1 or 2')
     const key = (fields.key ?? '').trim().toLowerCase()
@@ -107,14 +109,14 @@ export default function (r: Routes) {
     return ok([...new Set(names)].slice(0, COMPLETIONS))
   })
 
-  r.get('/mallapi/banner/byId', ({ fields }) => {
+  r.get<BannerRecord>('/mallapi/banner/byId', ({ fields }) => {
     const banner = bannerOf(fields.id)
     if (!banner) return fail('No such banner')
     const { goods: _goods, vouchers: _vouchers, ...record } = banner
-    return ok({ id: Number(fields.id), ...record })
+    return ok({ id: Number(fields.id), ...record } satisfies BannerRecord)
   })
 
-  r.get('/mallapi/supplierBrand/brandPage', ({ fields }) => {
+  r.get<PagedList<BrandRow>>('/mallapi/supplierBrand/brandPage', ({ fields }) => {
     const page = pageOf(fields)
     if (!isPage(page)) return page
     if (!fields.brandCateId) return ok(slicePage(shop.value.brands, page))
@@ -123,7 +125,7 @@ export default function (r: Routes) {
     return ok(slicePage(shop.value.brands.filter((b) => category.brands.includes(b.id)), page))
   })
 
-  r.get('/mallapi/supplierBrandCate/query_page', () => {
+  r.get<PagedList<BrandCategory>>('/mallapi/supplierBrandCate/query_page', () => {
     const rows = brandShop.value.categories.map(({ brands: _brands, ...category }) => category)
     return ok({ rows, total: String(rows.length) })
   })

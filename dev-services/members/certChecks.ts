@@ -2,7 +2,7 @@
 // the directory and pictures the upload stored for it. Only the known fields of the kind are kept, so a
 // refilled body's ids, states and member fields change nothing.
 import type { CertPerson, ForeignerVO, JuristicVO, PersonalVO } from '@/api/memberCert'
-import type { Fields } from '../routes'
+import { requiredFields, type Fields } from '../routes'
 import { areasOf, districtsOf, regions } from '../addresses/addresses'
 import { bankOf } from './bankDirectory'
 import { findFile } from '../uploads/files'
@@ -13,10 +13,6 @@ const ID_FOLDER = '/profile/id_card/'
 const THIRTEEN_DIGITS = /^\d{13}$/
 
 const trimmed = (f: Fields, key: string) => (f[key] ?? '').trim()
-
-function missing(f: Fields, keys: readonly string[]): string | undefined {
-  return keys.find((k) => trimmed(f, k) === '')
-}
 
 /** A key of a picture stored under the identity folder. */
 export function isIdPicture(key: string): boolean {
@@ -51,8 +47,8 @@ const REGION_FIELDS = ['provinceId', 'districtId', 'cityId', 'townId', 'townName
 const BANK_FIELDS = ['bankId', 'cardNo', 'openingBank'] as const
 
 function commonOf(f: Fields, required: readonly string[], pictures: readonly string[]) {
-  const absent = missing(f, [...required, ...REGION_FIELDS, ...BANK_FIELDS, ...pictures])
-  if (absent) return { ok: false as const, message: `${absent} is required` }
+  const absent = requiredFields(f, [...required, ...REGION_FIELDS, ...BANK_FIELDS, ...pictures])
+  if (absent) return { ok: false as const, message: absent }
   const region = regionOf(f)
   if (!region.ok) return region
   const bank = bankOf(trimmed(f, 'bankId'))

@@ -1,6 +1,6 @@
 // The member's bank accounts and the bank directory they pick from.
 import type { PagedList } from '@/api/types'
-import type { MemberBank } from '@/api/member'
+import type { BankEntry, MemberBank } from '@/api/member'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, toInt } from '../envelope'
@@ -8,8 +8,8 @@ import { addBank, banksOf, deleteBank } from './memberBanks'
 import { bankDirectory } from './bankDirectory'
 
 export default function (r: Routes) {
-  r.get('/mallapi/bank/banklist', member(() => ok([...bankDirectory])))
-  r.get('/mallapi/memberBank/selectList', member((m, fields) => {
+  r.get<BankEntry[]>('/mallapi/bank/banklist', member(() => ok([...bankDirectory])))
+  r.get<PagedList<MemberBank>>('/mallapi/memberBank/selectList', member((m, fields) => {
     const rows = banksOf(m.id)
     const size = Math.max(1, toInt(fields.pageSize, 10))
     const start = (Math.max(1, toInt(fields.pageIndex, 1)) - 1) * size

@@ -1,6 +1,7 @@
 // Identity verification: the three submissions, the state and the submitted record; control routes
 // let a test act as the reviewer.
-import type { CertInfo } from '@/api/memberCert'
+import type { CertStatus } from '@/api/member'
+import type { CertInfo, CertSubmitted } from '@/api/memberCert'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
@@ -42,10 +43,10 @@ function installReviewerControl(r: Routes): void {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/memberCert/getCertStatus', member((m) => ok(statusOf(m.id))))
-  r.get('/mallapi/memberCert/getCertInfo', member((m) => ok(infoOf(storedCert(m.id)))))
-  r.post('/mallapi/memberCert/personalCert', member((m, f) => answerSubmission(m.id, as(personalOf(f), (personalVO) => ({ verType: 2, personalVO })))))
-  r.post('/mallapi/memberCert/foreignerCert', member((m, f) => answerSubmission(m.id, as(foreignerOf(f), (foreignerVO) => ({ verType: 1, foreignerVO })))))
-  r.post('/mallapi/memberCert/companyCert', member((m, f) => answerSubmission(m.id, as(companyOf(f), (juristicVO) => ({ verType: 3, juristicVO })))))
+  r.get<CertStatus>('/mallapi/memberCert/getCertStatus', member((m) => ok(statusOf(m.id))))
+  r.get<CertInfo>('/mallapi/memberCert/getCertInfo', member((m) => ok(infoOf(storedCert(m.id)))))
+  r.post<CertSubmitted>('/mallapi/memberCert/personalCert', member((m, f) => answerSubmission(m.id, as(personalOf(f), (personalVO) => ({ verType: 2, personalVO })))))
+  r.post<CertSubmitted>('/mallapi/memberCert/foreignerCert', member((m, f) => answerSubmission(m.id, as(foreignerOf(f), (foreignerVO) => ({ verType: 1, foreignerVO })))))
+  r.post<CertSubmitted>('/mallapi/memberCert/companyCert', member((m, f) => answerSubmission(m.id, as(companyOf(f), (juristicVO) => ({ verType: 3, juristicVO })))))
   installReviewerControl(r)
 }

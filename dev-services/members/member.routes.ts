@@ -1,8 +1,10 @@
+import type { UserInfo } from '@/store'
+import type { SignInReply, UpdateCheck, UsernameCheck } from '@/api/member'
 import type { Routes, Fields } from '../routes'
 import { fail, ok, text } from '../envelope'
 import { note } from '../control'
 import { allMembers, issueToken, publicMember, type StoredMember } from './members'
-import { member } from '../routes'
+import { member, missingFields } from '../routes'
 import { enabledCountry } from './countryCodes'
 import { DEV_SMS_CODE, signInCodes } from './smsCodes'
 import { withOpenAccount } from './socialAccounts'
@@ -17,11 +19,6 @@ const SHA256_HEX = /^[0-9a-f]{64}$/
 
 const nationalNumber = (mobile: string) => mobile.replace(/^0+/, '')
 const numberKey = (countryCode: string, mobile: string) => `${countryCode} ${nationalNumber(mobile)}`
-
-function missing(fields: Fields, names: readonly string[]): string | null {
-  const absent = names.filter((n) => text(fields[n]).trim() === '')
-  return absent.length ? `Missing field: ${absent.join(', ')}` : null
-}
 
 function memberOfNumber(countryCode: string, mobile: string): StoredMember | undefined {
   return allMembers().find((m) => m.countryCode === countryCode && nationalNumber(m.mobile) === nationalNumber(mobile))
@@ -42,7 +39,7 @@ function codeRefusal(fields: Fields): string | null {
   return sent === fields.smsCode ? null : 'The verification code is incorrect'
 }
 
-function isZun(m: StoredMember): boolean {
+function isZun(m: StoredMember): m is StoredMember & { zunSalt: string } {
   return typeof m.zunSalt === 'string' && m.zunSalt !== ''
 }
 
@@ -57,7 +54,7 @@ function signedIn(m: StoredMember) {
 }
 
 function sendCode(fields: Fields) {
-  const refusal = missing(fields, ['mobile', 'countryCode', 'isSend'])
+  const refusal = missingFields(fields, ['mobile', 'countryCode', 'isSend'])
   if (refusal) return fail(refusal)
   if (!validNumber(fields.countryCode, fields.mobile)) return fail('Please enter a valid mobile number')
   const exists = String(!!memberOfNumber(fields.countryCode, fields.mobile))
@@ -68,17 +65,17 @@ function sendCode(fields: Fields) {
 }
 
 function checkUsername(fields: Fields) {
-  const refusal = missing(fields, ['userName'])
+  const refusal = missingFields(fields, ['userName'])
   if (refusal) return fail(refusal)
   const m = memberOfName(fields.userName)
   return ok({ userExists: !!m, zunSalt: m && isZun(m) ? m.zunSalt : '', isZunUsername: !!m && isZun(m) })
 }
 
 function login(fields: Fields) {
-  const refusal = missing(fields, ['loginType', ...DEVICE_FIELDS])
+  const refusal = missingFields(fields, ['loginType', ...DEVICE_FIELDS])
   if (refusal) return fail(refusal)
   if (fields.loginType === 'smsCode') {
-    const absent = missing(fields, ['cellPhone', 'countryCode', 'smsCode'])
+    const absent = missingFields(fields, ['cellPhone', 'countryCode', 'smsCode'])
     if (absent) return fail(absent)
     const codeFault = codeRefusal(fields)
     if (codeFault) return fail(codeFault)
@@ -88,7 +85,7 @@ function login(fields: Fields) {
     return signedIn(m)
   }
   if (fields.loginType === 'password') {
-    const absent = missing(fields, ['userName', 'password'])
+    const absent = missingFields(fields, ['userName', 'password'])
     if (absent) return fail(absent)
     const m = memberOfName(fields.userName)
     if (!m) return fail('Incorrect user name or password')
@@ -138,17 +135,17 @@ function numberOfNameRegistration(fields: Fields): VerifiedNumber | null {
 }
 
 function register(fields: Fields) {
-  const refusal = missing(fields, ['loginType', 'version', 'password'])
+  const refusal = missingFields(fields, ['loginType', 'version', 'password'])
   if (refusal) return fail(refusal)
   if (!MD5_HEX.test(fields.password)) return fail('The password must be sent as its digest')
   let number: VerifiedNumber | null
   if (fields.loginType === 'password') {
-    const absent = missing(fields, ['userName'])
+    const absent = missingFields(fields, ['userName'])
     if (absent) return fail(absent)
     if (memberOfName(fields.userName)) return fail('This user name is already registered')
     number = numberOfNameRegistration(fields)
   } else {
-    const absent = missing(fields, ['mobile', 'countryCode', 'smsCode'])
+    const absent = missingFields(fields, ['mobile', 'countryCode', 'smsCode'])
     if (absent) return fail(absent)
     const codeFault = codeRefusal(fields)
     if (codeFault) return fail(codeFault)
@@ -166,13 +163,13 @@ function register(fields: Fields) {
 
 export default function (r: Routes) {
   // The level comes as text, as the service sends it: every provider is offered.
-  r.get('/mallapi/ytConfig/showOpenLogin', () => ok('3'))
-  r.post('/mallapi/verify/loginCode', ({ fields }) => sendCode(fields))
-  r.post('/mallapi/verify/checkUsername', ({ fields }) => checkUsername(fields))
+  r.get<number | string>('/mallapi/ytConfig/showOpenLogin', () => ok('3'))
+  r.post<string>('/mallapi/verify/loginCode', ({ fields }) => sendCode(fields))
+  r.post<UsernameCheck>('/mallapi/verify/checkUsername', ({ fields }) => checkUsername(fields))
   // A sign-in that finishes an external sign-in links that account to the member.
-  r.post('/mallapi/member/login', ({ fields }) => withOpenAccount(fields, login))
-  r.post('/mallapi/member/register', ({ fields }) => withOpenAccount(fields, register))
-  r.get('/mallapi/member/memberinfo', member((m) => ok(publicMember(m))))
+  r.post<SignInReply>('/mallapi/member/login', ({ fields }) => withOpenAccount(fields, login))
+  r.post<SignInReply>('/mallapi/member/register', ({ fields }) => withOpenAccount(fields, register))
+  r.get<UserInfo>('/mallapi/member/memberinfo', member((m) => ok(publicMember(m))))
 
   r.post('/mallapi/member/updateLanguage', member((m, f) => {
     if (!LANGUAGES.has(f.language ?? '')) return fail('language must be 0, 1, 2 or 3')
@@ -181,9 +178,9 @@ export default function (r: Routes) {
   }))
 
   // The demo shop always runs the newest version; a test forces status 1 through a raw reply.
-  r.get('/mallapi/appVersion/checkUpdate', ({ fields }) => {
+  r.get<UpdateCheck>('/mallapi/appVersion/checkUpdate', ({ fields }) => {
     if (!PLATFORMS.has(fields.platform ?? '')) return fail('platform must be 1, 2 or 3')
     if (!text(fields.versionCode).trim()) return fail('versionCode is required')
-    return ok({ status: 0, appUrl: home.value.appVersion.appUrl, versionCode: home.value.appVersion.versionCode })
+    return ok({ status: 0, appUrl: home.value.appVersion.appUrl, versionCode: home.value.appVersion.versionCode } satisfies UpdateCheck)
   })
 }

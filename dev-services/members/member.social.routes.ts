@@ -1,9 +1,10 @@
 // External accounts (Google, LINE, Facebook) and coaches: sign-in with a demo provider account, linking an
 // account to the member who signs in with a phone number, the member behind an invitation code, and the
 // coach update of a new member.
+import type { OpenAccount, SignInReply } from '@/api/member'
 import type { Routes, Fields } from '../routes'
-import { member } from '../routes'
-import { fail, ok, text } from '../envelope'
+import { member, missingFields } from '../routes'
+import { fail, ok } from '../envelope'
 import { note } from '../control'
 import { allMembers, issueToken, memberById, publicMember, type StoredMember } from './members'
 import { bindAccount, openAccountsOf, unbindAccount, verifiedAccount } from './socialAccounts'
@@ -11,13 +12,8 @@ import { bindAccount, openAccountsOf, unbindAccount, verifiedAccount } from './s
 const DEVICE_FIELDS = ['brand', 'model', 'platform', 'systemVersion', 'sdkVersion', 'version', 'language'] as const
 const SIDES = new Set(['L', 'R', 'A', '0', '1', '2'])
 
-function missing(fields: Fields, names: readonly string[]): string | null {
-  const absent = names.filter((n) => text(fields[n]).trim() === '')
-  return absent.length ? `Missing field: ${absent.join(', ')}` : null
-}
-
 function openLogin(fields: Fields) {
-  const refusal = missing(fields, ['loginType', 'openType', 'openId', ...DEVICE_FIELDS])
+  const refusal = missingFields(fields, ['loginType', 'openType', 'openId', ...DEVICE_FIELDS])
   if (refusal) return fail(refusal)
   if (fields.loginType !== fields.openType) return fail('loginType must be the account type')
   const account = verifiedAccount(fields)
@@ -38,7 +34,7 @@ function memberOfCode(code: string): StoredMember | undefined {
 }
 
 function codeOwner(fields: Fields) {
-  const refusal = missing(fields, ['inviteCode'])
+  const refusal = missingFields(fields, ['inviteCode'])
   if (refusal) return fail(refusal)
   const owner = memberOfCode(fields.inviteCode)
   if (!owner) return fail('The invitation code does not exist')
@@ -47,7 +43,7 @@ function codeOwner(fields: Fields) {
 
 /** The sign-in step sends `isShareLink` (and `isRecommend` for a recommended pacer); the coach pages send the code alone. */
 function updateCoach(m: StoredMember, fields: Fields) {
-  const refusal = missing(fields, ['inviteCode'])
+  const refusal = missingFields(fields, ['inviteCode'])
   if (refusal) return fail(refusal)
   if (m.memberType === 2) return fail('A pacer cannot change the coach')
   const coach = memberOfCode(fields.inviteCode)
@@ -61,17 +57,17 @@ function updateCoach(m: StoredMember, fields: Fields) {
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/member/openLogin', ({ fields }) => openLogin(fields))
+  r.post<SignInReply>('/mallapi/member/openLogin', ({ fields }) => openLogin(fields))
   r.get('/mallapi/member/getUser', member((_m, fields) => codeOwner(fields)))
   r.post('/mallapi/member/updateCoach', member((m, fields) => updateCoach(m, fields)))
 
-  r.get('/mallapi/member/getOpenAccountList', member((m) => ok(openAccountsOf(m.id))))
+  r.get<OpenAccount[]>('/mallapi/member/getOpenAccountList', member((m) => ok(openAccountsOf(m.id))))
   r.post('/mallapi/member/bindOpenAccount', member((m, fields) => {
-    const refusal = missing(fields, ['openType', 'openId', 'openToken']) ?? bindAccount(m, fields)
+    const refusal = missingFields(fields, ['openType', 'openId', 'openToken']) ?? bindAccount(m, fields)
     return refusal ? fail(refusal) : ok(null, 'Linked successfully')
   }))
   r.post('/mallapi/member/unbindOpenAccount', member((m, fields) => {
-    const refusal = missing(fields, ['openType'])
+    const refusal = missingFields(fields, ['openType'])
     if (refusal) return fail(refusal)
     return unbindAccount(m, fields.openType) ? ok(null, 'Unlinked successfully') : fail('No account of this kind is linked')
   }))

@@ -39,7 +39,7 @@ export function serviceTime(date = new Date()): string {
 export type CertRecord = { verType: 1; foreignerVO: ForeignerVO } | { verType: 2; personalVO: PersonalVO } | { verType: 3; juristicVO: JuristicVO }
 
 /** A submission replaces the member's verification, of whatever kind, and waits for review. */
-export function submitCert(memberId: number, record: CertRecord): StoredCert {
+export function submitCert(memberId: number, record: CertRecord): StoredCert & { verTime: string } {
   const time = serviceTime()
   const cert = { memberId, verState: 1, verTime: time, createTime: time, id: storedCert(memberId)?.id ?? nextId.value++, ...record }
   certs.value.set(memberId, cert)

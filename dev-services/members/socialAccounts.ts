@@ -56,7 +56,7 @@ function linkOpenAccount(m: StoredMember, fields: Fields): void {
  * A phone or password sign-in (or registration) that carries an external account: the account is checked
  * with its provider first, and linked to the member once the sign-in is accepted.
  */
-export function withOpenAccount(fields: Fields, signIn: (fields: Fields) => Envelope<unknown>): Envelope<unknown> {
+export function withOpenAccount<T>(fields: Fields, signIn: (fields: Fields) => Envelope<T>): Envelope<T> {
   const refusal = openAccountRefusal(fields)
   if (refusal) return fail(refusal)
   const reply = signIn(fields)

@@ -1,4 +1,7 @@
 // The cash wallets: balances, withdrawal applications, the wallets' ledger and the tax certificate e-mail.
+import type { PagedList } from '@/api/types'
+import type { CashApplication, WalletLedgerPage } from '@/api/pacer'
+import type { WalletBalance } from '@/api/home'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
@@ -18,11 +21,11 @@ function statesOf(value: string | undefined): number[] | null {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/memberWallet/getbalance', member((m) => ok(walletBalance(m.id))))
-  r.get('/mallapi/cashApplication/cashCount', member((m) => ok(openCount(m.id))))
-  r.get('/mallapi/cashApplyLog/getCashApplyCount', member((m) => ok(applicationCount(m.id))))
+  r.get<WalletBalance>('/mallapi/memberWallet/getbalance', member((m) => ok(walletBalance(m.id))))
+  r.get<0 | 1>('/mallapi/cashApplication/cashCount', member((m) => ok(openCount(m.id))))
+  r.get<number>('/mallapi/cashApplyLog/getCashApplyCount', member((m) => ok(applicationCount(m.id))))
 
-  r.get('/mallapi/cashApplication/selectList', member((m, fields) => {
+  r.get<PagedList<CashApplication>>('/mallapi/cashApplication/selectList', member((m, fields) => {
     const ask = askOf(fields, false)
     if (typeof ask === 'string') return fail(ask)
     const states = statesOf(fields.cashStateString)
@@ -32,7 +35,7 @@ export default function (r: Routes) {
     return ok(applicationPage(m.id, { states, currencyCode: code, pageIndex: ask.pageIndex, pageSize: ask.pageSize }))
   }))
 
-  r.get('/mallapi/cashApplication/selectOne', member((m, fields) => {
+  r.get<CashApplication>('/mallapi/cashApplication/selectOne', member((m, fields) => {
     if (!fields.cashId) return fail('cashId is required')
     const found = applicationOf(m.id, fields.cashId)
     return found ? ok(found) : fail('No such withdrawal application')
@@ -43,7 +46,7 @@ export default function (r: Routes) {
     return cancelWithdrawal(m.id, fields.cashId) ? ok(null, 'Application cancelled') : fail('Only an application waiting for review can be cancelled')
   }))
 
-  r.post('/mallapi/cashApplication/addCash', member((m, fields) => {
+  r.post<{ id: number }>('/mallapi/cashApplication/addCash', member((m, fields) => {
     const code = fields.currencyCode
     if (!isWalletCode(code)) return fail('Unknown currency')
     const amount = text(fields.cashThb).trim()
@@ -53,7 +56,7 @@ export default function (r: Routes) {
     return typeof filed === 'string' ? fail(filed) : ok(filed, 'Application submitted')
   }))
 
-  r.get('/mallapi/balancelog/querylist', member((m, fields) => {
+  r.get<WalletLedgerPage>('/mallapi/balancelog/querylist', member((m, fields) => {
     const ask = askOf(fields, false)
     if (typeof ask === 'string') return fail(ask)
     if (!isWalletCode(fields.currencyCode)) return fail('Unknown currency')

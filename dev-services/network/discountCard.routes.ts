@@ -1,7 +1,8 @@
 // The member's discount cards: the balance (the checkout wallet's, which orders spend), the newest
 // batch, the card ledger, the terms, and giving cards to the own team.
-import type { DiscountCardBalance } from '@/api/discountCard'
-import type { TeamPacer } from '@/api/pacer'
+import type { PagedList } from '@/api/types'
+import type { DcTerm, DiscountCardBalance } from '@/api/discountCard'
+import type { BalanceLog, TeamPacer } from '@/api/pacer'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok } from '../envelope'
@@ -15,22 +16,22 @@ import { dcRecipients, distributeDc } from './transfers'
 const DC_FILTERS: Record<number, number[]> = { 1: [2], 2: [3], 3: [4, 7], 4: [5] }
 
 export default function (r: Routes) {
-  r.get('/mallapi/discountCard/balance', member((m) => {
+  r.get<DiscountCardBalance>('/mallapi/discountCard/balance', member((m) => {
     const balance = walletOf(m.id).dcBalance
     const reply: DiscountCardBalance = { discountCardBalance: balance, recentDc: recentDcOf(m.id, balance) }
     return ok(reply)
   }))
 
-  r.get('/mallapi/discountCard/balanceLogs', member((m, fields) => {
+  r.get<PagedList<BalanceLog>>('/mallapi/discountCard/balanceLogs', member((m, fields) => {
     const ask = askOf(fields)
     if (typeof ask === 'string') return fail(ask)
     const kept = ofType(entriesOf(m.id, 'dc'), fields.type, (code) => DC_FILTERS[code] ?? null)
     return typeof kept === 'string' ? fail(kept) : ok(pageOf(kept, ask))
   }))
 
-  r.get('/mallapi/yConfig/getDcTerm', member(() => ok(dcTerms())))
+  r.get<DcTerm>('/mallapi/yConfig/getDcTerm', member(() => ok(dcTerms())))
 
-  r.get('/mallapi/discountCard/getTeamPacer', member((m, fields) => {
+  r.get<TeamPacer[]>('/mallapi/discountCard/getTeamPacer', member((m, fields) => {
     const keyword = (fields.keyword ?? '').trim()
     if (!keyword) return fail('keyword is required')
     const rows: TeamPacer[] = dcRecipients(m.id, keyword).map((p) => pacerRow(p.id)!)

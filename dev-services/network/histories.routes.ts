@@ -1,4 +1,6 @@
 // The point, bonus, ORVK and transfer ledgers of the member who asks.
+import type { PagedList } from '@/api/types'
+import type { BalanceLog } from '@/api/pacer'
 import type { Fields, Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok } from '../envelope'
@@ -21,19 +23,19 @@ const POINT_VIEWS: Record<string, (e: StoredEntry) => boolean> = {
 }
 
 export default function (r: Routes) {
-  r.get('/rpBalanceLog/list', member((m, fields) => listed(entriesOf(m.id, 'rp'), fields, sameType)))
+  r.get<PagedList<BalanceLog>>('/rpBalanceLog/list', member((m, fields) => listed(entriesOf(m.id, 'rp'), fields, sameType)))
 
-  r.get('/lcBrpBalanceLog/list', member((m, fields) => {
+  r.get<PagedList<BalanceLog>>('/lcBrpBalanceLog/list', member((m, fields) => {
     const { pointType } = fields
     if (pointType !== undefined && pointType !== '' && !POINT_VIEWS[pointType]) return fail('pointType must be lc or brp')
     const all = entriesOf(m.id, 'lcbrp')
     return listed(pointType ? all.filter(POINT_VIEWS[pointType]) : all, fields, sameType)
   }))
 
-  r.get('/rpBonusLog/list', member((m, fields) => listed(entriesOf(m.id, 'bonus'), fields, sameType)))
+  r.get<PagedList<BalanceLog>>('/rpBonusLog/list', member((m, fields) => listed(entriesOf(m.id, 'bonus'), fields, sameType)))
 
   // 3 lists what was received; 2 every sale, the rejected ones included. The token ledger has no month.
-  r.get('/orvkBalanceLog/list', member((m, fields) => {
+  r.get<PagedList<BalanceLog>>('/orvkBalanceLog/list', member((m, fields) => {
     const version = fields.version === '2' ? 2 : fields.version === '1' || fields.version === undefined ? 1 : null
     if (!version) return fail('Unknown ORVK version')
     const own = entriesOf(m.id, 'orvk')
@@ -45,5 +47,5 @@ export default function (r: Routes) {
   }))
 
   // Every transfer of the member; the type the app sends (0) filters nothing.
-  r.get('/lcBrp/transferList', member((m, fields) => listed(transfersOf(m.id), { ...fields, type: '' }, sameType)))
+  r.get<PagedList<BalanceLog>>('/lcBrp/transferList', member((m, fields) => listed(transfersOf(m.id), { ...fields, type: '' }, sameType)))
 }

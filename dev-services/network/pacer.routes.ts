@@ -1,21 +1,16 @@
 // The membership network family: the network account, the default upline, the recommended pacers, ORVK
 // sales and the payout account.
-import type { OrvkPackage } from '@/api/pacer'
-import type { Fields, Routes } from '../routes'
-import { member } from '../routes'
+import type { OrvkPackage, PacerInfo, RecommendedPacer } from '@/api/pacer'
+import type { Routes } from '../routes'
+import { member, requiredFields } from '../routes'
 import { fail, ok } from '../envelope'
 import { choosePayoutBank, packagesOf, pacerInfoOf, recommendedPacers, reserveSale, saleRefusal, sell, setDefaultUpline, versionOf } from './network'
 
 const SALE_FIELDS = ['amount', 'ORVK_req', 'THBAmount', 'version'] as const
 
-function missing(fields: Fields, names: readonly string[]): string | null {
-  const absent = names.find((n) => fields[n] === undefined || fields[n] === '')
-  return absent ? `${absent} is required` : null
-}
-
 export default function (r: Routes) {
   // `refreshBalance` asks for fresh balances; the stand-in's are always current.
-  r.get('/zun/getPacerInfo', member((m) => ok(pacerInfoOf(m))))
+  r.get<PacerInfo>('/zun/getPacerInfo', member((m) => ok(pacerInfoOf(m))))
 
   r.post('/mallapi/member/updateDefaultUpline', member((m, fields) => {
     if (fields.defaultUpline === undefined) return fail('defaultUpline is required')
@@ -23,17 +18,17 @@ export default function (r: Routes) {
     return setDefaultUpline(m.id, fields.defaultUpline) ? ok(null, 'Update success') : fail('This upline is not a pacer of your team')
   }))
 
-  r.get('/mallapi/member/recommendPacer', member(() => ok(recommendedPacers())))
+  r.get<RecommendedPacer[]>('/mallapi/member/recommendPacer', member(() => ok(recommendedPacers())))
 
-  r.get('/orvkTransaction/sellList', member((m, fields) => {
+  r.get<OrvkPackage[]>('/orvkTransaction/sellList', member((m, fields) => {
     const version = versionOf(fields.version)
     if (!version) return fail('Unknown ORVK version')
     const rows: OrvkPackage[] = packagesOf(m.id, version).map(({ id: _id, ...row }) => row)
     return ok(rows)
   }))
 
-  r.get('/orvkTransaction/getSellOrvkOrderSn', member((m, fields) => {
-    const refusal = missing(fields, SALE_FIELDS)
+  r.get<{ orderSn: string }>('/orvkTransaction/getSellOrvkOrderSn', member((m, fields) => {
+    const refusal = requiredFields(fields, SALE_FIELDS)
     if (refusal) return fail(refusal)
     const version = versionOf(fields.version)
     const orderSn = version && reserveSale(m.id, version, fields)
@@ -41,7 +36,7 @@ export default function (r: Routes) {
   }))
 
   r.post('/orvkTransaction/sellOrvk', member((m, fields) => {
-    const refusal = missing(fields, [...SALE_FIELDS, 'orderSn'])
+    const refusal = requiredFields(fields, [...SALE_FIELDS, 'orderSn'])
     if (refusal) return fail(refusal)
     const version = versionOf(fields.version)
     if (!version) return fail('Unknown ORVK version')

@@ -1,5 +1,5 @@
 // The member's team: the recipient search, the team lists, side changes, and selling RP to the team or the coach.
-import type { TeamMember, TeamPacer, TeamPacerPage } from '@/api/pacer'
+import type { SellRpRate, TeamMember, TeamPacer, TeamPacerPage } from '@/api/pacer'
 import type { PagedList } from '@/api/types'
 import type { Fields, Routes } from '../routes'
 import { member } from '../routes'
@@ -20,7 +20,7 @@ const byJoining = (sort: string) => (a: TeamPerson, b: TeamPerson) =>
   sort === '1' ? a.createTime.localeCompare(b.createTime) : sort === '2' ? b.createTime.localeCompare(a.createTime) : 0
 
 export default function (r: Routes) {
-  r.get('/rpOrder/getTeamPacer', member((m, fields) => {
+  r.get<TeamPacerPage>('/rpOrder/getTeamPacer', member((m, fields) => {
     let rows: TeamPacer[]
     if (fields.memberType === '2') rows = teamOf(m.id).filter((p) => p.memberType === 2).map((p) => pacerRow(p.id)!)
     else if (fields.isUpline === 'true') rows = [pacerRow(Number(pacerInfoOf(m).parentId))].filter((row) => row !== undefined)
@@ -34,7 +34,7 @@ export default function (r: Routes) {
     return typeof page === 'string' ? fail(page) : ok<TeamPacerPage>(page)
   }))
 
-  r.get('/rpOrder/getSellRpRate', member(() => ok(sellRpRates())))
+  r.get<SellRpRate>('/rpOrder/getSellRpRate', member(() => ok(sellRpRates())))
 
   r.post('/rpOrder/submitOrder', member((m, fields) => {
     if (!fields.sellRp || !fields.buyerMemberId) return fail('sellRp and buyerMemberId are required')
@@ -42,7 +42,7 @@ export default function (r: Routes) {
     return 'refusal' in sale ? fail(sale.refusal) : ok({ id: sale.order.id, orderSn: sale.order.orderSn })
   }))
 
-  r.get('/mallapi/member/getTeam', member((m, fields) => {
+  r.get<PagedList<TeamMember>>('/mallapi/member/getTeam', member((m, fields) => {
     const kind = toInt(fields.memberType, 0)
     if (kind !== 2 && kind !== 3) return fail('memberType must be 2 or 3')
     const people = teamOf(m.id).filter((p) => p.memberType === kind && matches(p, fields.keyword ?? ''))
@@ -50,7 +50,7 @@ export default function (r: Routes) {
     return typeof page === 'string' ? fail(page) : ok<PagedList<TeamMember>>({ rows: page.records, total: page.total })
   }))
 
-  r.get('/mallapi/member/getTeamChildList', member((m, fields) => {
+  r.get<PagedList<TeamMember>>('/mallapi/member/getTeamChildList', member((m, fields) => {
     const parentId = toInt(fields.parentId, 0)
     if (!inDownline(m.id, parentId)) return fail('This member is not in your team')
     const page = pageOf(teamOf(parentId).filter((p) => p.memberType === 2).map(teamRow), fields)

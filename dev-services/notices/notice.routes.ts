@@ -1,3 +1,5 @@
+import type { PagedList } from '@/api/types'
+import type { LatestEntry, SystemNotice } from '@/api/notice'
 import { member, type Fields, type Routes } from '../routes'
 import { fail, ok, toInt } from '../envelope'
 import { unreadOf } from '../catalogue/productDetails'
@@ -11,7 +13,7 @@ const KINDS: SummaryKind[] = ['notice', 'order', 'voucher']
 
 /** A summary is the token's member's own: `memberId` is required and must be theirs. */
 function summaryFor(kind: SummaryKind) {
-  return member((m: StoredMember, f: Fields) => {
+  return member<LatestEntry>((m: StoredMember, f: Fields) => {
     if (!f.memberId) return fail('memberId is required')
     if (Number(f.memberId) !== m.id) return fail('This is not your message summary')
     return ok(summaryOf(kind, m.id))
@@ -19,13 +21,13 @@ function summaryFor(kind: SummaryKind) {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/ytConfig/getNoticePhone', () => ok(NOTICE_PHONE))
-  r.get('/mallapi/notice/getMyAllUnReadCount', member((m) => ok(unreadOf(m.id))))
-  r.get('/mallapi/notice/getMyNoticeUnReadCount', summaryFor('notice'))
-  r.get('/mallapi/orderLog/queryLatestOrderLog', summaryFor('order'))
-  r.get('/mallapi/orderLog/queryLatestVoucherLog', summaryFor('voucher'))
-  r.get('/mallapi/chatMessage/getCustomerServiceStatus', () => ok(customerServiceOpen()))
-  r.get('/mallapi/notice/query_page', member((_m, f) => {
+  r.get<string>('/mallapi/ytConfig/getNoticePhone', () => ok(NOTICE_PHONE))
+  r.get<number>('/mallapi/notice/getMyAllUnReadCount', member((m) => ok(unreadOf(m.id))))
+  r.get<LatestEntry>('/mallapi/notice/getMyNoticeUnReadCount', summaryFor('notice'))
+  r.get<LatestEntry>('/mallapi/orderLog/queryLatestOrderLog', summaryFor('order'))
+  r.get<LatestEntry>('/mallapi/orderLog/queryLatestVoucherLog', summaryFor('voucher'))
+  r.get<boolean>('/mallapi/chatMessage/getCustomerServiceStatus', () => ok(customerServiceOpen()))
+  r.get<PagedList<SystemNotice>>('/mallapi/notice/query_page', member((_m, f) => {
     const pageIndex = toInt(f.pageIndex)
     const pageSize = toInt(f.pageSize)
     if (pageIndex < 1 || pageSize < 1) return fail('pageIndex and pageSize are required')

@@ -2,6 +2,8 @@
 // balance deduction, cancelling, confirming receipt and changing the address, and the order log.
 // Seeded orders and the checkout's placed orders are read the same way; the list replies send some
 // states as dictionary text, as the real service does.
+import type { PagedList } from '@/api/types'
+import type { OrderLogRow } from '@/api/notice'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt, type Envelope } from '../envelope'
@@ -10,7 +12,7 @@ import { money, walletOf } from '../checkout/checkout'
 import { memberAddresses } from '../addresses/addresses'
 import { afterSalesOrderDetail, applicationCount } from '../afterSales/applications'
 import { isRpSale, isSellerOf, rpSaleParties } from '../rpSaleOrders/rpSaleOrders'
-import type { GoodsOrder } from '@/api/order'
+import type { BalanceInformation, GoodsOrder, MpOffset } from '@/api/order'
 import type { OrderCounters } from '@/api/member'
 import type { StoredOrder } from './orderRecords'
 import { cancel, fixPayEnd, orderLogOf, ordersOf, ownOrder, payEndTimeDiff, payRefusals, save } from './orders'
@@ -75,12 +77,12 @@ function withOrder(handler: (m: StoredMember, order: StoredOrder, f: Record<stri
 }
 
 /** The paths an e-voucher order shares with the goods orders: a goods order first, else the member's e-voucher order. */
-function withAnyOrder(
-  goods: (m: StoredMember, order: StoredOrder, f: Record<string, string>) => Envelope<unknown>,
-  voucher: (m: StoredMember, order: StoredVoucherOrder, f: Record<string, string>) => Envelope<unknown>,
+function withAnyOrder<T>(
+  goods: (m: StoredMember, order: StoredOrder, f: Record<string, string>) => Envelope<T>,
+  voucher: (m: StoredMember, order: StoredVoucherOrder, f: Record<string, string>) => Envelope<T>,
   idField: string,
 ) {
-  return member((m, f) => {
+  return member<T>((m, f) => {
     const order = ownOrder(m, f[idField])
     if (order) return goods(m, order, f)
     const voucherOrder = ownVoucherOrder(m.id, f[idField])
@@ -90,7 +92,7 @@ function withAnyOrder(
 
 const SELLER_REFUSAL = 'The seller cannot pay for this order'
 
-function offset(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<unknown> {
+function offset(m: StoredMember, order: StoredOrder, f: Record<string, string>): Envelope<MpOffset> {
   if (isSellerOf(m.id, order)) return fail(SELLER_REFUSAL)
   const refused = payRefusal(order)
   if (refused) return fail(refused)
@@ -113,7 +115,7 @@ function deductionRefusal(m: StoredMember, due: number, f: Record<string, string
   return null
 }
 
-function voucherOffset(m: StoredMember, order: StoredVoucherOrder, f: Record<string, string>): Envelope<unknown> {
+function voucherOffset(m: StoredMember, order: StoredVoucherOrder, f: Record<string, string>): Envelope<MpOffset> {
   const refused = voucherPayRefusal(order) ?? deductionRefusal(m, order.moneyOrder, f)
   if (refused) return fail(refused)
   const amount = Number(text(f.moneyMp))
@@ -123,7 +125,10 @@ function voucherOffset(m: StoredMember, order: StoredVoucherOrder, f: Record<str
   return ok({ moneyOrder: order.moneyOrder })
 }
 
-function balanceInformation(m: StoredMember, due: number, currencySymbol: string | undefined): Envelope<unknown> {
+/** A kept order without a currency symbol sends none. */
+type BalanceAnswer = Omit<BalanceInformation, 'currencySymbol'> & { currencySymbol?: string }
+
+function balanceInformation(m: StoredMember, due: number, currencySymbol: string | undefined): Envelope<BalanceAnswer> {
   const wallet = walletOf(m.id)
   return ok({ mpToTHBValue: Math.min(wallet.mpToTHB, due), currencyCode: 'THB', currencySymbol, bonusBalanceMp: wallet.mpToTHB })
 }
@@ -144,7 +149,7 @@ export default function (r: Routes) {
   for (const [name, keep] of Object.entries(LISTS)) {
     r.get(`/mallapi/orders/${name}`, member((m, f) => ok(page(ordersOf(m).filter(keep).map((o) => shown(o, true, m)), f))))
   }
-  r.post('/mallapi/orders/queryNum', member((m) => ok(orderCounters(m))))
+  r.post<OrderCounters>('/mallapi/orders/queryNum', member((m) => ok(orderCounters(m))))
   r.get('/mallapi/orders/getOrdersDetail', member((m, f) => {
     const order = ownOrder(m, f.ordersId)
     return order ? ok(shown(order, false, m)) : afterSalesOrderDetail(m, f.ordersId, false)
@@ -153,7 +158,7 @@ export default function (r: Routes) {
     const refused = isSellerOf(m.id, order) ? SELLER_REFUSAL : payRefusal(order)
     return refused ? fail(refused) : ok(null)
   }, 'orderId'))
-  r.get('/mallapi/memberWallet/getBalanceInformation', withAnyOrder(
+  r.get<BalanceAnswer>('/mallapi/memberWallet/getBalanceInformation', withAnyOrder(
     (m, order) => balanceInformation(m, order.moneyOrder, order.currencySymbol),
     (m, order) => {
       const refused = voucherPayRefusal(order)
@@ -161,7 +166,7 @@ export default function (r: Routes) {
     },
     'orderId',
   ))
-  r.post('/mallapi/orders/mpOffset', withAnyOrder(offset, voucherOffset, 'ordersId'))
+  r.post<MpOffset>('/mallapi/orders/mpOffset', withAnyOrder(offset, voucherOffset, 'ordersId'))
   r.post('/mallapi/orders/cancelOrder', withAnyOrder(
     (_m, order) => {
       if (order.orderState !== 1) return fail('Only an order waiting for payment can be cancelled')
@@ -190,7 +195,7 @@ export default function (r: Routes) {
     if (fixed === undefined) return reply.code(404).send({ message: 'no such order' })
     return { fixed }
   })
-  r.get('/mallapi/orderLog/query_page', member((m, f) => {
+  r.get<PagedList<OrderLogRow>>('/mallapi/orderLog/query_page', member((m, f) => {
     return ok(page(orderLogOf(m.id), f))
   }))
 }

@@ -1,5 +1,7 @@
 // Reviews of received order lines, and the member's own review list (seeded reviews after those sent
 // here). A second review of a line replaces the first, so a pass stopped half-way can be sent again whole.
+import type { PagedList } from '@/api/types'
+import type { MemberReview } from '@/api/order'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
@@ -10,7 +12,7 @@ import { reviews, reviewsOf } from './reviews'
 export const BANNED_WORD = 'scam'
 
 export default function (r: Routes) {
-  r.get('/mallapi/productComments/memberAllComments', member((m, f) => {
+  r.get<PagedList<MemberReview>>('/mallapi/productComments/memberAllComments', member((m, f) => {
     const rows = reviewsOf(m)
     const index = Math.max(1, toInt(f.pageIndex, 1))
     const size = Math.min(50, Math.max(1, toInt(f.pageSize, 10)))

@@ -1,5 +1,6 @@
 // An e-voucher order line's detail, activating its codes, and the e-voucher order log; each for the
 // token's member only.
+import type { PagedList } from '@/api/types'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text } from '../envelope'
@@ -11,7 +12,7 @@ import { activateCode, voucherLogOf, voucherOrderDetail } from './voucherOrderDe
 const WHOLE = /^\d+$/
 
 export default function (r: Routes) {
-  r.get('/mallapi/vouchers/getVoucherOrderDetail', member((m, f, { req }) => {
+  r.get<VoucherOrderDetail>('/mallapi/vouchers/getVoucherOrderDetail', member((m, f, { req }) => {
     if (!WHOLE.test(text(f.orderProductId).trim())) return fail('orderProductId is required')
     const detail = voucherOrderDetail(m.id, f.orderProductId, positionOf(f))
     if (!detail) return fail('The e-voucher order does not exist')
@@ -24,7 +25,7 @@ export default function (r: Routes) {
     const refused = activateCode(m.id, f.id)
     return refused ? fail(refused) : ok(null)
   }))
-  r.get('/mallapi/orderLog/query_voucher_log', member((m, f) => {
+  r.get<PagedList<VoucherLogRow>>('/mallapi/orderLog/query_voucher_log', member((m, f) => {
     const page = pageOf(f)
     if (!isPage(page)) return page
     return ok<{ rows: VoucherLogRow[]; total: string }>(slicePage(voucherLogOf(m.id), page))

@@ -20,7 +20,7 @@ function listed(order: StoredVoucherOrder): VoucherOrder {
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/vouchers/getVoucherOrders', member((m, f) => {
+  r.post<PagedList<VoucherOrder>>('/mallapi/vouchers/getVoucherOrders', member((m, f) => {
     if (!WHOLE.test(text(f.pageIndex)) || !WHOLE.test(text(f.pageSize))) return fail('pageIndex and pageSize must be whole numbers from 1')
     if (!/^[0-4]$/.test(text(f.queryType))) return fail('queryType must be 0 to 4')
     const size = Math.min(50, Number(f.pageSize))

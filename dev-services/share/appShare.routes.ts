@@ -19,7 +19,7 @@ export function isShareLink(url: string, base = shareUrl()): boolean {
 }
 
 export default function (r: Routes) {
-  r.post('/mallapi/appShare/getShareUrl', ({ fields }) => {
+  r.post<string>('/mallapi/appShare/getShareUrl', ({ fields }) => {
     if (!isShareLink(fields.url ?? '')) return fail('url must be a share link of the mall')
     if (!SHARE_TYPES.has(fields.type ?? '')) return fail('Unknown share type')
     return ok(`${serviceUrl()}/s/${shorten(fields.url)}`)

@@ -1,5 +1,6 @@
 // The timeline paths. The feed and a post's detail are read signed out too (a visitor sees the same posts,
 // liking none); everything that changes a post is a member path.
+import type { SharePost, TimelinePage } from '@/api/shareContent'
 import type { Routes } from '../routes'
 import { member } from '../routes'
 import { fail, ok, text, toInt } from '../envelope'
@@ -55,9 +56,9 @@ function newPostOf(f: Record<string, string>): NewPost | string {
 }
 
 export default function (r: Routes) {
-  r.get('/mallapi/ytConfig/getShareNotice', () => ok(shareNotice()))
+  r.get<string>('/mallapi/ytConfig/getShareNotice', () => ok(shareNotice()))
 
-  r.get('/mallapi/shareContent/shareList', ({ fields, token }) => {
+  r.get<TimelinePage>('/mallapi/shareContent/shareList', ({ fields, token }) => {
     if (!POSITIVE.test(fields.pageIndex ?? '') || !POSITIVE.test(fields.pageSize ?? '')) return fail('pageIndex and pageSize must be positive numbers')
     const size = Math.min(toInt(fields.pageSize), MAX_PAGE_SIZE)
     const reader = readerOf(token)
@@ -66,12 +67,12 @@ export default function (r: Routes) {
     return fail('productId or memberId is required')
   })
 
-  r.get('/mallapi/shareContent/shareDetail', ({ fields, token }) => {
+  r.get<SharePost>('/mallapi/shareContent/shareDetail', ({ fields, token }) => {
     const post = postOf(fields.id)
     return post ? ok(shownPost(post, readerOf(token))) : fail('The post does not exist')
   })
 
-  r.post('/mallapi/shareContent/createShareClickLog', member((m, f) => {
+  r.post<string | boolean>('/mallapi/shareContent/createShareClickLog', member((m, f) => {
     const post = postOf(f.shareId)
     if (!post) return fail('The post does not exist')
     if (f.type === '1') return ok(toggleLike(post, m.id))

@@ -23,6 +23,8 @@ export interface CartLine {
   /** 2 on sale; anything else: the product is gone. */
   stateValue: number
   isShopProduct: boolean | number
+  /** The seller whose group holds the line. */
+  sellerId?: number
 }
 
 /** One seller group of the goods cart. */

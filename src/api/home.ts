@@ -4,6 +4,8 @@ import { defineFamily, get, nothing, post } from './family'
 import type { GoodsEntry, PagedList } from './types'
 
 export interface BannerRecord {
+  /** The banner asked for. */
+  id?: number
   imagePath: string
   shareImage: string
   shareDesc: string

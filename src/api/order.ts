@@ -306,7 +306,6 @@ export interface ApplyViewVO {
   reasonType: string
   reasonDesc: string
   reasonImage: string
-  reExchangeFeeImg: string
   createTime: string
   paymentTime: string
   address: string

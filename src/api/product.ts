@@ -171,7 +171,8 @@ const mallWrappers = defineFamily({
   /** `result` is JSON text of an object whose `salespage` is 1 when the entry is offered. */
   getToggleSalesPage: get<string>('/mallapi/ytConfig/getToggleSalesPage').takes(nothing),
 
-  queryGrandCate: post<TopCategory[]>('/mallapi/productCate/queryGrandCate'),
+  /** Top categories for queryType 1; a brand's (2) or a label's (3) categories as `cateId` and `name`. */
+  queryGrandCate: post<TopCategory[] | Pick<SubCategory, 'cateId' | 'name'>[]>('/mallapi/productCate/queryGrandCate'),
   queryCateByGrandId: post<SecondCategory[]>('/mallapi/productCate/queryCateByGrandId'),
   queryCateById: post<CategoryById>('/mallapi/productCate/queryCateById'),
 })

@@ -60,8 +60,8 @@ export const shareContentApi = defineFamily({
   getShare: get<TimelinePage>('/mallapi/shareContent/shareList'),
   shareDetail: get<SharePost>('/mallapi/shareContent/shareDetail'),
   addShare: post('/mallapi/shareContent/addShare').takes(typed<NewSharePost>()),
-  // `result` is a text for a report, shown as it comes.
-  createShareClickLog: post<string>('/mallapi/shareContent/createShareClickLog'),
+  // `result` is a text for a report, shown as it comes; for a like, whether the post is now liked.
+  createShareClickLog: post<string | boolean>('/mallapi/shareContent/createShareClickLog'),
   incrementShareScore: post('/mallapi/shareContent/incrementShareScore'),
   deleteShare: post('/mallapi/ytConfig/deleteShare'),
   getShareNotice: get<string>('/mallapi/ytConfig/getShareNotice').takes(nothing),

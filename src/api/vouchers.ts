@@ -16,6 +16,7 @@ export interface VoucherLabelPage {
   productPage: PagedList<GoodsEntry>
   /** The home modules read the next page's rows here. */
   rows?: GoodsEntry[]
+  total?: number | string
 }
 
 /** A nearby row: a list row with its category. */

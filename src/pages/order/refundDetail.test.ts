@@ -27,7 +27,7 @@ function record(over: Partial<ApplyViewVO> = {}): ApplyViewVO {
     id: 8107, orderId: 7030, orderSn: 'SO7030', orderProductId: 70304, applyStatus: 1, customerReceiveStatus: 1, applyQty: 1,
     applyAmount: 1590, applyDcAmount: 0, refundAmount: 1590, refundThb: 0, zunRp: 0, isCreditCard: 1, cardNo: '4111',
     productMasterImg: '/goods/g7.png', productName: 'Running shoes', productSpec: '42', productUnitPrice: 1590, currencySymbol: '฿', currencyCode: 'THB',
-    reasonType: '2', reasonDesc: 'Too small', reasonImage: '', reExchangeFeeImg: '', createTime: '2026-12-29 12:00:00', paymentTime: '2026-12-01 09:40:00',
+    reasonType: '2', reasonDesc: 'Too small', reasonImage: '', createTime: '2026-12-29 12:00:00', paymentTime: '2026-12-01 09:40:00',
     address: '99/1 Silom', provinceName: 'Bangkok', districtName: 'Bang Rak', townName: 'Si Lom', zipCode: '10500', contactPerson: 'Somchai', contactPhone: '0812345678',
     sellerAddress: 'Returns Centre', customerTrk: '', lastExpress: null, rejectBackTrk: '', rejectExpressName: '', resendExpressName: '', resendTrk: '',
     isReExchange: 0, newOrderId: 0, logList: [{ type: 1, createTime: '2026-12-29 12:00:00', content: 'Submitted' }], expressList: [], reApplyList: [],
