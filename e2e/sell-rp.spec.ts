@@ -86,5 +86,5 @@ test('a buyer chosen before a search that hides them is the one sold to and show
   await at(page, 'create').click()
   await expect(at(page, 'buyer')).toContainText('pacer.twelve')
   await expect(at(page, 'buyer')).toBeInViewport()
-  expect((await standInLog(request, SUBMIT)).map((e) => e.body)).toEqual([expect.objectContaining({ sellRp: '5', buyerMemberId: '2003' })])
+  expect((await loggedRequests(request, SUBMIT, 1)).map((e) => e.body)).toEqual([expect.objectContaining({ sellRp: '5', buyerMemberId: '2003' })])
 })

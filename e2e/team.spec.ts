@@ -81,7 +81,7 @@ test('a search that hides the chosen pacer still moves the member under that pac
   await expect(picker).toHaveCount(0)
   await expect(card(page, 2103).locator('[data-test=side-switch]')).toHaveText('Left')
   await expect(card(page, 2103)).toBeInViewport()
-  expect((await standInLog(request, SIDE)).map((r) => r.body)).toEqual([expect.objectContaining({ memberId: '2103', side: 'L', upline: 'P2003' })])
+  expect((await loggedRequests(request, SIDE, 1)).map((r) => r.body)).toEqual([expect.objectContaining({ memberId: '2103', side: 'L', upline: 'P2003' })])
 })
 
 test('drills down two levels; chat and Sell RP go with encoded names', async ({ page, request }) => {
