@@ -50,6 +50,15 @@ export function showToast(options: ToastOptions): void {
   }))
 }
 
+/**
+ * The short toast of a result or a failure. Services sometimes send a number as `message` (shown as
+ * its text); an empty text, nothing or a record gives none.
+ */
+export function messageToast(text?: unknown): ToastOptions | null {
+  const title = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : ''
+  return title ? { title: title.replaceAll('<br/>', ''), icon: 'none', duration: 1500, mask: false } : null
+}
+
 export function hideToast(): void {
   withVant((vant) => vant.closeToast())
 }

@@ -2,6 +2,7 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/kit/hooks'
+import { usePageActionsOver, type KitActions } from '@/kit/pageActions'
 import type { PageEntry, PageHooks } from '@/kit/stack'
 import type { PageQuery } from '@/kit/query'
 
@@ -37,8 +38,14 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
       return name === 'navigateBack' ? true : undefined
     }
   }
+  withPageActions(out)
   out.getCurrentPages = () => fakePages.map((p) => ({ route: p.route, options: { ...p.options }, $page: { fullPath: '/' + p.route } }))
   return out as T
+}
+
+/** Binds a mocked kit's `usePageActions` to the mock's own navigation and UI, as the kit binds its real ones. */
+export function withPageActions<T extends Record<string, unknown>>(kit: T): T {
+  return Object.assign(kit, { usePageActions: () => usePageActionsOver(kit as unknown as KitActions) })
 }
 
 export const modalAnswer = { next: { confirm: true, cancel: false } }
