@@ -170,3 +170,27 @@ test('two taps 300 ms apart on "Sell ORVK", on the member tab and in the wallet,
   expect(await routes(page)).toEqual(['pages/pacer/index', 'pages/pacer/orvk-wallet', 'pages/pacer/orvk-confirm'])
   expect(await standInLog(request, RESERVE)).toHaveLength(1)
 })
+
+test("a product page under another tells the top page's sub-view nothing: after its resend, back still closes the top page", async ({ page, request }) => {
+  const navigation = top(page).locator('[data-sub-view="navigation"] [data-test="navigation"]')
+  const productPage = top(page).locator('[data-test="product-page"]')
+  await signedInAs(page, request, 1001)
+  await openApp(page, '/pages/product/product?id=2005')
+  await top(page).locator('.shop-list-scroll-card').first().click()
+  await expect(productPage).toHaveAttribute('data-nav-id', '1')
+  await expect(navigation).toHaveAttribute('data-nav-id', '1')
+  // The page below resends its data within a second of being ready: the top sub-view keeps its own page's id.
+  const heard = await navigation.evaluate(
+    (el) =>
+      new Promise<string[]>((resolve) => {
+        const ids = [el.getAttribute('data-nav-id') ?? '']
+        const watcher = new MutationObserver(() => ids.push(el.getAttribute('data-nav-id') ?? ''))
+        watcher.observe(el, { attributes: true, attributeFilter: ['data-nav-id'] })
+        setTimeout(() => (watcher.disconnect(), resolve(ids)), 1500)
+      }),
+  )
+  expect(new Set(heard)).toEqual(new Set(['1']))
+  await navigation.locator('[data-test="nav-back"]').click()
+  await expect(productPage).toHaveAttribute('data-nav-id', '0')
+  expect(await routes(page)).toEqual(['pages/product/product'])
+})
