@@ -1,6 +1,7 @@
-// What a page starts is bound to the page: once it has closed, its navigation, toasts and dialogs do
-// nothing, and while another page covers it, it opens no page. A late reply then acts on nothing.
-import { getCurrentInstance, inject, toRaw } from 'vue'
+// What a page starts is bound to the page: once it has closed (from the task after the one that closed
+// it), its navigation, toasts and dialogs do nothing, and while another page covers it, it opens and
+// closes no page. A late reply then acts on nothing.
+import { getCurrentInstance, inject } from 'vue'
 import { PAGE_ENTRY } from './hooks'
 import { isClosed, isCovered, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type NavOptions, type PageEntry } from './stack'
 import { hideLoading, hideToast, messageToast, previewImage, showLoading, showModal, showToast, type ModalOptions, type ToastOptions } from './ui'
@@ -28,76 +29,35 @@ export type PageActions = KitActions & {
   msg: (text?: unknown) => void
 }
 
-// A page that closes itself may still act in the same run, e.g. go back and then open another page or
-// show its toast; the grace ends with the task that closed it.
-const closingItself = new Map<PageEntry, number>()
-
-// The next task, through a message rather than a timer: a page's timers are its own.
-function afterThisTask(fn: () => void): void {
-  const { port1, port2 } = new MessageChannel()
-  port1.onmessage = () => {
-    port1.close()
-    fn()
-  }
-  port2.postMessage(null)
+const NAVIGATION = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const
+// What opens something, with what a closed page gets instead. Closing toasts and the loading mask
+// always works: a closed page must not leave them standing.
+const REFUSED = {
+  showToast: () => undefined,
+  showLoading: () => undefined,
+  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
+  previewImage: () => Promise.resolve(),
 }
 
-function asItsOwnClose<T>(entry: PageEntry, run: () => T): T {
-  closingItself.set(entry, (closingItself.get(entry) ?? 0) + 1)
-  const end = () =>
-    afterThisTask(() => {
-      const left = (closingItself.get(entry) ?? 1) - 1
-      if (left > 0) closingItself.set(entry, left)
-      else closingItself.delete(entry)
-    })
-  try {
-    const result = run()
-    if (result instanceof Promise) result.finally(end).catch(() => undefined)
-    else end()
-    return result
-  } catch (e) {
-    end()
-    throw e
-  }
-}
+type AnyAction = (...args: unknown[]) => unknown
 
-const CANCELLED = { confirm: false, cancel: true }
-
-type Act<K extends keyof KitActions> = KitActions[K]
-
-/**
- * The page's actions over `kit`. Without a page (a widget outside any page) they are the kit's own.
- * Closing toasts and the loading mask always works: a closed page must not leave them standing.
- */
+/** The page's actions over `kit`. Without a page (a widget outside any page) they are the kit's own. */
 export function bindPageActions(page: PageEntry | null, kit: KitActions): PageActions {
-  const entry = page && toRaw(page)
-  const gone = () => !!entry && isClosed(entry) && !closingItself.has(entry)
-  const covered = () => !!entry && !closingItself.has(entry) && isCovered(entry)
-  const mayNavigate = () => !gone() && !covered()
-  const own = <T>(run: () => T): T => (entry ? asItsOwnClose(entry, run) : run())
-  const closing = (go: Act<'redirectTo'>): Act<'redirectTo'> => (...args) => (mayNavigate() ? own(() => go(...args)) : Promise.resolve(false))
-  const toast: Act<'showToast'> = (...args) => {
-    if (!gone()) kit.showToast(...args)
+  const gone = () => !!page && isClosed(page)
+  const bound = { ...kit } as unknown as Record<string, AnyAction>
+  for (const name of NAVIGATION) {
+    const go = kit[name] as AnyAction
+    bound[name] = (...args) => (gone() || (page && isCovered(page)) ? (name === 'navigateBack' ? false : Promise.resolve(false)) : go(...args))
   }
-  return {
-    navigateTo: (...args) => (mayNavigate() ? kit.navigateTo(...args) : Promise.resolve(false)),
-    redirectTo: closing(kit.redirectTo),
-    reLaunch: closing(kit.reLaunch),
-    switchTab: closing(kit.switchTab),
-    navigateBack: (...args) => mayNavigate() && own(() => kit.navigateBack(...args)),
-    showToast: toast,
-    hideToast: (...args) => kit.hideToast(...args),
-    showLoading: (...args) => {
-      if (!gone()) kit.showLoading(...args)
-    },
-    hideLoading: (...args) => kit.hideLoading(...args),
-    showModal: (...args) => (gone() ? Promise.resolve({ ...CANCELLED }) : kit.showModal(...args)),
-    previewImage: (...args) => (gone() ? Promise.resolve() : kit.previewImage(...args)),
-    msg: (text) => {
-      const options = messageToast(text)
-      if (options) toast(options)
-    },
+  for (const [name, refused] of Object.entries(REFUSED)) {
+    const show = kit[name as keyof typeof REFUSED] as AnyAction
+    bound[name] = (...args) => (gone() ? refused() : show(...args))
   }
+  bound.msg = (text) => {
+    const options = messageToast(text)
+    if (options) bound.showToast(options)
+  }
+  return bound as unknown as PageActions
 }
 
 /** `usePageActions` over other unbound actions, such as the recording fakes of the tests. */

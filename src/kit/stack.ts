@@ -135,7 +135,8 @@ function hideTop(): void {
   if (top?.loaded) call(top.hooks.hide)
 }
 
-// Pages that have left the stack: what they start from now on acts on nothing (see pageActions.ts).
+// Pages that have left the stack: what they start acts on nothing (see pageActions.ts) from the next
+// task on. The run that closes a page may still act for it, e.g. go back and then toast or open a page.
 const closed = new WeakSet<PageEntry>()
 
 export function isClosed(entry: PageEntry): boolean {
@@ -143,8 +144,9 @@ export function isClosed(entry: PageEntry): boolean {
 }
 
 function unload(entry: PageEntry): void {
-  closed.add(toRaw(entry))
-  entering.delete(toRaw(entry))
+  const raw = toRaw(entry)
+  setTimeout(() => closed.add(raw), 0)
+  entering.delete(raw)
   if (entry.loaded) call(entry.hooks.unload)
 }
 
