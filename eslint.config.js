@@ -14,6 +14,15 @@ const kitStorageForms = ['getStorage', 'setStorage', 'removeStorage', 'clearStor
 const kitStorageMessage = 'Reach storage through @/utils/utils; the kit forms are for src/utils, src/store, src/feature and the request client.'
 const kitStoragePaths = ['@/kit', '@/kit/storage', '@/kit/index'].map((name) => ({ name, importNames: kitStorageForms, message: kitStorageMessage }))
 
+// A page and its widgets act through the page's own context: the unbound forms would act on whatever
+// page is shown when a late reply arrives.
+const unboundForms = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'showToast', 'hideToast', 'showLoading', 'hideLoading', 'showModal', 'previewImage']
+const unboundMessage = 'Take it from usePageActions() of @/kit: it is bound to the page, so a closed or covered page acts on nothing.'
+const unboundPaths = [
+  ...['@/kit', '@/kit/index', '@/kit/stack', '@/kit/ui'].map((name) => ({ name, importNames: unboundForms, message: unboundMessage })),
+  { name: '@/utils/msg', importNames: ['msg'], message: unboundMessage },
+]
+
 // Imports run downwards: pages > components > domain. A rule a widget or a second page reads lives in src/domain.
 const noPages = { regex: '^(@/|/?src/|(\\.\\.?/)+)pages(/|$)', message: 'A widget or a domain rule never imports a page: move the rule into src/domain/<subsystem>/.' }
 const domainOnly = [
@@ -62,8 +71,13 @@ export default tseslint.config(
   },
   // Flat config replaces a rule's options rather than merging them, so these repeat the storage paths.
   {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([], [...kitStoragePaths, ...unboundPaths]) },
+  },
+  {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
-    rules: { 'no-restricted-imports': restrictedImports([noPages], kitStoragePaths) },
+    rules: { 'no-restricted-imports': restrictedImports([noPages], [...kitStoragePaths, ...unboundPaths]) },
   },
   {
     files: ['src/components/**/*.test.ts'],

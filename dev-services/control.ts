@@ -16,7 +16,7 @@ export interface LogEntry {
 
 /** What the next call of a path gets instead of its handler's answer. */
 export type Forced =
-  | { action: 'fail'; message?: string }
+  | { action: 'fail'; message?: string; /** A late refusal: answered after this long. */ ms?: number }
   | { action: '502' }
   | { action: 'noanswer' }
   | { action: 'lost' }
@@ -106,6 +106,7 @@ export function installControl(app: FastifyInstance): void {
       return
     }
     if (next.action === 'raw') return reply.code(next.status).type(next.contentType ?? 'text/html').send(next.body)
+    if (next.action === 'fail' && next.ms) await new Promise((resolve) => setTimeout(resolve, next.ms))
     return reply.send(next.action === '502' ? SESSION_LOST() : fail(next.message ?? 'Forced failure'))
   })
 

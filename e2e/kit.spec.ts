@@ -35,7 +35,8 @@ test.describe('page stack', () => {
     expect(await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })).toBe(false)
     expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second'])
     await expect(top(page).locator('.fixture-route')).toBeInViewport()
-    await page.waitForTimeout(300)
+    // Once it has slid in and been shown, however long that took.
+    await expect(page.locator('.kit-slide-enter-active')).toHaveCount(0)
     expect(await kit(page, 'navigateTo', { url: '/pages/kit-test/second' })).toBe(true)
     expect(await routes(page)).toEqual(['pages/kit-test/first', 'pages/kit-test/second', 'pages/kit-test/second'])
   })

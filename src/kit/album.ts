@@ -1,58 +1,12 @@
-// Saving an image or a video to the photo album: the gallery on a device, a download in the browser.
-import { Capacitor } from '@capacitor/core'
-
-const ALBUM = 'vantiro'
-
-const media = () => import('@capacitor-community/media')
-
-/** Android saves into a named album; it is made on the first save. */
-async function androidAlbum(): Promise<string> {
-  const { Media } = await media()
-  const find = async () => {
-    const [{ albums }, { path }] = await Promise.all([Media.getAlbums(), Media.getAlbumsPath()])
-    return albums.find((a) => a.name === ALBUM && a.identifier.startsWith(path))?.identifier
-  }
-  const existing = await find()
-  if (existing) return existing
-  await Media.createAlbum({ name: ALBUM })
-  const made = await find()
-  if (!made) throw new Error('the album could not be made')
-  return made
-}
-
-/** The name a fragment carries (how the browser side passes a file's name), else the path's last segment. */
-function downloadName(filePath: string, extension: string): string {
-  const [address, fragment = ''] = filePath.split('#')
-  const last = fragment || (address.split('?')[0].split('/').pop() ?? '')
-  return /\.[A-Za-z0-9]+$/.test(last) ? last : `${ALBUM}-${Date.now()}${extension}`
-}
-
-function download(filePath: string, extension: string): void {
-  const link = document.createElement('a')
-  link.href = filePath
-  link.download = downloadName(filePath, extension)
-  link.rel = 'noopener'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-}
-
-async function saveToAlbum(kind: 'savePhoto' | 'saveVideo', filePath: string): Promise<void> {
-  if (!Capacitor.isNativePlatform()) {
-    download(filePath, kind === 'savePhoto' ? '.png' : '.mp4')
-    return
-  }
-  const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
-  const { Media } = await media()
-  await Media[kind]({ path: filePath, albumIdentifier })
-}
+// Saving to the photo album, fetched on the first save: start-up does not carry it.
+const saver = () => import('./albumSave')
 
 /** Saves the image at a local path (or a data or web address); rejects with the platform's message. */
-export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
-  return saveToAlbum('savePhoto', options.filePath)
+export async function saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  return (await saver()).saveToAlbum('savePhoto', options.filePath)
 }
 
 /** Saves the video at a local path; rejects with the platform's message. */
-export function saveVideoToPhotosAlbum(options: { filePath: string }): Promise<void> {
-  return saveToAlbum('saveVideo', options.filePath)
+export async function saveVideoToPhotosAlbum(options: { filePath: string }): Promise<void> {
+  return (await saver()).saveToAlbum('saveVideo', options.filePath)
 }

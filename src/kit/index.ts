@@ -1,5 +1,6 @@
 // The page kit: the only door to the router, Vant's imperative APIs and the native plugins.
 export * from './hooks'
+export { usePageActions, type PageActions, type PageNavigation } from './pageActions'
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, type PageInfo, type NavOptions } from './stack'
 export type { PageQuery } from './query'
 export * from './window'

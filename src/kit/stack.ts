@@ -1,4 +1,4 @@
-import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, toRaw, type Component } from 'vue'
 import { findPage, isTabRoute } from './pageRegistry'
 import { parsePageUrl, type PageQuery } from './query'
 import { showToast } from './ui'
@@ -128,12 +128,30 @@ export function topEntry(): PageEntry | undefined {
   return stack.entries[stack.entries.length - 1]
 }
 
+/** Whether the page is on the stack under another page. */
+export function isCovered(entry: PageEntry): boolean {
+  const raw = toRaw(entry)
+  const at = stack.entries.findIndex((e) => toRaw(e) === raw)
+  return at >= 0 && at < stack.entries.length - 1
+}
+
 function hideTop(): void {
   const top = topEntry()
   if (top?.loaded) call(top.hooks.hide)
 }
 
+// Pages that have left the stack: what they start acts on nothing (see pageActions.ts) from the next
+// task on. The run that closes a page may still act for it, e.g. go back and then toast or open a page.
+const closed = new WeakSet<PageEntry>()
+
+export function isClosed(entry: PageEntry): boolean {
+  return closed.has(toRaw(entry))
+}
+
 function unload(entry: PageEntry): void {
+  const raw = toRaw(entry)
+  setTimeout(() => closed.add(raw), 0)
+  entering.delete(raw)
   if (entry.loaded) call(entry.hooks.unload)
 }
 
@@ -164,14 +182,20 @@ function refuse(message: string): false {
 }
 
 // A double tap must not open a page twice: while a page opens (its chunk loads, then it slides in over
-// the page that opened it) a second call for the same page is ignored.
+// the page that opened it and is shown) a second call for the same page is ignored.
 const loading = new Set<string>()
-const SLIDE_IN_MS = 250
-let slidingIn: { id: number; until: number } | null = null
+const entering = new Set<PageEntry>()
+// Only for a slide-in that never reports its end (a hidden browser tab draws no frames).
+const ENTERING_AT_MOST_MS = 1000
 
 function stillOpening(route: string): boolean {
   const top = topEntry()
-  return loading.has(route) || (!!top && top.id === slidingIn?.id && top.route === route && Date.now() < slidingIn.until)
+  return loading.has(route) || (!!top && entering.has(toRaw(top)) && top.route === route)
+}
+
+/** Called by the page outlet once a page opened on top has slid in; it has been shown by then. */
+export function pageEntered(entry: PageEntry): void {
+  if (entry.loaded) entering.delete(toRaw(entry))
 }
 
 export async function navigateTo(options: NavOptions): Promise<boolean> {
@@ -185,7 +209,8 @@ export async function navigateTo(options: NavOptions): Promise<boolean> {
   hideTop()
   stack.direction = 'forward'
   stack.entries.push(entry)
-  slidingIn = { id: entry.id, until: Date.now() + SLIDE_IN_MS }
+  entering.add(entry)
+  setTimeout(() => entering.delete(entry), ENTERING_AT_MOST_MS)
   announce('navigateTo')
   return true
 }

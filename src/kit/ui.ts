@@ -39,15 +39,16 @@ export interface ToastOptions {
 }
 
 export function showToast(options: ToastOptions): void {
-  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  withVant((vant) => vant.showToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: !!options.mask,
-    position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
-    wordBreak: 'break-word',
-  }))
+  withVant((vant) => vant.toast(options))
+}
+
+/**
+ * The short toast of a result or a failure. Services sometimes send a number as `message` (shown as
+ * its text); an empty text, nothing or a record gives none.
+ */
+export function messageToast(text?: unknown): ToastOptions | null {
+  const title = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : ''
+  return title ? { title: title.replaceAll('<br/>', ''), icon: 'none', duration: 1500, mask: false } : null
 }
 
 export function hideToast(): void {
@@ -79,17 +80,8 @@ export interface ModalOptions {
 
 /** Resolves with the user's choice; never rejects. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const base = {
-    title: options.title,
-    message: options.content ?? '',
-    confirmButtonText: options.confirmText ?? 'OK',
-    cancelButtonText: options.cancelText ?? 'Cancel',
-  }
   try {
-    const vant = await vantUi()
-    if (options.showCancel === false) await vant.showDialog(base)
-    else await vant.showConfirmDialog(base)
-    return { confirm: true, cancel: false }
+    return await (await vantUi()).modal(options)
   } catch {
     return { confirm: false, cancel: true }
   }

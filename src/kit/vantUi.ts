@@ -4,8 +4,39 @@ import { createApp, h } from 'vue'
 import { showToast, closeToast, Toast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import type { ModalOptions, ToastOptions } from './ui'
 
-export { showToast, closeToast, showDialog, showConfirmDialog }
+export { closeToast }
+
+// The kit's options in Vant's terms travel here, out of the first load.
+export function toast(options: ToastOptions): void {
+  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  showToast({
+    type,
+    message: options.title,
+    duration: options.duration ?? 1500,
+    forbidClick: !!options.mask,
+    position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
+    wordBreak: 'break-word',
+  })
+}
+
+/** Resolves with the user's choice; a dismissal is a cancel. */
+export async function modal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? 'OK',
+    cancelButtonText: options.cancelText ?? 'Cancel',
+  }
+  try {
+    if (options.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
 
 /** Mounts the loading toast, drawn from the kit's loading state. */
 export function mountLoading(loading: { shown: boolean; title: string; mask: boolean }): void {

@@ -2,6 +2,7 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/kit/hooks'
+import { usePageActionsOver, type KitActions, type PageActions } from '@/kit/pageActions'
 import type { PageEntry, PageHooks } from '@/kit/stack'
 import type { PageQuery } from '@/kit/query'
 
@@ -25,7 +26,7 @@ const RECORDED = [
  * Navigation and UI calls are recorded and do nothing; `showModal` answers `modalAnswer`.
  * Everything else (storage, events, http) stays real, so a test fakes `fetch` where it needs to.
  */
-export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
+export function recordingKit<T extends Record<string, unknown>>(actual: T, pageActions: Partial<PageActions> = {}): T {
   const out: Record<string, unknown> = { ...actual }
   for (const name of RECORDED) {
     out[name] = (...args: unknown[]) => {
@@ -37,6 +38,7 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
       return name === 'navigateBack' ? true : undefined
     }
   }
+  withPageActions(out, pageActions)
   out.getCurrentPages = () => fakePages.map((p) => ({ route: p.route, options: { ...p.options }, $page: { fullPath: '/' + p.route } }))
   return out as T
 }
@@ -45,6 +47,14 @@ export function recordingKit<T extends Record<string, unknown>>(actual: T): T {
 function resolvedTitle(options: unknown): unknown {
   const title = (options as { title?: unknown } | undefined)?.title
   return typeof title === 'function' ? { ...(options as object), title: (title as () => unknown)() } : options
+}
+
+/**
+ * Binds a mocked kit's `usePageActions` to the mock's own navigation and UI, as the kit binds its real
+ * ones; `replaced` stands in for some of them, e.g. `{ msg }` with a `vi.fn()`.
+ */
+export function withPageActions<T extends Record<string, unknown>>(kit: T, replaced: Partial<PageActions> = {}): T {
+  return Object.assign(kit, { usePageActions: () => ({ ...usePageActionsOver(kit as unknown as KitActions), ...replaced }) })
 }
 
 export const modalAnswer = { next: { confirm: true, cancel: false } }

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { callsOf, resetKitCalls } from '@/testing/kit'
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, navigateTo, setStorageSync } from '@/kit'
 import utils, {
   getToken, setTokenSync, guid, isEmpty, isNotEmpty, getStorage, setStorage, tranDictVal, tranDictText,
   navToDetailPage, setClipboardText, sendWithSystem, getLanguageText, getLanguageValue,
@@ -137,13 +137,13 @@ describe('navToDetailPage', () => {
     ['type 1', { productType: 1, productId: 8, id: 99 }, '/pages/e-vouchers/product-detail?id=8'],
     ['type "3" without productId', { productType: '3', id: 99 }, '/pages/e-vouchers/product-detail?id=99'],
   ])('%s', (_, item, url) => {
-    navToDetailPage(item)
+    navToDetailPage(item, navigateTo)
     expect(callsOf('navigateTo')).toEqual([[{ url }]])
   })
 
   it('does nothing for any other type', () => {
-    navToDetailPage({ productType: 4, productId: 1 })
-    navToDetailPage({ productType: 'x', productId: 1 })
+    navToDetailPage({ productType: 4, productId: 1 }, navigateTo)
+    navToDetailPage({ productType: 'x', productId: 1 }, navigateTo)
     expect(callsOf('navigateTo')).toEqual([])
   })
 })

@@ -5,7 +5,6 @@ import {
   removeStorage as kitRemoveStorage,
   setStorageSync,
   reLaunch,
-  navigateTo,
   setClipboardData,
   shareWithSystem,
   runtimeKind,
@@ -13,9 +12,10 @@ import {
   readFileAsDataUrl,
   socialSignIn,
   type SocialProvider,
+  type PageNavigation,
 } from '@/kit'
 import config from '@/config'
-import { LOGIN_PAGE, type PageUrl } from '@/config/pages'
+import { LOGIN_PAGE } from '@/config/pages'
 import { isEmpty, isNotEmpty, isPlainRecord, getStorage } from './basics'
 import * as format from './format'
 
@@ -110,10 +110,6 @@ export function tranDictText(value: unknown): unknown {
 
 // ---- navigation ----
 
-export function toPage(url: PageUrl): void {
-  void navigateTo({ url })
-}
-
 export interface DetailItem {
   productType?: number | string | null
   productId?: number | string | null
@@ -124,14 +120,14 @@ export interface DetailItem {
 
 const orNothing = (value: unknown) => (isEmpty(value) ? '' : String(value))
 
-/** Opens the product page for products and open-LOT products, the e-voucher page for e-vouchers. */
-export function navToDetailPage(item: DetailItem): void {
+/** Opens, with the page's own `navigateTo`, the product page for products and open-LOT products, the e-voucher page for e-vouchers. */
+export function navToDetailPage(item: DetailItem, navigateTo: PageNavigation['navigateTo']): void {
   const type = item.productType
   const id = orNothing(isEmpty(item.productId) ? item.id : item.productId)
   if (type === undefined || type === null || looselyIs(type, 0) || looselyIs(type, 2)) {
-    toPage(`/pages/product/product?id=${id}&flashSaleId=${orNothing(item.flashSaleId)}&productGoodsId=${orNothing(item.productGoodsId)}`)
+    void navigateTo({ url: `/pages/product/product?id=${id}&flashSaleId=${orNothing(item.flashSaleId)}&productGoodsId=${orNothing(item.productGoodsId)}` })
   } else if (looselyIs(type, 1) || looselyIs(type, 3)) {
-    toPage(`/pages/e-vouchers/product-detail?id=${id}`)
+    void navigateTo({ url: `/pages/e-vouchers/product-detail?id=${id}` })
   }
 }
 
@@ -252,7 +248,6 @@ const utils = {
   removeToken,
   tranDictVal,
   tranDictText,
-  toPage,
   navToDetailPage,
   setClipboardText,
   sendWithSystem,

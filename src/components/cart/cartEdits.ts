@@ -1,7 +1,7 @@
+import { usePageActions } from '@/kit'
 import type { Ref } from 'vue'
 import { cartApi } from '@/api/cart'
 import { isGood } from '@/api/types'
-import { msg } from '@/utils/msg'
 import { SerialWrites, type TickWrite } from '@/domain/checkout/cartRules'
 import type uniNumberBox from '@/components/number-box/uniNumberBox.vue'
 import type { NumberChange } from '@/components/number-box/uniNumberBox.vue'
@@ -19,6 +19,7 @@ type Stepper = InstanceType<typeof uniNumberBox>
  * since the checkout quotes what the service holds.
  */
 export function useCartEdits(groups: Ref<{ productList: EditableLine[] }[]>, totals: () => void) {
+  const { msg } = usePageActions()
   const steppers = new Map<string, Stepper>()
   const writes = new SerialWrites()
 

@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { chooseImage as kitChooseImage, chooseSystemImage, chooseVideo, runtimeKind, MediaChoiceCancelled } from '@/kit'
-import { msg } from '@/utils/msg'
 import chooseImage from './chooseImage.vue'
 
+const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/testing/kit')).recordingKit(await orig()),
+  ...(await import('@/testing/kit')).recordingKit(await orig(), { msg }),
   chooseImage: vi.fn(),
   chooseSystemImage: vi.fn(),
   chooseVideo: vi.fn(),
   runtimeKind: vi.fn(() => 'web'),
 }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 
 const TIME_TIPS = 'อัพโหลดวิดีโอไม่เกิน 1 นาที'
 

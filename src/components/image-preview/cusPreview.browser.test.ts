@@ -4,7 +4,7 @@ import { showToast } from '@/kit'
 import { saveRemoteImage } from '@/utils/saveImage'
 import cusPreview from './cusPreview.vue'
 
-vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), showToast: vi.fn() }))
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).withPageActions({ ...(await orig<typeof import('@/kit')>()), showToast: vi.fn() }))
 vi.mock('@/utils/saveImage', () => ({ saveRemoteImage: vi.fn() }))
 
 // Distinct pictures, so the test can tell which one is on screen.

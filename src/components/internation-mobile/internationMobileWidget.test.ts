@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { countryCodeApi } from '@/api/countryCode'
-import { msg } from '@/utils/msg'
 import InternationMobile from './internationMobile.vue'
 import type { MobileValue } from './internationMobile'
 
 vi.mock('@/api/countryCode', () => ({ countryCodeApi: { getCountryList: vi.fn() } }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
+const msg = vi.hoisted(() => vi.fn())
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig(), { msg }))
 
 const th = { code: '66', countryName: 'Thailand', countryImg: 'country/th.png', minDigit: 9, maxDigit: 10 }
 const cn = { code: '86', countryName: 'China', countryImg: 'country/cn.png', minDigit: 11, maxDigit: 11 }

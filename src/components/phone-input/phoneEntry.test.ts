@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { countryCodeApi } from '@/api/countryCode'
-import { msg } from '@/utils/msg'
 import { FETCH_FAILED, usePhoneEntry, type PhoneConfirm } from './phoneEntry'
 
 vi.mock('@/api/countryCode', () => ({ countryCodeApi: { getCountryList: vi.fn() } }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
+const msg = vi.hoisted(() => vi.fn())
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig(), { msg }))
 
 const list = [
   { code: '66', countryName: 'Thailand', countryImg: 'country/th.png', minDigit: 9, maxDigit: 10 },

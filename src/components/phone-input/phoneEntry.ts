@@ -1,9 +1,9 @@
+import { usePageActions } from '@/kit'
 import { listOf } from '@/api/readers'
 import { computed, ref } from 'vue'
 import config from '@/config'
 import { countryCodeApi, type CountryCode } from '@/api/countryCode'
 import { useLang } from '@/lang'
-import { msg } from '@/utils/msg'
 import { activeCountry, flagUrl, isValidMobile, maxLength } from './phoneRules'
 import { isExactlyGood } from '@/api/types'
 
@@ -23,6 +23,7 @@ export interface PhoneConfirm {
  * the whole run and would refuse every number after one failed request.
  */
 export function usePhoneEntry(isSendCode: boolean, onConfirm: (record: PhoneConfirm) => void) {
+  const { msg } = usePageActions()
   const language = useLang('loginPageNew')
   const mobile = ref('')
   const activeIdx = ref(0)

@@ -1,6 +1,6 @@
 // The commit step of an accepted sign-in: the member's language and tab texts, the coach step for a
 // member without a coach, then the session, the member record, the avatar and where the app goes.
-import { downloadFile, getCurrentPages, navigateTo, reLaunch, setTabBarItem, switchTab } from '@/kit'
+import { downloadFile, getCurrentPages, setTabBarItem, usePageActions } from '@/kit'
 import { getPack, setLocale } from '@/lang'
 import { memberApi, type SignInReply } from '@/api/member'
 import { isExactlyGood, type MallReply } from '@/api/types'
@@ -25,6 +25,7 @@ export interface CommitHost {
 }
 
 export function useCommitStep(host: CommitHost) {
+  const { navigateTo, reLaunch, switchTab } = usePageActions()
   const s = host.state
   const store = host.store
 

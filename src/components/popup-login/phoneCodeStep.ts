@@ -1,10 +1,10 @@
 // The phone-code step: ask the service for a code, count down to the resend, take the code from the
 // keypad and hand it on once it has six digits.
+import { usePageActions } from '@/kit'
 import { onBeforeUnmount, type ComputedRef, type Ref } from 'vue'
 import { useCountdown } from '@/kit/countdown'
 import { memberApi } from '@/api/member'
 import { isGood } from '@/api/types'
-import { msg } from '@/utils/msg'
 import type { SignInState } from './signInState'
 
 export const CODE_LENGTH = 6
@@ -27,6 +27,7 @@ export interface PhoneCodeHost {
 }
 
 export function usePhoneCodeStep(host: PhoneCodeHost) {
+  const { msg } = usePageActions()
   const s = host.state
   let keypadTimer: ReturnType<typeof setTimeout> | undefined
   const countdown = useCountdown({

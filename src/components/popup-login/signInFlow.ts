@@ -3,7 +3,7 @@
 // for a number, the request that signs in, and the commit.
 import { computed, reactive, ref, watch, type Ref } from 'vue'
 import config from '@/config'
-import { getAppVersion, navigateTo, switchTab } from '@/kit'
+import { getAppVersion, usePageActions } from '@/kit'
 import { useLang } from '@/lang'
 import { memberApi } from '@/api/member'
 import { noticeApi } from '@/api/notice'
@@ -29,6 +29,7 @@ export function contactTip(template: string, defaultPhone: string, phone: string
 }
 
 export function useSignInFlow(props: PopupProps, emit: <K extends keyof PopupEvents>(event: K) => void, keypad: Ref<KeypadHandle | null>) {
+  const { navigateTo, switchTab } = usePageActions()
   const store = useStore()
   const language = useLang('loginPageNew')
   const coachTexts = useLang('coachDoubleChecker')

@@ -1,10 +1,9 @@
 // Sending a sign-in or a registration, with the device fields, and telling an accepted reply from the rest.
-import { getAppVersion, getSystemInfo, type DeviceSystemInfo } from '@/kit'
+import { getAppVersion, getSystemInfo, type DeviceSystemInfo, usePageActions } from '@/kit'
 import { memberApi, type SignInReply } from '@/api/member'
 import { isGood, type MallReply } from '@/api/types'
 import type { useStore } from '@/store'
 import { isPlainRecord } from '@/utils/utils'
-import { msg } from '@/utils/msg'
 import { deviceFields, loginFields, registerFields, type Credentials, type DeviceFields } from './signInFields'
 import type { SignInState } from './signInState'
 
@@ -38,6 +37,7 @@ export interface SignInRequestHost {
 }
 
 export function useSignInRequest(host: SignInRequestHost) {
+  const { msg } = usePageActions()
   const s = host.state
 
   function credentials(): Credentials {

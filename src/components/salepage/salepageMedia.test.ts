@@ -2,19 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { chooseImage as kitChooseImage, chooseVideo } from '@/kit'
 import { callsOf } from '@/testing/kit'
-import { msg } from '@/utils/msg'
 import { setLocale } from '@/lang'
 import chooseImageSalepage from './chooseImageSalepage.vue'
 import uploadImageSalepage from './uploadImageSalepage.vue'
 
+const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/kit', async (orig) => ({
-  ...(await import('@/testing/kit')).recordingKit(await orig()),
+  ...(await import('@/testing/kit')).recordingKit(await orig(), { msg }),
   chooseImage: vi.fn(),
   chooseSystemImage: vi.fn(),
   chooseVideo: vi.fn(),
   runtimeKind: vi.fn(() => 'web'),
 }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 
 beforeEach(() => {
   vi.clearAllMocks()

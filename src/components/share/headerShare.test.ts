@@ -6,14 +6,13 @@ import { getStorageSync, openAppLink, setStorageSync } from '@/kit'
 import { shareContentApi } from '@/api/shareContent'
 import { useStore } from '@/store'
 import { ShareLinkHelper } from '@/utils/shareLink'
-import { msg } from '@/utils/msg'
 import { globalData } from '@/app/globalData'
 import headerShare from './headerShare.vue'
 import { handOverPath, sharePlan, type HostQuery } from './headerShare'
 
-vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig()), openAppLink: vi.fn() }))
+const msg = vi.hoisted(() => vi.fn())
+vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig(), { msg }), openAppLink: vi.fn() }))
 vi.mock('@/api/shareContent', () => ({ shareContentApi: { getShareUrl: vi.fn() } }))
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
 vi.mock('@/utils/shareLink', async (orig) => {
   const real = await orig<typeof import('@/utils/shareLink')>()
   return { ...real, ShareLinkHelper: { ...real.ShareLinkHelper, shareLink: vi.fn() } }

@@ -5,12 +5,11 @@ import { isGood, type MallReply, type PagedList } from '@/api/types'
 import type { PageUrl } from '@/config/pages'
 import type { PagedLoader } from '@/kit/paged'
 import { RP_SALE_ORDER } from '@/domain/orders/orderCard'
-import { msg } from '@/utils/msg'
 
 export const ORDER_LOG_PAGE_SIZE = 10
 
-/** A log's pages for `usePaged`: a refused page shows the service's message and fails, so it is asked again. */
-export function logPages<T extends object>(ask: (fields: { pageIndex: number; pageSize: number }) => Promise<MallReply<PagedList<T>>>): PagedLoader<T> {
+/** A log's pages for `usePaged`: a refused page shows the service's message (through the page's `msg`) and fails, so it is asked again. */
+export function logPages<T extends object>(ask: (fields: { pageIndex: number; pageSize: number }) => Promise<MallReply<PagedList<T>>>, msg: (text?: unknown) => void): PagedLoader<T> {
   return async (page) => {
     const reply = await ask({ pageIndex: page, pageSize: ORDER_LOG_PAGE_SIZE })
     if (!isGood(reply)) {

@@ -1,16 +1,16 @@
 // The home tab's sales area: resolved at load and at every show, shown in the header, stored whole.
 import { listOf } from '@/api/readers'
 import { ref } from 'vue'
-import { navigateTo } from '@/kit'
+import { usePageActions } from '@/kit'
 import { currentLocale } from '@/lang'
 import { useStore, type UserInfo } from '@/store'
 import { homeApi } from '@/api/home'
 import { isGood } from '@/api/types'
 import { getStorage, isPlainRecord, setStorage } from '@/utils/utils'
-import { msg } from '@/utils/msg'
 import { areaStep, lookupFields, servesArea, type AreaRecord, type LookupAt } from '@/domain/catalogue/salesArea'
 
 export function useHomeArea() {
+  const { navigateTo, msg } = usePageActions()
   const store = useStore()
   const areaList = ref<AreaRecord[]>([])
   const stored: unknown = getStorage('globalAreaData')

@@ -6,10 +6,10 @@ const api = vi.hoisted(() => ({ getHomepageModule: vi.fn(), getLotList: vi.fn(),
 const geo = vi.hoisted(() => ({ getGeo: vi.fn() }))
 vi.mock('@/api/home', () => ({ homeApi: api }))
 vi.mock('@/feature/geo', () => geo)
-vi.mock('@/utils/msg', () => ({ msg: vi.fn() }))
+const msg = vi.hoisted(() => vi.fn())
+vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig(), { msg }))
 
 const { useHomeModules } = await import('./useHomeModules')
-const { msg } = await import('@/utils/msg')
 
 const good = (result: unknown) => ({ success: true, result })
 const module = (fields: Partial<HomeModule>): HomeModule => ({ id: 1, type: 7, name: 'n', nameEn: 'n', ...fields })

@@ -1,5 +1,6 @@
 // The home modules: loaded with the position, each prepared as it arrives (after its own sub-query
 // when it has one), and only the newest load's replies applied.
+import { usePageActions } from '@/kit'
 import { listOf, recordOf, rowsOf } from '@/api/readers'
 import { reactive, ref } from 'vue'
 import { homeApi, type BrandRow, type HomeModule } from '@/api/home'
@@ -7,7 +8,6 @@ import { productApi } from '@/api/product'
 import { voucherApi } from '@/api/vouchers'
 import { isGood, type GoodsEntry, type MallReply } from '@/api/types'
 import { getGeo } from '@/feature/geo'
-import { msg } from '@/utils/msg'
 import { getProductThumbnail } from '@/utils/format'
 import { emptyLists, mergeSubquery, PREPARE, preparedModule, stripCall, thumbnailed, wholeNumber, type HomeLists, type StripCall, type StripEvent } from '@/domain/catalogue/homeModules'
 
@@ -28,6 +28,7 @@ function stripRows(call: StripCall, result: unknown): GoodsEntry[] {
 }
 
 export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => void) {
+  const { msg } = usePageActions()
   const homeList = ref<HomeModule[]>([])
   const lists = reactive<HomeLists>(emptyLists())
   const position: Position = {}

@@ -1,6 +1,6 @@
 // Where the payment pages lead, by the payment order type: 1 goods, 2 e-voucher, 3 discount card,
 // 7 RP sale order; the success page also takes 5 as 1 and 6 as 2, and 4 goes back.
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit'
+import type { PageNavigation } from '@/kit'
 import { pageUrl } from '@/kit/pageUrl'
 import { HOME_TAB, type PageUrl } from '@/config/pages'
 
@@ -90,13 +90,14 @@ export function unpaidOrdersView(orderType: number): PayStep {
 }
 
 /** "Back to home" on the result pages. */
-export const toHomeTab = () => takeStep(home)
+export const toHomeTab = (nav: PageNavigation) => takeStep(home, nav)
 
-export function takeStep(step: PayStep): void {
+/** Takes the step with the page's own navigation. */
+export function takeStep(step: PayStep, nav: PageNavigation): void {
   if (step.kind === 'back') {
-    navigateBack({ delta: step.delta })
+    nav.navigateBack({ delta: step.delta })
     return
   }
-  const go = { reLaunch, navigateTo, redirectTo, switchTab }[step.kind]
+  const go = nav[step.kind]
   go({ url: step.url }).catch((e: unknown) => console.warn(`[pay] could not open ${step.url}`, e))
 }

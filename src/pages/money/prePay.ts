@@ -1,11 +1,10 @@
 // The card gateway and Smart Pay pages: ask for the pre-payment, note the order type for the pages
 // that end the payment, and show the hosted payment page.
 import { ref } from 'vue'
-import { onBackPress, onLoad, onUnload, redirectTo } from '@/kit'
+import { onBackPress, onLoad, onUnload, usePageActions } from '@/kit'
 import config from '@/config'
 import { orderApi, type SubmitData } from '@/api/order'
 import { isGood } from '@/api/types'
-import { msg } from '@/utils/msg'
 import { setStorage } from '@/utils/utils'
 import { isFreeOrder, payDataOf, payFields } from './paymentMethod'
 import { gatewayPageBack, orderTypeOf, SUCCESS_PAGE, takeStep } from './payRoutes'
@@ -28,6 +27,8 @@ const ask = {
 }
 
 export function usePrePay(channel: keyof typeof ask) {
+  const page = usePageActions()
+  const { redirectTo, msg } = page
   const url = ref('')
   let orderType = ''
   let left = false
@@ -53,7 +54,7 @@ export function usePrePay(channel: keyof typeof ask) {
   onBackPress(() => {
     const step = gatewayPageBack(orderTypeOf(orderType))
     if (step.kind === 'back') return false
-    takeStep(step)
+    takeStep(step, page)
     return true
   })
   return { url }

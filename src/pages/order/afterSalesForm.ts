@@ -3,15 +3,15 @@
 import { numberOf, recordOf } from '@/api/readers'
 import { UNREADABLE_MESSAGE } from '@/api/request'
 import { ref } from 'vue'
-import { navigateBack, navigateTo, onShow } from '@/kit'
+import { onShow, usePageActions } from '@/kit'
 import { orderApi, type RefundSplit } from '@/api/order'
 import { isGood, type MallReply } from '@/api/types'
 import { isEmpty } from '@/utils/basics'
-import { msg } from '@/utils/msg'
 import { returnData } from '@/domain/after-sales/afterSalesReasons'
 import { firstQuantityItems, latestOnly, parseReturnInfo, quantityItems, refundDetailUrl, type Application, type ReturnHandOver } from '@/domain/after-sales/returnRules'
 
 export function useAfterSalesForm() {
+  const { navigateBack, navigateTo, msg } = usePageActions()
   const handOver = ref<ReturnHandOver>({})
   const split = ref<Partial<RefundSplit>>({})
   // Until a split arrives the form lays out a guess; nothing may be submitted from it.

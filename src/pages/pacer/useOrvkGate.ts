@@ -1,7 +1,7 @@
 // The sale gate of the member tab: the banner, the identity and bank dialogs, and the return from
 // the bank-card page with the payout account chosen.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { navigateTo } from '@/kit'
+import { usePageActions } from '@/kit'
 import type { PacerInfo } from '@/api/pacer'
 import type { OrvkVersion } from '@/domain/network/balances'
 import { getStorage, removeStorage, setStorage } from '@/utils/utils'
@@ -10,6 +10,7 @@ import { BANK_CARD_PAGE, BANK_TOAST_MS, BANNER_MS, gateStep } from './orvkGate'
 import { walletPageOf } from './orvkWallet'
 
 export function useOrvkGate(pacerInfo: Ref<PacerInfo>) {
+  const { navigateTo } = usePageActions()
   const insufficientVisible = ref(false)
   const verifyIdentity = ref(false)
   const selectBank = ref(false)

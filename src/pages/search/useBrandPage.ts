@@ -1,11 +1,10 @@
 // The brand and supplier pages: the handed-over strip with one entry chosen, and that entry's goods.
 import { computed, ref } from 'vue'
-import { onLoad, onReachBottom, onShow } from '@/kit'
+import { onLoad, onReachBottom, onShow, usePageActions } from '@/kit'
 import { loadingType, usePaged } from '@/kit/paged'
 import { useStore } from '@/store'
 import type { GoodsEntry, MallReply, PagedList } from '@/api/types'
 import { getGeo } from '@/feature/geo'
-import { msg } from '@/utils/msg'
 import type { StripCell } from '@/components/brands-list/brandsList'
 import { endsAtTotal, pageOf, storedMemberType } from '@/components/lists/listPages'
 import { appendEntries, chosenEntry, firstStripSize, pagesHeldAfterFirst, STRIP_PAGE_SIZE } from './brandStrip'
@@ -26,6 +25,7 @@ export interface BrandPageKind {
 const GOODS_PAGE_SIZE = 10
 
 export function useBrandPage(kind: BrandPageKind) {
+  const { msg } = usePageActions()
   const store = useStore()
   const chosenId = ref('')
   const brandIndex = ref<string | null>(null)

@@ -7,10 +7,10 @@ import { useStore } from '@/store'
 import { memberApi } from '@/api/member'
 import { listOf, recordOf, textOf } from '@/api/readers'
 import { isGood, type MallReply } from '@/api/types'
-import { msg } from '@/utils/msg'
 import { formatEngDate } from '@/utils/format'
 import { ossImageHandler } from '@/utils/ossImageHandler'
 import { checkPicture, PICTURE_REFUSED } from '@/utils/pictureCheck'
+import { usePageActions, type PageActions } from '@/kit'
 import { useOneAction } from '@/kit/oneAction'
 import type { ChooseResult } from '@/components/choose-media/chooseMedia'
 import type { RangeEntry } from '@/components/range-picker/entries'
@@ -19,6 +19,7 @@ import { panelOf, remarkLine, useCertStatus, type VerType } from '@/domain/accou
 import { certAddressDefault } from '@/domain/account/certRecord'
 
 export function useBankDirectory() {
+  const { msg } = usePageActions()
   const bankCardList = ref<RangeEntry[]>([])
   async function loadBanks(): Promise<void> {
     const reply = await memberApi.getAllBankList()
@@ -29,7 +30,7 @@ export function useBankDirectory() {
 }
 
 /** Uploads the chosen picture into the identity folder: its key, or null (cancelled, refused, failed with its message shown). */
-async function uploadChosen(result: ChooseResult): Promise<string | null> {
+async function uploadChosen(result: ChooseResult, msg: PageActions['msg']): Promise<string | null> {
   if (result === 'cancel' || !Array.isArray(result) || !result[0]) return null
   if (!(await checkPicture(result[0]))) {
     msg(PICTURE_REFUSED)
@@ -46,6 +47,7 @@ async function uploadChosen(result: ChooseResult): Promise<string | null> {
  * picture is uploaded and written to the slot it was chosen for, whatever is current when it ends.
  */
 export function useSlotUpload<Target>(showModal: Ref<boolean>, first: Target, write: (target: Target, key: string) => void) {
+  const { msg } = usePageActions()
   let target = first
   function open(next: Target): void {
     target = next
@@ -54,7 +56,7 @@ export function useSlotUpload<Target>(showModal: Ref<boolean>, first: Target, wr
   async function chosen(result: ChooseResult): Promise<void> {
     showModal.value = false
     const chosenFor = target
-    const key = await uploadChosen(result)
+    const key = await uploadChosen(result, msg)
     if (key) write(chosenFor, key)
   }
   return { open, chosen }
@@ -62,6 +64,7 @@ export function useSlotUpload<Target>(showModal: Ref<boolean>, first: Target, wr
 
 /** One submission at a time: success turns the page to submitted with the service's time and the toast; a refusal toasts its message. */
 export function useCertSubmit(certState: Ref<number>, submitTime: Ref<string>, successTip: () => string) {
+  const { msg } = usePageActions()
   const submit = useOneAction()
   function send(request: () => Promise<MallReply<unknown>>, after: () => void): Promise<void> {
     return submit.once(async () => {

@@ -1,13 +1,12 @@
 // Naming a coach before a new member's session is committed: the coach of a shared link (confirmed in
 // the coach check) or a code the member typed (the invitation step).
-import { navigateTo } from '@/kit'
+import { usePageActions } from '@/kit'
 import { pageUrl } from '@/kit/pageUrl'
 import { memberApi, type CodeOwner } from '@/api/member'
 import { recordOf, textOf } from '@/api/readers'
 import { isExactlyGood, isGood } from '@/api/types'
 import { useStore } from '@/store'
 import { isPlainRecord } from '@/utils/utils'
-import { msg } from '@/utils/msg'
 
 export const NOT_CHECKED = 'Please check if the invitation code exists'
 
@@ -47,6 +46,7 @@ export interface CoachStepHost {
 }
 
 export function useCoachStep(host: CoachStepHost) {
+  const { navigateTo, msg } = usePageActions()
   const store = useStore()
   const s = host.state
 

@@ -1,13 +1,14 @@
 // The state of an invitation-code entry: the typed code, the code in force, and the look-up of the
 // member behind it. The sign-in step and the coach change dialog each draw their own entry on it.
+import { usePageActions } from '@/kit'
 import { computed, ref } from 'vue'
 import type { CodeOwner } from '@/api/member'
 import { useStore } from '@/store'
 import { isEmpty } from '@/utils/utils'
-import { msg } from '@/utils/msg'
 import { lookUpCoach } from './coachStep'
 
 export function useInvitationEntry() {
+  const { msg } = usePageActions()
   const store = useStore()
   const code = ref('')
   const memberInfo = ref<CodeOwner | null>(null)

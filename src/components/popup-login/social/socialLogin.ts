@@ -2,12 +2,11 @@
 // the mall service either accepts the account or asks for a phone number to link it to.
 import { ref } from 'vue'
 import config from '@/config'
-import { socialSignIn, type FacebookSignInAnswer, type GoogleSignInAnswer, type LineSignInAnswer, type SocialProvider } from '@/kit'
+import { socialSignIn, type FacebookSignInAnswer, type GoogleSignInAnswer, type LineSignInAnswer, type SocialProvider, usePageActions } from '@/kit'
 import { memberApi, type OpenType, type SignInReply } from '@/api/member'
 import { isGood, type MallReply } from '@/api/types'
 import { useStore } from '@/store'
 import { setStorage } from '@/utils/utils'
-import { msg } from '@/utils/msg'
 import type { DeviceFields, ThirdPartyAccount } from '../signInFields'
 
 export const OPEN_TYPE: Record<SocialProvider, OpenType> = { google: 1, line: 2, facebook: 3 }
@@ -84,6 +83,7 @@ export interface SocialHost {
 }
 
 export function useSocialLogin(host: SocialHost) {
+  const { msg } = usePageActions()
   const s = host.state
   const store = useStore()
   // Held from the tap until the provider answers, so a second tap never stacks a second provider frame.
