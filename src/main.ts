@@ -8,7 +8,8 @@ import config from '@/config'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import utils from '@/utils/utils'
-import { openFirstPage } from '@/kit/router'
+import { firstPageRoute, openFirstPage } from '@/kit/router'
+import { entryPage, startPages } from '@/config/pages'
 import { installDevHook } from '@/kit/devHook'
 import { initSecureStorage } from '@/kit/storage'
 import { initLaunchArguments } from '@/kit/app'
@@ -34,4 +35,7 @@ installDevHook()
 void Promise.allSettled([initSecureStorage({ ownerKey: 'userInfo' }), initLaunchArguments()]).finally(() => {
   app.mount('#app')
   void openFirstPage(app)
+  // The entry page goes on to the home tab, whose start requests need not wait for its chunk.
+  const first = firstPageRoute()
+  if (first === entryPage || first === startPages.home.path) void import('@/app/homeStart').then((m) => m.startHome())
 })

@@ -122,10 +122,16 @@ async function takeSystemAndMember(): Promise<void> {
   if (device.platform === 'android') handleAndroidBackKey(() => msg(getPack('tabs').exitStr))
 }
 
+let localeSet: Promise<unknown> = Promise.resolve()
+
+/** Settles once the launch has set the locale: at once from a stored member, else once the device answered. */
+export const localeSettled = (): Promise<unknown> => localeSet
+
 /** Once per process start; it waits for nothing. The orientation and the clipboard wait for the first page. */
 export function appLaunched(): void {
   onNewIntent(openLaunchPage)
-  void takeSystemAndMember()
+  const taken = takeSystemAndMember()
+  localeSet = storedMember().id ? Promise.resolve() : taken.catch(() => undefined)
   afterFirstPage(() => {
     void lockOrientation('portrait-primary')
     void takeClipboardInvitation()
