@@ -1,6 +1,8 @@
 // The chunks of the first page download while the entry runs, rather than once it has run and asked for
 // them: a few lines in index.html read the address the app starts at and preload what that start opens.
-// A preload that fails costs nothing but time: the page's own import asks for the file again.
+// A script preload that fails costs nothing but time: the page's own import asks for the file again. The
+// stylesheets are left to that import: a failed preload of one would be reused by it, and the page
+// would not open.
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
@@ -18,11 +20,10 @@ const ENTRY_ROUTE = 'pages/advertisement/advertisement'
 const chunksOf = (bundle: OutputBundle): OutputChunk[] => Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
 const endsWith = (id: string | null, tail: string): boolean => !!id && id.replaceAll('\\', '/').endsWith('/' + tail)
 
-/** A chunk's file, the files it imports statically, and their CSS, without what index.html loads already. */
+/** A chunk's file and the files it imports statically, without what index.html loads already. */
 function closure(bundle: OutputBundle, chunk: OutputChunk, into: Set<string>, loaded: Set<string>): Set<string> {
   if (into.has(chunk.fileName) || loaded.has(chunk.fileName)) return into
   into.add(chunk.fileName)
-  for (const css of chunk.viteMetadata?.importedCss ?? []) if (!loaded.has(css)) into.add(css)
   for (const file of chunk.imports) {
     const next = bundle[file]
     if (next?.type === 'chunk') closure(bundle, next, into, loaded)
@@ -61,7 +62,9 @@ export function preloadScript(files: Record<string, string[]>, base: string): st
     "  var route = location.hash.replace(/^#/, '').split('?')[0].trim().replace(/^\\/+/, '')",
     `  ;(files[route || ${JSON.stringify(ENTRY_ROUTE)}] || []).forEach(function (file) {`,
     "    var link = document.createElement('link')",
-    "    if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style' } else { link.rel = 'modulepreload'; link.crossOrigin = '' }",
+    "    link.rel = 'modulepreload'",
+    // Credentials as the app's own import of the file asks them, or the browser would fetch it again.
+    "    link.crossOrigin = ''",
     `    link.href = ${JSON.stringify(base)} + file`,
     '    document.head.appendChild(link)',
     '  })',
