@@ -23,16 +23,20 @@ const bundle = bundleOf(
 )
 
 describe('the start preload', () => {
-  afterEach(() => {
+  afterEach(async () => {
+    // A script run above may still wait for the page's load.
+    window.dispatchEvent(new Event('load'))
+    await new Promise((r) => setTimeout(r, 20))
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     window.location.hash = ''
   })
 
-  it('preloads each start route its pages with what they import, without what index.html loads', () => {
+  it('preloads each start route its page with what it imports, without what index.html loads, and the home tab next after the entry page', () => {
     expect(startFiles(bundle)).toEqual({
-      'pages/advertisement/advertisement': ['assets/device.js', 'assets/ad.js', 'assets/widget.js', 'assets/home.js', 'assets/homeWidgets.js'],
+      'pages/advertisement/advertisement': ['assets/device.js', 'assets/ad.js', 'assets/widget.js'],
       'pages/index/index': ['assets/device.js', 'assets/home.js', 'assets/widget.js', 'assets/homeWidgets.js'],
       'pages/public/login': ['assets/device.js', 'assets/login.js'],
+      next: ['assets/home.js', 'assets/homeWidgets.js'],
     })
   })
 
@@ -41,17 +45,29 @@ describe('the start preload', () => {
     expect(() => startFiles(rest as OutputBundle)).toThrow(/login\.vue/)
   })
 
+  const preloaded = () => [...document.head.querySelectorAll('link')].map((l) => new URL(l.href).pathname)
+
   it.each([
-    ['', ['/assets/device.js', '/assets/ad.js', '/assets/widget.js', '/assets/home.js', '/assets/homeWidgets.js']],
-    ['#/', ['/assets/device.js', '/assets/ad.js', '/assets/widget.js', '/assets/home.js', '/assets/homeWidgets.js']],
+    ['', ['/assets/device.js', '/assets/ad.js', '/assets/widget.js']],
+    ['#/', ['/assets/device.js', '/assets/ad.js', '/assets/widget.js']],
     ['#/pages/index/index?from=link', ['/assets/device.js', '/assets/home.js', '/assets/widget.js', '/assets/homeWidgets.js']],
     ['#pages/public/login', ['/assets/device.js', '/assets/login.js']],
     ['#/pages/product/product?id=5', []],
   ])('the address %j preloads the files of the page it opens', (hash, files) => {
     window.location.hash = hash
     new Function(preloadScript(startFiles(bundle), '/'))()
-    const links = [...document.head.querySelectorAll('link')]
-    expect(links.map((l) => new URL(l.href).pathname)).toEqual(files)
-    expect(links.every((l) => l.rel === 'modulepreload' && l.crossOrigin === '')).toBe(true)
+    expect(preloaded()).toEqual(files)
+    expect([...document.head.querySelectorAll('link')].every((l) => l.rel === 'modulepreload' && l.crossOrigin === '')).toBe(true)
+  })
+
+  it.each([
+    ['', ['/assets/device.js', '/assets/ad.js', '/assets/widget.js', '/assets/home.js', '/assets/homeWidgets.js']],
+    ['#/pages/public/login', ['/assets/device.js', '/assets/login.js']],
+  ])('after the address %j the page loaded and the browser idle preload the home tab only after the entry page', async (hash, files) => {
+    window.location.hash = hash
+    new Function(preloadScript(startFiles(bundle), '/'))()
+    window.dispatchEvent(new Event('load'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(preloaded()).toEqual(files)
   })
 })

@@ -6,16 +6,19 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
-/** The start pages by route, each with the page modules its start opens (the entry page goes on to the home tab). */
+const ENTRY_ROUTE = 'pages/advertisement/advertisement'
+const HOME_TAB_PAGE = 'src/pages/index/index.vue'
+
+/** The start pages by route, each with the page modules its start opens. */
 export const START_OPENS: Record<string, string[]> = {
-  'pages/advertisement/advertisement': ['src/pages/advertisement/advertisement.vue', 'src/pages/index/index.vue'],
-  'pages/index/index': ['src/pages/index/index.vue'],
+  [ENTRY_ROUTE]: ['src/pages/advertisement/advertisement.vue'],
+  'pages/index/index': [HOME_TAB_PAGE],
   'pages/public/login': ['src/pages/public/login.vue'],
 }
+/** The entry page goes on to the home tab: its files follow once the entry page is up and the browser idle. */
+const NEXT_KEY = 'next'
 /** The plugin modules every start asks for before a page draws (the device, the app's return to the foreground). */
 export const START_PLUGINS = ['@capacitor/device/dist/esm/index.js', '@capacitor/device/dist/esm/web.js', '@capacitor/app/dist/esm/web.js']
-
-const ENTRY_ROUTE = 'pages/advertisement/advertisement'
 
 const chunksOf = (bundle: OutputBundle): OutputChunk[] => Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
 const endsWith = (id: string | null, tail: string): boolean => !!id && id.replaceAll('\\', '/').endsWith('/' + tail)
@@ -51,6 +54,8 @@ export function startFiles(bundle: OutputBundle): Record<string, string[]> {
     }
     files[route] = [...set]
   }
+  const entryFiles = new Set(files[ENTRY_ROUTE])
+  files[NEXT_KEY] = files['pages/index/index'].filter((file) => !entryFiles.has(file))
   return files
 }
 
@@ -59,15 +64,22 @@ export function preloadScript(files: Record<string, string[]>, base: string): st
   return [
     '(function () {',
     `  var files = ${JSON.stringify(files)}`,
-    "  var route = location.hash.replace(/^#/, '').split('?')[0].trim().replace(/^\\/+/, '')",
-    `  ;(files[route || ${JSON.stringify(ENTRY_ROUTE)}] || []).forEach(function (file) {`,
-    "    var link = document.createElement('link')",
-    "    link.rel = 'modulepreload'",
+    "  var route = location.hash.replace(/^#/, '').split('?')[0].trim().replace(/^\\/+/, '') || " + JSON.stringify(ENTRY_ROUTE),
+    '  function preload(list) {',
+    '    (list || []).forEach(function (file) {',
+    "      var link = document.createElement('link')",
+    "      link.rel = 'modulepreload'",
     // Credentials as the app's own import of the file asks them, or the browser would fetch it again.
-    "    link.crossOrigin = ''",
-    `    link.href = ${JSON.stringify(base)} + file`,
-    '    document.head.appendChild(link)',
-    '  })',
+    "      link.crossOrigin = ''",
+    `      link.href = ${JSON.stringify(base)} + file`,
+    '      document.head.appendChild(link)',
+    '    })',
+    '  }',
+    '  preload(files[route])',
+    `  if (route !== ${JSON.stringify(ENTRY_ROUTE)}) return`,
+    "  addEventListener('load', function () {",
+    `    (window.requestIdleCallback || setTimeout)(function () { preload(files[${JSON.stringify(NEXT_KEY)}]) })`,
+    '  }, { once: true })',
     '})()',
   ].join('\n')
 }
