@@ -11,6 +11,7 @@ import utils from '@/utils/utils'
 import { firstPageRoute, openFirstPage } from '@/kit/router'
 import { entryPage, startPages } from '@/config/pages'
 import { installDevHook } from '@/kit/devHook'
+import { whenIdle } from '@/kit/idle'
 import { initSecureStorage } from '@/kit/storage'
 import { initLaunchArguments } from '@/kit/app'
 import { api } from '@/app/services'
@@ -35,7 +36,10 @@ installDevHook()
 void Promise.allSettled([initSecureStorage({ ownerKey: 'userInfo' }), initLaunchArguments()]).finally(() => {
   app.mount('#app')
   void openFirstPage(app)
-  // The entry page goes on to the home tab, whose start requests need not wait for its chunk.
+  // The home tab's start requests need not wait for its chunk; after the entry page, which goes on to the
+  // home tab, they let that page draw first.
   const first = firstPageRoute()
-  if (first === entryPage || first === startPages.home.path) void import('@/app/homeStart').then((m) => m.startHome())
+  const startHome = () => void import('@/app/homeStart').then((m) => m.startHome())
+  if (first === startPages.home.path) startHome()
+  else if (first === entryPage) whenIdle(startHome)
 })

@@ -9,18 +9,26 @@ vi.mock('@/api/home', () => ({ homeApi: api }))
 vi.mock('@/feature/geo', () => geo)
 vi.mock('./launch', () => ({ localeSettled: () => locale.settled }))
 
-const { startHome, startReply } = await import('./homeStart')
-const { setStorage, removeStorage } = await import('@/utils/utils')
+type HomeStart = typeof import('./homeStart')
+type Utils = typeof import('@/utils/utils')
+// Each test starts the app afresh: the start's state lives in its module.
+let startHome: HomeStart['startHome']
+let startReply: HomeStart['startReply']
+let setStorage: Utils['setStorage']
 
 const good = (result: unknown) => ({ success: true, result })
 const TH = { id: 1, code: 'TH', lang: 'th_TH', longitude: 100.5, latitude: 13.7, lng: 100.5, lat: 13.7 }
 const VN = { id: 2, code: 'VN', lang: 'vi_VN', longitude: 106.6, latitude: 10.8, lng: 106.6, lat: 10.8 }
 const fromTab = () => vi.fn(async () => good('the tab asked itself'))
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
+  vi.resetModules()
+  ;({ startHome, startReply } = await import('./homeStart'))
+  const utils = await import('@/utils/utils')
+  setStorage = utils.setStorage
   setActivePinia(createPinia())
-  removeStorage('globalAreaData')
+  utils.removeStorage('globalAreaData')
   locale.settled = Promise.resolve()
   geo.getGeo.mockResolvedValue({ lat: 13.75, lng: 100.5, expire: 0 })
   api.enabledList.mockResolvedValue(good([TH, VN]))
@@ -78,6 +86,15 @@ describe('the home tab start', () => {
     const own = fromTab()
     expect(await startReply(kind, fields, own)).toEqual(good('the tab asked itself'))
     expect(own).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends nothing when the tab asked for itself before the start came', async () => {
+    const own = fromTab()
+    expect(await startReply('enabledList', {}, own)).toEqual(good('the tab asked itself'))
+    startHome()
+    await flushPromises()
+    expect(api.enabledList).not.toHaveBeenCalled()
+    expect(api.getHomepageModule).not.toHaveBeenCalled()
   })
 
   it.each([

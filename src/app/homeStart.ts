@@ -59,8 +59,12 @@ function plan<R>(kind: string, fields: Promise<Fields | null>, ask: (fields: Fie
   return sent.then((s) => (s ? (s.reply as Promise<R>) : null))
 }
 
+// Once the tab asks for itself, a start that comes later would only ask again.
+let tabAsked = false
+
 /** The early reply to the same request, handed out once; otherwise the tab's own request. */
 export async function startReply<R>(kind: string, fields: Fields, ask: () => Promise<R>): Promise<R> {
+  tabAsked = true
   const planned = early.get(kind)
   early.delete(kind)
   const sent = await planned
@@ -69,6 +73,7 @@ export async function startReply<R>(kind: string, fields: Fields, ask: () => Pro
 
 /** Sends the home tab's start requests. The launch sets the locale first: every request carries it. */
 export function startHome(): void {
+  if (tabAsked) return
   const ready = localeSettled()
   const geo = getGeo()
   const storedArea = isPlainRecord(getStorage('globalAreaData'))
