@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { langPacksPlugin } from './scripts/langPacks.ts'
+import { startPreloadPlugin } from './scripts/startPreload.ts'
 
 // Browser-test servers must not reload the app under a running test when a file changes.
 const browserTest = process.env.VITE_E2E_FIXTURES === '1'
@@ -23,7 +24,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   // Browser-test servers of one tree run side by side, each optimising dependencies into its own folder.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
-  plugins: [vue(), langPacksPlugin()],
+  plugins: [vue(), langPacksPlugin(), startPreloadPlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

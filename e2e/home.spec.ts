@@ -128,6 +128,43 @@ test.describe('home tab', () => {
   })
 })
 
+// The start sends these before the tab's chunk has run; a refusal or an odd answer takes the tab's usual road.
+test.describe('start requests that fail or answer oddly', () => {
+  const toast = (page: Page) => page.locator('.van-toast__text')
+  const html = { action: 'raw', status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' } as const
+  const noArea = { action: 'raw', status: 200, body: JSON.stringify({ success: true, result: { name: 'Nowhere' } }), contentType: 'application/json' } as const
+
+  for (const [name, path, forced, message] of [
+    ['an area list refused shows its message', '/mallapi/salesArea/enabledList', { action: 'fail', message: 'Areas are resting' }, 'Areas are resting'],
+    ['an area list given as a web page shows the unreadable-answer message', '/mallapi/salesArea/enabledList', html, 'The service gave an answer that could not be read, please try later!'],
+  ] as const) {
+    test(`${name}; the modules still draw and no area is stored`, async ({ page, request }) => {
+      await forceNext(request, path, forced)
+      await openApp(page)
+      await expect(toast(page)).toHaveText(message)
+      await expect(modules(page).first()).toBeInViewport()
+      await expect(top(page).locator('[data-test=area-line]')).toHaveText('')
+      expect(await readStorage(page, 'globalAreaData')).toBeNull()
+    })
+  }
+
+  test('a lookup that finds no area opens the no-merchants dialog and stores nothing', async ({ page, request }) => {
+    await forceNext(request, '/mallapi/salesArea/getByLocation', noArea)
+    await openApp(page, '/pages/index/index')
+    await expect(top(page).locator('[data-test=no-merchants]')).toBeInViewport()
+    expect(await readStorage(page, 'globalAreaData')).toBeNull()
+    expect(await standInLog(request, '/mallapi/salesArea/getByLocation')).toHaveLength(1)
+  })
+
+  test('modules refused show the message and the skeleton stays', async ({ page, request }) => {
+    await forceNext(request, '/mallapi/appIndex/homepageModule', { action: 'fail', message: 'Modules are resting' })
+    await openApp(page, '/pages/index/index')
+    await expect(toast(page)).toHaveText('Modules are resting')
+    await expect(top(page).locator('[data-test=skeleton]')).toBeVisible()
+    await expect(top(page).locator('[data-test=area-line]')).toHaveText('Bangkok')
+  })
+})
+
 test.describe('sales area and language', () => {
   test('signed out, VN chosen: the header shows it and the next module request asks VN', async ({ page, request }) => {
     await openApp(page, '/pages/index/index')

@@ -142,3 +142,47 @@ test.describe('upload', () => {
     })
   }
 })
+
+test.describe('one request of each kind at start', () => {
+  const TH_AREA = { id: 1, code: 'TH', name: 'Thailand', address: 'Bangkok', lang: 'th_TH', longitude: 100.5018, latitude: 13.7563, lng: 100.5018, lat: 13.7563 }
+  const VN_AREA = { id: 2, code: 'VN', name: 'Vietnam', address: 'Ho Chi Minh City', lang: 'vi_VN', longitude: 106.6297, latitude: 10.8231, lng: 106.6297, lat: 10.8231 }
+  /** A member whose area is VN (stored by id, without a position of their own). */
+  const VN_MEMBER = 1003
+  // Shown an hour ago: the entry page goes straight on to the home tab.
+  const adShown = () => ({ advDate: new Date(Date.now() - 3_600_000).toUTCString() })
+  const cases: { name: string; path: string; member?: number; stored?: Record<string, unknown>; position?: boolean; area: string; lookups: number }[] = [
+    { name: 'a first start at the entry page', path: '', area: 'Bangkok', lookups: 1 },
+    { name: 'a first start of the home tab with a position', path: '/pages/index/index', position: true, area: 'Bangkok', lookups: 1 },
+    { name: 'a returning start', path: '', stored: { globalAreaData: TH_AREA }, area: 'Bangkok', lookups: 0 },
+    { name: 'a first start of a member whose area is VN', path: '', member: VN_MEMBER, area: 'Ho Chi Minh City', lookups: 1 },
+    { name: 'a returning member whose area is VN', path: '/pages/index/index', member: VN_MEMBER, stored: { globalAreaData: VN_AREA }, area: 'Ho Chi Minh City', lookups: 1 },
+  ]
+
+  for (const c of cases) {
+    test(`${c.name}: no request sent twice with the same parameters`, async ({ page, context, request }) => {
+      const stored = { ...adShown(), ...c.stored }
+      if (c.member) await signedInAs(page, request, c.member, stored)
+      else await seedStorage(page, stored)
+      if (c.position) {
+        await context.grantPermissions(['geolocation'])
+        await context.setGeolocation({ latitude: 13.75, longitude: 100.5 })
+      }
+      await openApp(page, c.path)
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+      const top = page.locator('.kit-page.is-top')
+      await expect(top.locator('[data-test^="module-"]').first()).toBeInViewport()
+      await expect(top.locator('[data-test=area-line]')).toHaveText(c.area)
+      await page.waitForLoadState('networkidle')
+
+      const log = (await standInLog(request)).filter((e) => e.method !== 'OPTIONS')
+      const sent = log.map((e) => `${e.method} ${e.path} ${JSON.stringify(Object.entries(e.query).sort())} ${JSON.stringify(e.body)}`)
+      expect(sent.filter((key, at) => sent.indexOf(key) !== at)).toEqual([])
+      const modules = log.filter((e) => e.path === '/mallapi/appIndex/homepageModule' && e.query.id === undefined)
+      expect(modules).toHaveLength(1)
+      expect(modules[0].query.sales_area_code).toBe(c.member ? 'VN' : 'TH')
+      if (c.position) expect(modules[0].query).toMatchObject({ nowLat: '13.75', nowLon: '100.5' })
+      expect(log.filter((e) => e.path === '/mallapi/salesArea/enabledList')).toHaveLength(1)
+      expect(log.filter((e) => e.path === '/mallapi/salesArea/getByLocation')).toHaveLength(c.lookups)
+    })
+  }
+})

@@ -1,7 +1,9 @@
 // Production build, then for the floor page (a static HTML tab bar with no script, served the same way)
 // and the app's first pages the median time from navigation to the page drawn, in headless Chromium at
-// 4x CPU throttling, cold each run, with the JavaScript fetched until then. Each time is also printed as
-// a ratio to the floor's median of the same run. Prints figures; never fails on them.
+// 4x CPU throttling, cold each run, with the JavaScript fetched until then. The home tab is timed twice
+// in each run, to its tab bar and to its first module, on a first start and on a returning start (the
+// storage of an earlier start kept, the HTTP cache empty). Each time is also printed as a ratio to the
+// floor's median of the same run. Prints figures; never fails on them.
 import { spawn, spawnSync } from 'node:child_process'
 import { copyFileSync, existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -45,40 +47,64 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`)
 }
 
-// Each target: its address, what shows it drawn (every selector visible), and the size check's count.
+// Each target: its address, its marks (each drawn once every one of its selectors is visible; the last
+// is the page drawn), whether it starts with the storage of an earlier start, and the size check's count.
+const TAB_BAR = '.kit-tab-bar'
+const FIRST_MODULE = '.kit-page.is-top [data-test^="module-"]'
+const homeMarks = [{ name: 'tab bar', drawn: [TAB_BAR] }, { name: 'first module', drawn: [TAB_BAR, FIRST_MODULE] }]
 const targets = [
-  { name: 'floor page', path: `/${FLOOR_FILE}`, drawn: ['.tabs'] },
-  { name: 'entry page', path: '/', drawn: ['.kit-page.is-top [data-test="advertisement"]'], count: 'entry' },
-  { name: 'home tab, opened directly', path: '/#/pages/index/index', drawn: ['.kit-tab-bar', '.kit-page.is-top [data-test^="module-"]'], count: 'home' },
-  { name: 'sign-in page', path: '/#/pages/public/login', drawn: ['.kit-page.is-top [data-test="mobile"]'], count: 'signIn' },
+  { name: 'floor page', path: `/${FLOOR_FILE}`, marks: [{ drawn: ['.tabs'] }] },
+  { name: 'entry page', path: '/', marks: [{ drawn: ['.kit-page.is-top [data-test="advertisement"]'] }], count: 'entry' },
+  { name: 'home tab, opened directly', path: '/#/pages/index/index', marks: homeMarks, count: 'home' },
+  { name: 'home tab, returning start', path: '/#/pages/index/index', marks: homeMarks, returning: true, count: 'home' },
+  { name: 'sign-in page', path: '/#/pages/public/login', marks: [{ drawn: ['.kit-page.is-top [data-test="mobile"]'] }], count: 'signIn' },
 ]
 
-// In the page: the moment every selector first has a box, taken in the frame that paints it.
-function watchDrawn(selectors) {
+// In the page: the moment each mark's selectors first all have a box, taken in the frame that paints it.
+function watchDrawn(marks) {
   const visible = (s) => [...document.querySelectorAll(s)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+  window.__marks = marks.map(() => undefined)
   const check = () => {
-    if (window.__drawnAt === undefined && selectors.every(visible)) window.__drawnAt = performance.now()
-    else if (window.__drawnAt === undefined) requestAnimationFrame(check)
+    marks.forEach((selectors, i) => {
+      if (window.__marks[i] === undefined && selectors.every(visible)) window.__marks[i] = performance.now()
+    })
+    if (window.__marks.includes(undefined)) requestAnimationFrame(check)
+    else window.__drawnAt = window.__marks[window.__marks.length - 1]
   }
   requestAnimationFrame(check)
 }
 
-async function coldRun(browser, target) {
+/** The storage a returning shopper has: what a first start of the home tab left once its modules drew. */
+async function earlierStart(browser, target) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript(watchDrawn, target.marks.map((m) => m.drawn))
+  await page.goto(`http://127.0.0.1:${appPort}${target.path}`)
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30000, polling: 50 })
+  await page.waitForFunction(() => localStorage.getItem('globalAreaData') !== null, null, { timeout: 30000, polling: 50 })
+  const state = await context.storageState()
+  await context.close()
+  return state
+}
+
+async function coldRun(browser, target, storageState) {
+  // A new context each run: its HTTP cache is empty.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(watchDrawn, target.drawn)
+  await page.addInitScript(watchDrawn, target.marks.map((m) => m.drawn))
   await page.goto(`http://127.0.0.1:${appPort}${target.path}`, { waitUntil: 'commit' })
   await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30000, polling: 50 })
-  const { at, scripts } = await page.evaluate(() => ({
+  const { at, marks, scripts } = await page.evaluate(() => ({
     at: window.__drawnAt,
+    marks: window.__marks,
     scripts: performance.getEntriesByType('resource')
       .filter((r) => r.startTime < window.__drawnAt && new URL(r.name).pathname.endsWith('.js'))
       .map((r) => new URL(r.name).pathname.slice(1)),
   }))
   await context.close()
-  return { at, scripts }
+  return { at, marks, scripts }
 }
 
 const median = (values) => {
@@ -113,15 +139,19 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args })
   console.log(`bench: ${RUNS} cold runs each at 4x CPU throttling, navigation to the page drawn (medians; the machine may be shared, so compare runs of one sitting)`)
   let floorMedian = null
+  const ratio = (ms) => (floorMedian ? `, ${(ms / floorMedian).toFixed(2)}x the floor` : '')
   for (const target of targets) {
     if (!floor && !target.count) continue
+    const storageState = target.returning ? await earlierStart(browser, target) : undefined
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await coldRun(browser, target))
-    const times = runs.map((r) => r.at)
-    const at = median(times)
-    if (!target.count) floorMedian = at
-    const ratio = floorMedian ? `, ${(at / floorMedian).toFixed(2)}x the floor` : ''
-    console.log(`  ${target.name}: median ${at.toFixed(0)} ms${ratio} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`)
+    for (let i = 0; i < RUNS; i++) runs.push(await coldRun(browser, target, storageState))
+    target.marks.forEach((mark, i) => {
+      const times = runs.map((r) => r.marks[i])
+      const at = median(times)
+      if (!target.count) floorMedian = at
+      const name = mark.name ? `${target.name}, ${mark.name}` : target.name
+      console.log(`  ${name}: median ${at.toFixed(0)} ms${ratio(at)} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`)
+    })
     if (!target.count) continue
     // What the kit fetches when idle may fall before a draw that waits for a reply; it is told apart.
     const all = [...new Set(runs[0].scripts)]

@@ -8,9 +8,11 @@ import config from '@/config'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 import utils from '@/utils/utils'
-import { openFirstPage } from '@/kit/router'
+import { firstPageRoute, openFirstPage } from '@/kit/router'
+import { entryPage, startPages } from '@/config/pages'
 import { installDevHook } from '@/kit/devHook'
 import { installImageFallback } from '@/kit/imageFallback'
+import { whenIdle } from '@/kit/idle'
 import { initSecureStorage } from '@/kit/storage'
 import { initLaunchArguments } from '@/kit/app'
 import { api } from '@/app/services'
@@ -36,4 +38,10 @@ installImageFallback()
 void Promise.allSettled([initSecureStorage({ ownerKey: 'userInfo' }), initLaunchArguments()]).finally(() => {
   app.mount('#app')
   void openFirstPage(app)
+  // The home tab's start requests need not wait for its chunk; after the entry page, which goes on to the
+  // home tab, they let that page draw first.
+  const first = firstPageRoute()
+  const startHome = () => void import('@/app/homeStart').then((m) => m.startHome())
+  if (first === startPages.home.path) startHome()
+  else if (first === entryPage) whenIdle(startHome)
 })

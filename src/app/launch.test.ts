@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getClipboardData, getLaunchArguments, getStorageSync, getSystemInfo, handleAndroidBackKey, lockOrientation, onNewIntent, setStorageSync } from '@/kit'
+import { getClipboardData, getLanguageTag, getLaunchArguments, getStorageSync, getSystemInfo, handleAndroidBackKey, lockOrientation, onNewIntent, setStorageSync } from '@/kit'
 import { callsOf, resetKitCalls } from '@/testing/kit'
 import { currentLocale, setLocale } from '@/lang'
 import { useStore } from '@/store'
@@ -13,6 +13,7 @@ vi.mock('@/kit', async (orig) => {
     ...kit,
     getClipboardData: vi.fn(),
     getSystemInfo: vi.fn(),
+    getLanguageTag: vi.fn(),
     lockOrientation: vi.fn(async () => true),
     handleAndroidBackKey: vi.fn(),
     getLaunchArguments: vi.fn(() => ''),
@@ -31,6 +32,7 @@ beforeEach(() => {
   setLocale('en_US')
   vi.mocked(getClipboardData).mockResolvedValue('')
   vi.mocked(getSystemInfo).mockResolvedValue(device('ios'))
+  vi.mocked(getLanguageTag).mockResolvedValue('en-US')
   memberCalls = []
   memberAnswer = { success: true, code: '200', result: { id: 4, userName: 'fresh', language: 1 } }
   vi.stubGlobal(
@@ -123,6 +125,7 @@ describe('launch', () => {
   ])('with %s: asks for no member and follows the system language', async (_case, stored, tag, locale) => {
     if (stored) setStorageSync('userInfo', stored)
     vi.mocked(getSystemInfo).mockResolvedValue(device('ios', tag))
+    vi.mocked(getLanguageTag).mockResolvedValue(tag)
     const store = await launch()
     expect(memberCalls).toEqual([])
     expect(currentLocale()).toBe(locale)
@@ -188,6 +191,7 @@ describe('launch', () => {
   it('still starts when the system information cannot be read', async () => {
     vi.mocked(getSystemInfo).mockRejectedValue(new Error('no device'))
     const warned = consoleLines('warn')
+    vi.mocked(getLanguageTag).mockRejectedValue(new Error('no device'))
     const store = await launch()
     expect(store.systemInfo).toEqual({ system: '', platform: '', model: '', language: '' })
     expect(currentLocale()).toBe('en_US')

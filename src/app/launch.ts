@@ -3,6 +3,7 @@
 import {
   afterFirstPage,
   getClipboardData,
+  getLanguageTag,
   getLaunchArguments,
   getSystemInfo,
   handleAndroidBackKey,
@@ -103,29 +104,37 @@ async function deviceInfo(): Promise<DeviceBasics> {
   }
 }
 
-async function takeSystemAndMember(): Promise<void> {
-  const member = storedMember()
-  let language = ''
-  // A stored member's language counts at once, before the device answers.
+/** The locale, and the language the system information keeps: a stored member's at once, else the system's. */
+async function takeLocale(member: UserInfo): Promise<string> {
   if (member.id) {
     refreshMember(member).catch((e: unknown) => console.warn('[launch] the member refresh failed', e))
-    language = getLanguageText(member.language)
+    const language = getLanguageText(member.language)
     setLocale(language)
+    return language
   }
+  const language = await getLanguageTag().catch(() => '')
+  setLocale(getLanguageTextFromSystem({ language }))
+  return language
+}
+
+async function takeSystem(language: Promise<string>): Promise<void> {
   const device = await deviceInfo()
-  if (!member.id) {
-    language = device.language
-    setLocale(getLanguageTextFromSystem({ language }))
-  }
-  useStore().setSystemInfo({ system: device.system, platform: device.platform, model: device.model, language })
+  useStore().setSystemInfo({ system: device.system, platform: device.platform, model: device.model, language: await language })
   // On Android the quit becomes a move to the background, with the app's own exit hint.
   if (device.platform === 'android') handleAndroidBackKey(() => msg(getPack('tabs').exitStr))
 }
 
+let localeSet: Promise<unknown> = Promise.resolve()
+
+/** Settles once the launch has set the locale, which every request carries. */
+export const localeSettled = (): Promise<unknown> => localeSet
+
 /** Once per process start; it waits for nothing. The orientation and the clipboard wait for the first page. */
 export function appLaunched(): void {
   onNewIntent(openLaunchPage)
-  void takeSystemAndMember()
+  const language = takeLocale(storedMember())
+  localeSet = language
+  void takeSystem(language)
   afterFirstPage(() => {
     void lockOrientation('portrait-primary')
     void takeClipboardInvitation()

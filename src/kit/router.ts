@@ -92,6 +92,11 @@ function keepTopInAddressBar(): void {
   relaunchedAt = historyPosition()
 }
 
+/** The route of the first page: the one the address names, else the entry page. */
+export function firstPageRoute(): string {
+  return parsePageUrl(window.location.hash.replace(/^#/, '')).route || entryPage
+}
+
 /**
  * The first page: the one the address names, else the entry page. Then, when the browser is idle, the
  * router, the page table and the toasts (which must be there to say that a page cannot be fetched);

@@ -41,6 +41,16 @@ export async function getSystemInfo(): Promise<DeviceSystemInfo> {
   }
 }
 
+/**
+ * The operating system's language tag. The plugin's web side reads the browser's; asked here directly,
+ * a visitor's locale (which every start request carries) waits for no plugin chunk.
+ */
+export async function getLanguageTag(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return navigator.language
+  const { Device } = await import('@capacitor/device')
+  return (await Device.getLanguageTag()).value
+}
+
 /** Where the app runs: the native app shell, a web page, or neither (no window). */
 export function runtimeKind(): 'app' | 'web' | 'other' {
   if (Capacitor.isNativePlatform()) return 'app'

@@ -2,16 +2,14 @@
 import { listOf } from '@/api/readers'
 import { ref } from 'vue'
 import { usePageActions } from '@/kit'
-import { currentLocale } from '@/lang'
-import { useStore, type UserInfo } from '@/store'
 import { homeApi } from '@/api/home'
 import { isGood } from '@/api/types'
 import { getStorage, isPlainRecord, setStorage } from '@/utils/utils'
-import { areaStep, lookupFields, servesArea, type AreaRecord, type LookupAt } from '@/domain/catalogue/salesArea'
+import { lookupFields, servesArea, type AreaRecord, type LookupAt } from '@/domain/catalogue/salesArea'
+import { homeAreaStep, startReply } from '@/app/homeStart'
 
 export function useHomeArea() {
   const { navigateTo, msg } = usePageActions()
-  const store = useStore()
   const areaList = ref<AreaRecord[]>([])
   const stored: unknown = getStorage('globalAreaData')
   const areaData = ref<AreaRecord>(isPlainRecord(stored) ? stored : {})
@@ -25,7 +23,8 @@ export function useHomeArea() {
 
   /** A lookup's area, or null when it failed or found none (which is never stored). */
   async function lookUp(at: LookupAt): Promise<{ found: AreaRecord | null; answered: boolean }> {
-    const reply = await homeApi.getByLocation(lookupFields(at))
+    const fields = lookupFields(at)
+    const reply = await startReply('getByLocation', fields, () => homeApi.getByLocation(fields))
     if (!isGood(reply)) return { found: null, answered: false }
     return { found: servesArea(reply.result) ? reply.result : null, answered: true }
   }
@@ -34,7 +33,7 @@ export function useHomeArea() {
   let listing: Promise<boolean> | null = null
 
   async function askList(): Promise<boolean> {
-    const reply = await homeApi.enabledList()
+    const reply = await startReply('enabledList', {}, () => homeApi.enabledList())
     if (!isGood(reply) || !Array.isArray(reply.result)) {
       msg(reply?.message)
       return false
@@ -44,9 +43,13 @@ export function useHomeArea() {
   }
 
   let running: Promise<void> = Promise.resolve()
+  let resolving = false
 
+  // The load and the first show come together: the second joins the first rather than asking again.
   function resolve(): Promise<void> {
-    running = resolveNow()
+    if (resolving) return running
+    resolving = true
+    running = resolveNow().finally(() => (resolving = false))
     return running
   }
 
@@ -60,14 +63,7 @@ export function useHomeArea() {
       listing ??= askList().finally(() => (listing = null))
       if (!(await listing)) return
     }
-    const member: unknown = getStorage('userInfo')
-    const step = areaStep({
-      list: areaList.value,
-      locale: currentLocale(),
-      signedIn: store.hasLogin,
-      member: isPlainRecord(member) ? (member as UserInfo) : {},
-      stored: getStorage('globalAreaData'),
-    })
+    const step = homeAreaStep(areaList.value)
     if (step.step === 'none') return
     if (step.step === 'stored') return keep(step.area)
     const { found, answered } = await lookUp(step.at)

@@ -8,10 +8,9 @@ import { productApi } from '@/api/product'
 import { voucherApi } from '@/api/vouchers'
 import { isGood, type GoodsEntry, type MallReply } from '@/api/types'
 import { getGeo } from '@/feature/geo'
+import { positionOf, startReply, storedAreaCode, type ModulePosition } from '@/app/homeStart'
 import { getProductThumbnail } from '@/utils/format'
 import { emptyLists, mergeSubquery, PREPARE, preparedModule, stripCall, thumbnailed, wholeNumber, type HomeLists, type StripCall, type StripEvent } from '@/domain/catalogue/homeModules'
-
-type Position = { nowLat?: number; nowLon?: number }
 
 const STRIP_WRAPPERS: Record<StripCall['wrapper'], (fields: Record<string, unknown>) => Promise<MallReply<unknown>>> = {
   getBrandProduct: (f) => productApi.getBrandProduct(f),
@@ -31,7 +30,9 @@ export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => vo
   const { msg } = usePageActions()
   const homeList = ref<HomeModule[]>([])
   const lists = reactive<HomeLists>(emptyLists())
-  const position: Position = {}
+  const position: ModulePosition = {}
+  // The area code the newest load asked with.
+  let askedArea: unknown
   let loadSeq = 0
   let brandBusy = false
 
@@ -44,11 +45,10 @@ export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => vo
     return module
   }
 
-  async function fix(): Promise<Position> {
+  async function fix(): Promise<ModulePosition> {
     if (position.nowLat !== undefined && position.nowLon !== undefined) return position
-    const geo = await getGeo()
     // Once a fix gave a position it stays for the page's life; a failed fix sends none.
-    if (typeof geo.lat === 'number' && typeof geo.lng === 'number') Object.assign(position, { nowLat: geo.lat, nowLon: geo.lng })
+    Object.assign(position, positionOf(await getGeo()))
     return { ...position }
   }
 
@@ -60,7 +60,10 @@ export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => vo
 
   async function load(): Promise<void> {
     const seq = ++loadSeq
-    const reply = await homeApi.getHomepageModule({ ...(await fix()) })
+    const area = (askedArea = storedAreaCode())
+    const fields: Record<string, unknown> = { ...(await fix()) }
+    if (area !== undefined) fields.sales_area_code = area
+    const reply = await startReply('homepageModule', fields, () => homeApi.getHomepageModule(fields))
     if (seq !== loadSeq) return
     if (!isGood(reply)) return msg(reply?.message)
     // A module that is not a record draws nothing; the others draw as usual.
@@ -113,5 +116,10 @@ export function useHomeModules(onFeed: (rows: GoodsEntry[], total: number) => vo
     else lists.productRocketDealVisible = false
   }
 
-  return { homeList, lists, position, load, onHotPageNo, onBrandsEnd, processRocket, rocketEnded }
+  /** Whether the newest load asked for the modules of this area. */
+  function askedFor(code: unknown): boolean {
+    return loadSeq > 0 && askedArea === code
+  }
+
+  return { homeList, lists, position, load, askedFor, onHotPageNo, onBrandsEnd, processRocket, rocketEnded }
 }
