@@ -23,13 +23,23 @@ const unboundPaths = [
   { name: '@/utils/msg', importNames: ['msg'], message: unboundMessage },
 ]
 
-// Imports run downwards: pages > components > domain. A rule a widget or a second page reads lives in src/domain.
-const noPages = { regex: '^(@/|/?src/|(\\.\\.?/)+)pages(/|$)', message: 'A widget or a domain rule never imports a page: move the rule into src/domain/<subsystem>/.' }
+// Imports run downwards, each layer importing only those below it; src/testing is for tests only.
+const layers = ['pages', 'components', 'app', 'feature', 'domain', 'api', 'store', 'utils', 'kit', 'lang', 'config']
+const importOf = (folder) => `^(@/|/?src/|(\\.\\./)+)${folder}(/|$)`
+const upward = (layer) =>
+  layers.slice(0, layers.indexOf(layer)).map((above) => ({
+    regex: importOf(above),
+    message: `Imports run downwards (${layers.join(' > ')}): src/${layer} never imports src/${above}. Move what both need down a layer.`,
+  }))
+const noTestHelpers = { regex: importOf('testing'), message: 'src/testing holds test helpers: only tests and fixtures import them.' }
 const domainOnly = [
   { regex: '\\.vue$', message: 'A domain module is plain TypeScript: no .vue file.' },
-  { regex: '^(@/|/?src/|(\\.\\.?/)+)components(/|$)', message: 'Imports run downwards: a domain module never imports a widget.' },
   { regex: '^@/kit(/index|/ui)?$', message: 'A domain module takes no kit UI: import the kit facility it needs (for example @/kit/events).' },
 ]
+const testFiles = ['**/*.test.ts', '**/*.fixture.ts']
+// src/utils, src/store, src/feature and the kit reach storage through the kit's own forms; the other layers through src/utils.
+const storageThroughUtils = new Set(['pages', 'components', 'app', 'domain', 'api', 'lang', 'config'])
+const boundActions = new Set(['pages', 'components'])
 const restrictedImports = (patterns, paths = []) => ['error', { paths, patterns }]
 
 export default tseslint.config(
@@ -64,31 +74,30 @@ export default tseslint.config(
     ignores: ['src/api/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...rawSuccessComparison], 'vue/no-restricted-syntax': ['error', ...rawSuccessComparison] },
   },
+  // Flat config replaces a rule's options rather than merging them, so each block carries all of its paths.
+  ...layers.flatMap((layer) => [
+    {
+      files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+      ignores: [...testFiles, ...(layer === 'api' ? ['src/api/request.ts'] : [])],
+      rules: {
+        'no-restricted-imports': restrictedImports(
+          [...upward(layer), ...(layer === 'domain' ? domainOnly : []), noTestHelpers],
+          [...(storageThroughUtils.has(layer) ? kitStoragePaths : []), ...(boundActions.has(layer) ? unboundPaths : [])],
+        ),
+      },
+    },
+    {
+      files: testFiles.map((glob) => `src/${layer}/${glob}`),
+      rules: { 'no-restricted-imports': restrictedImports([...upward(layer), ...(layer === 'domain' ? domainOnly : [])]) },
+    },
+  ]),
   {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/utils/**', 'src/store/**', 'src/feature/**', 'src/api/request.ts', 'src/kit/**', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': restrictedImports([], kitStoragePaths) },
-  },
-  // Flat config replaces a rule's options rather than merging them, so these repeat the storage paths.
-  {
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
-    ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': restrictedImports([], [...kitStoragePaths, ...unboundPaths]) },
-  },
-  {
-    files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
-    rules: { 'no-restricted-imports': restrictedImports([noPages], [...kitStoragePaths, ...unboundPaths]) },
-  },
-  {
-    files: ['src/components/**/*.test.ts'],
-    rules: { 'no-restricted-imports': restrictedImports([noPages]) },
-  },
-  {
-    files: ['src/domain/**/*.ts'],
-    rules: { 'no-restricted-imports': restrictedImports([noPages, ...domainOnly], kitStoragePaths) },
+    files: ['src/api/request.ts'],
+    rules: { 'no-restricted-imports': restrictedImports(upward('api')) },
   },
   {
-    files: ['src/domain/**/*.test.ts'],
-    rules: { 'no-restricted-imports': restrictedImports([noPages, ...domainOnly]) },
+    files: ['src/*.ts', 'src/*.vue'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': restrictedImports([noTestHelpers], kitStoragePaths) },
   },
 )

@@ -1,6 +1,15 @@
 // The pictures an identity or profile upload accepts: what the file host stores and shows, within its size limit.
 import { readLocalFile } from '@/kit'
-import { fileExtension } from './ossImageHandler'
+
+/**
+ * The extension of the file's name, dot included: from the last "." of the path's last segment.
+ * A name without one gives "" (a "." in a folder name is no extension).
+ */
+export function fileExtension(filePath: string): string {
+  const name = filePath.slice(filePath.lastIndexOf('/') + 1)
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot)
+}
 
 /** The file host's upload limit. */
 export const PICTURE_MAX_BYTES = 10 * 1024 * 1024

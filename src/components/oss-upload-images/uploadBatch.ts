@@ -1,4 +1,4 @@
-import type { UploadResult } from '@/utils/ossImageHandler'
+import type { UploadResult } from '@/api/upload'
 
 export interface Thumbnail {
   /** The local path of the chosen photo. */

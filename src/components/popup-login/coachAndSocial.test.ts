@@ -149,6 +149,8 @@ describe('coach step in the popup', () => {
     expect(panel()).toBe('invitation')
     expect(has('invite-confirm')).toBe(false)
 
+    // The step's entry loads when the step opens.
+    await vi.waitFor(() => expect(wrapper.find('[data-test="invite-field"]').exists()).toBe(true))
     const field = wrapper.find('[data-test="invite-field"]')
     await field.trigger('focus')
     await field.setValue('COACH01')

@@ -5,11 +5,9 @@ import { usePaged } from '@/kit/paged'
 import { pacerApi, type RecipientKind, type TeamPacer, type TeamPacerPage } from '@/api/pacer'
 import { listOf, numberOf, recordOf, textOf } from '@/api/readers'
 import { isGood, type Id } from '@/api/types'
+import { sameMember } from '@/domain/network/recipients'
 
 const RECIPIENT_PAGE_SIZE = 10
-
-/** Member ids come as numbers or texts; a choice matches either. */
-export const sameMember = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
 
 export function useRecipientSearch(startKind: RecipientKind) {
   const searchKey = ref('')

@@ -5,7 +5,7 @@ import { callsOf, fakePages, resetKitCalls } from '@/testing/kit'
 import { getStorageSync, openAppLink, setStorageSync } from '@/kit'
 import { shareContentApi } from '@/api/shareContent'
 import { useStore } from '@/store'
-import { ShareLinkHelper } from '@/utils/shareLink'
+import { ShareLinkHelper } from '@/app/shareLink'
 import { globalData } from '@/app/globalData'
 import headerShare from './headerShare.vue'
 import { handOverPath, sharePlan, type HostQuery } from './headerShare'
@@ -13,8 +13,8 @@ import { handOverPath, sharePlan, type HostQuery } from './headerShare'
 const msg = vi.hoisted(() => vi.fn())
 vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recordingKit(await orig(), { msg }), openAppLink: vi.fn() }))
 vi.mock('@/api/shareContent', () => ({ shareContentApi: { getShareUrl: vi.fn() } }))
-vi.mock('@/utils/shareLink', async (orig) => {
-  const real = await orig<typeof import('@/utils/shareLink')>()
+vi.mock('@/app/shareLink', async (orig) => {
+  const real = await orig<typeof import('@/app/shareLink')>()
   return { ...real, ShareLinkHelper: { ...real.ShareLinkHelper, shareLink: vi.fn() } }
 })
 

@@ -1,7 +1,7 @@
 // The distribution page's rules: the picked rows, their amounts and over marks, the sum, and the list sent.
 import type { TeamPacer } from '@/api/pacer'
 import { textOf } from '@/api/readers'
-import { sameMember } from '@/components/select-upline/recipientSearch'
+import { sameMember } from '@/domain/network/recipients'
 import { formatMoney } from '@/utils/format'
 import { readAmount } from '@/domain/money/amount'
 

@@ -16,7 +16,7 @@ vi.mock('@/kit/socket', async (orig) => ({
     return { isOpen: () => socket.open, send: (text: string) => void socket.sent.push(JSON.parse(text)), close: () => void (socket.open = false) }
   },
 }))
-vi.mock('@/utils/ossImageHandler', () => ({
+vi.mock('@/api/upload', () => ({
   ossImageHandler: (input: { filePath: string; directory: string; onProgress?: (p: number) => void }) =>
     new Promise((answer) => fakes.uploads.push({ ...input, answer })),
 }))

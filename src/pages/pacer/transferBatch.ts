@@ -1,6 +1,6 @@
 // The batch transfer's rules: the picked rows with their LC and BRP amounts and flags, the totals, and the list sent.
 import type { TeamPacer } from '@/api/pacer'
-import { sameMember } from '@/components/select-upline/recipientSearch'
+import { sameMember } from '@/domain/network/recipients'
 import { formatMoney } from '@/utils/format'
 import { readAmount, wholeAmountOf } from '@/domain/money/amount'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { schemeLink } from '@/utils/shareLink'
+import { schemeLink } from '@/app/shareLink'
 import { landingPlan } from './loginLanding'
 
 const now = new Date('2027-01-01T08:30:00.000Z')

@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/kit'
 import { LOGIN_PAGE } from '@/config/pages'
-import { landingRecord, type ShareLanding } from '@/utils/shareLink'
+import { landingRecord, type ShareLanding } from '@/app/shareLink'
 
 const given = (value: string | undefined): value is string => value !== undefined && value !== ''
 

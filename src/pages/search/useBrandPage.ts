@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import type { GoodsEntry, MallReply, PagedList } from '@/api/types'
 import { getGeo } from '@/feature/geo'
 import type { StripCell } from '@/components/brands-list/brandsList'
-import { endsAtTotal, pageOf, storedMemberType } from '@/components/lists/listPages'
+import { endsAtTotal, pageOf, storedMemberType } from '@/domain/catalogue/listPages'
 import { appendEntries, chosenEntry, firstStripSize, pagesHeldAfterFirst, STRIP_PAGE_SIZE } from './brandStrip'
 import { stripPage, type StripKind } from './stripSource'
 

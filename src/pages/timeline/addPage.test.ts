@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 const uploads = vi.hoisted(() => ({ sent: [] as { filePath: string; directory: string }[], failing: new Set<string>() }))
-vi.mock('@/utils/ossImageHandler', () => ({
+vi.mock('@/api/upload', () => ({
   ossImageHandler: async (input: { filePath: string; directory: string }) => {
     uploads.sent.push(input)
     const name = input.filePath.split('/').pop()

@@ -1,6 +1,6 @@
 // What a new post sends: its files uploaded one by one at submission, then the record for `addShare`.
 import type { NewSharePost, ShareType } from '@/api/shareContent'
-import type { UploadResult } from '@/utils/ossImageHandler'
+import type { UploadResult } from '@/api/upload'
 
 export const MAX_TEXT = 500
 export const MAX_IMAGES = 9

@@ -4,6 +4,7 @@ import { uploadFile } from '@/kit'
 import config from '@/config'
 import { networkTimeout } from '@/config/pages'
 import { guid } from '@/utils/utils'
+import { fileExtension } from '@/utils/pictureCheck'
 import { isExactlyGood, type MallReply } from '@/api/types'
 
 export interface UploadInput {
@@ -25,16 +26,6 @@ export interface UploadResult {
   fullFileKey?: string
   /** Only when the answer could not be read. */
   message?: string
-}
-
-/**
- * The extension of the file's name, dot included: from the last "." of the path's last segment.
- * A name without one gives "" (a "." in a folder name is no extension).
- */
-export function fileExtension(filePath: string): string {
-  const name = filePath.slice(filePath.lastIndexOf('/') + 1)
-  const dot = name.lastIndexOf('.')
-  return dot < 0 ? '' : name.slice(dot)
 }
 
 function readReply(body: string): UploadResult {

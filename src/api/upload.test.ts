@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '@/config'
 import { setStorageSync } from '@/kit'
-import { fileExtension, ossImageHandler } from './ossImageHandler'
+import { ossImageHandler } from './upload'
+import { fileExtension } from '@/utils/pictureCheck'
 import { FetchBackedXhr, progressSteps } from '@/testing/xhr'
 
 interface Upload {

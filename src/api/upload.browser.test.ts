@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { chooseImage } from '@/kit'
-import { ossImageHandler } from './ossImageHandler'
+import { ossImageHandler } from './upload'
 import { FetchBackedXhr } from '@/testing/xhr'
 
 const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])

@@ -17,7 +17,7 @@ import { answerFrom, builtPages, forgetSent, openPage, untilSettled, reply, sent
 const order = (o: object) => ({ returnInfo: encodeURIComponent(JSON.stringify(o)) })
 const HAND_OVER = { payMoney: '1250.50', id: '81001', orderSn: 'PO81001', type: '2', orderType: '1', currencySymbol: '฿' }
 
-// Demo members (README): somchai, pacer_lin, star.pacer, orvk.seller, team.lead, cash.pacer, dc.pacer, ev.holder.
+// Demo members (docs/demo-accounts.md): somchai, pacer_lin, star.pacer, orvk.seller, team.lead, cash.pacer, dc.pacer, ev.holder.
 const SOMCHAI = 1001
 const EV_HOLDER = 1342
 const PACER_LIN = 1003
