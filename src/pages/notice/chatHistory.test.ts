@@ -13,6 +13,7 @@ describe('own messages under a history reply', () => {
     ['a sent one the history does not hold yet stays', [mine('other')], [mine('hi')], ['hi']],
     ['each history message answers for one own message', [mine('ok')], [mine('ok'), mine('ok')], ['ok']],
     ['the partner\'s message of the same text answers for none', [{ ...mine('ok'), type: 'left' }], [mine('ok')], ['ok']],
+    ['a partner\'s message heard while the history was asked stays; one the history holds is not shown twice', [{ ...mine('seen'), type: 'left' }], [{ ...mine('seen'), type: 'left' }, { ...mine('answer'), type: 'left' }], ['answer']],
     ['a picture compares by kind and address, the kind as text too', [mine('http://f/p.png', false, '2')], [mine('http://f/p.png', false, 2), mine('http://f/p.png', false, 1)], ['http://f/p.png']],
   ])('%s', (_, history, own, expected) => expect(kept(history, own)).toEqual(expected))
 })
