@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/kit', async (orig) => (await import('@/testing/kit')).recordingKit(await orig()))
 
-import { answerAt, answerEvery, hold, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
 
@@ -90,5 +91,75 @@ describe('order list tabs', () => {
     await wrapper.find('[data-test=tab-1]').trigger('click')
     await flushPromises()
     expect(count('/mallapi/orders/getNoPayOrder')).toBe(1)
+  })
+})
+
+describe('paying part of a goods order from the balance', () => {
+  const PAYABLE = '/mallapi/pay/checkOrderPayable'
+  const BALANCE = '/mallapi/memberWallet/getBalanceInformation'
+  const OFFSET = '/mallapi/orders/mpOffset'
+
+  async function listed() {
+    answerEvery('/mallapi/orders/getNoPayOrder', reply.good({ rows: [order()] }))
+    const { wrapper } = await openPage('pages/order/order', { state: '1' })
+    await flushPromises()
+    return wrapper.find('[data-test=pane-1]')
+  }
+
+  it('a refused order shows the refusal and asks no balance', async () => {
+    const pane = await listed()
+    answerAt(PAYABLE, reply.bad('Paid elsewhere'))
+    await pane.find('[data-test=button-deduct]').trigger('click')
+    await flushPromises()
+    expect(pane.find('[data-test=not-payable]').text()).toBe('Paid elsewhere')
+    expect(count(BALANCE)).toBe(0)
+    expect(pane.find('[data-test=deduction-popup]').exists()).toBe(false)
+  })
+
+  it('asks once per tap while it runs, takes the confirmed amount once, checks again and pays the rest', async () => {
+    const pane = await listed()
+    answerEvery(PAYABLE, reply.good(null))
+    answerAt(BALANCE, reply.good({ mpToTHBValue: 80, currencyCode: 'THB', currencySymbol: '฿' }))
+    const release = hold(PAYABLE)
+    await pane.find('[data-test=button-deduct]').trigger('click')
+    await pane.find('[data-test=button-deduct]').trigger('click')
+    release(reply.good(null))
+    await flushPromises()
+    expect(count(PAYABLE)).toBe(1)
+    expect(sent(BALANCE).map((c) => c.fields)).toEqual([{ orderId: '7' }])
+
+    await pane.find('[data-test=deduction]').setValue('30')
+    await pane.find('[data-test=ok]').trigger('click')
+    expect(pane.find('[data-test=deduction-amount]').text()).toBe('30 THB')
+    expect(pane.find('[data-test=deduction-confirm]').text()).toContain('50 THB')
+    const offset = hold(OFFSET)
+    await pane.find('[data-test=deduction-ok]').trigger('click')
+    await pane.find('[data-test=deduction-ok]').trigger('click')
+    offset(reply.good({ moneyOrder: 70 }))
+    await flushPromises()
+    expect(sent(OFFSET).map((c) => c.fields)).toEqual([{ ordersId: '7', moneyMp: '30' }])
+    expect(count(PAYABLE)).toBe(2)
+    expect(navCalls().at(-1)).toEqual({ name: 'navigateTo', url: '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=70&id=7&orderSn=SO7&type=2&orderType=1' })
+    expect(pane.find('[data-test=deduction-confirm]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused', reply.bad('Balance changed'), 'Balance changed'],
+    ['answered without an amount', reply.good({}), UNREADABLE_MESSAGE],
+  ])('keeps the confirmation open and opens no payment when the deduction is %s', async (_case, answer, toast) => {
+    const pane = await listed()
+    answerEvery(PAYABLE, reply.good(null))
+    answerAt(BALANCE, reply.good({ mpToTHBValue: 80, currencyCode: 'THB', currencySymbol: '฿' }))
+    await pane.find('[data-test=button-deduct]').trigger('click')
+    await flushPromises()
+    await pane.find('[data-test=deduction]').setValue('30')
+    await pane.find('[data-test=ok]').trigger('click')
+    answerAt(OFFSET, answer)
+    await pane.find('[data-test=deduction-ok]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([toast])
+    expect(pane.find('[data-test=deduction-confirm]').exists()).toBe(true)
+    expect(count(PAYABLE)).toBe(1)
+    expect(navCalls()).toEqual([])
   })
 })

@@ -6,6 +6,7 @@ vi.mock('@/kit', async (orig) => ({ ...(await import('@/testing/kit')).recording
 
 import { consoleLines, answerAt, answerEvery, hold, navCalls, openPage, reply, sent, toasts, usePageTest } from '@/testing'
 import { setLocale } from '@/lang'
+import { UNREADABLE_MESSAGE } from '@/api/request'
 import detailText from '@/lang/orderDetailPage/en'
 
 usePageTest()
@@ -116,6 +117,19 @@ describe('the RP sale order checkout', () => {
     await w.find('[data-test=place-order]').trigger('click')
     await flushPromises()
     expect(toasts()[1]).toBe('The seller cannot pay for this order')
+    expect(navCalls()).toEqual([])
+  })
+
+  it('toasts a deduction answered without the amount left and opens no payment for it', async () => {
+    const w = await checkout()
+    await deduct(w, '10')
+    await w.find('[data-test=place-order]').trigger('click')
+    answerAt(OFFSET, reply.good({}))
+    await w.find('.dialog-ok').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([UNREADABLE_MESSAGE])
+    expect(w.find('[data-test=confirm-popup]').exists()).toBe(true)
+    expect(paths()).not.toContain(PAYABLE)
     expect(navCalls()).toEqual([])
   })
 
