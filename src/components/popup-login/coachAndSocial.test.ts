@@ -5,7 +5,7 @@ import { answerAt, answerEvery, navCalls, reply, sent, toasts, usePageTest } fro
 import { getStorageSync, openExternal, socialSignIn } from '@/kit'
 import { setLocale } from '@/lang'
 import { useStore } from '@/store'
-import { answerOpening, closePopup, coach, enterNumber, has, openPopup, panel, paths, signedIn, tap, typeCode } from './popupLogin.fixture'
+import { answerOpening, closePopup, coach, enterNumber, has, invitationLoaded, openPopup, panel, paths, signedIn, tap, typeCode } from './popupLogin.fixture'
 
 vi.mock('@/kit', async (orig) => ({
   ...(await import('@/testing/kit')).recordingKit(await orig()),
@@ -149,8 +149,7 @@ describe('coach step in the popup', () => {
     expect(panel()).toBe('invitation')
     expect(has('invite-confirm')).toBe(false)
 
-    // The step's entry loads when the step opens.
-    await vi.waitFor(() => expect(wrapper.find('[data-test="invite-field"]').exists()).toBe(true))
+    await invitationLoaded()
     const field = wrapper.find('[data-test="invite-field"]')
     await field.trigger('focus')
     await field.setValue('COACH01')
@@ -220,6 +219,7 @@ describe('coach step in the popup', () => {
     await tap('coach-cancel')
     expect(panel()).toBe('invitation')
     expect(useStore().sharedData.inviteCode).toBe('')
+    await invitationLoaded()
     expect(wrapper.find('[data-test="invite-field"]').attributes('readonly')).toBeUndefined()
   })
 

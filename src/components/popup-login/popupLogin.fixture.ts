@@ -1,5 +1,6 @@
 // Shared by the sign-in popup's component tests: the service paths it calls, the replies most tests
 // start from, and a driver that taps the popup through its data-test marks.
+import { expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { answerEvery, reply } from '@/testing'
 import popupLogin from './popupLogin.vue'
@@ -60,6 +61,11 @@ export async function tap(test: string): Promise<void> {
 export async function enterNumber(mobile = '812345678'): Promise<void> {
   await current().find('[data-test="mobile"]').setValue(mobile)
   await tap('phone-submit')
+}
+
+/** The invitation step's entry loads when the step opens: waits until it is there. */
+export async function invitationLoaded(): Promise<void> {
+  await vi.waitFor(() => expect(current().find('[data-test="invite-field"]').exists()).toBe(true))
 }
 
 export async function typeCode(digits: string): Promise<void> {

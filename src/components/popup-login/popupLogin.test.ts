@@ -7,7 +7,7 @@ import { currentLocale, setLocale } from '@/lang'
 import { useStore } from '@/store'
 import { pathToBase64 } from '@/utils/utils'
 import { globalData } from '@/app/globalData'
-import { answerOpening, closePopup, coach, enterNumber as requestCode, has, openPopup, panel, paths, signedIn, typeCode } from './popupLogin.fixture'
+import { answerOpening, closePopup, coach, enterNumber as requestCode, has, invitationLoaded, openPopup, panel, paths, signedIn, typeCode } from './popupLogin.fixture'
 
 vi.mock('@/kit', async (orig) => ({
   ...(await import('@/testing/kit')).recordingKit(await orig()),
@@ -260,6 +260,7 @@ describe('commit', () => {
     await open()
     await requestCode()
     await typeCode('246810')
+    await invitationLoaded()
     const field = wrapper.find('[data-test="invite-field"]')
     await field.trigger('focus')
     await field.setValue('COACH01')
