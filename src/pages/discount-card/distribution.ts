@@ -18,13 +18,13 @@ const AMOUNT = /^\d*(\.?\d{0,2})/
 export const cutAmount = (text: string) => AMOUNT.exec(text)?.[0] ?? ''
 
 /** An amount as a number; "", "." and any text that is no amount count 0. */
-export function amountOf(text: string): number {
+export function amountOrZero(text: string): number {
   const n = readAmount(text)
   return Number.isFinite(n) ? n : 0
 }
 
 /** Rounded to 6 places, so that 0.1 + 0.2 is not above 0.3. */
-export const sumOf = (rows: readonly PickedRow[]) => Number(rows.reduce((sum, r) => sum + amountOf(r.amount), 0).toFixed(6))
+export const sumOf = (rows: readonly PickedRow[]) => Number(rows.reduce((sum, r) => sum + amountOrZero(r.amount), 0).toFixed(6))
 
 /** Appends a member not yet picked. */
 export function pick(rows: PickedRow[], member: TeamPacer): void {
@@ -45,7 +45,7 @@ export const mayDistribute = (rows: readonly PickedRow[], balance: number) => {
   return sum > 0 && sum <= balance
 }
 
-export const givingRows = (rows: readonly PickedRow[]) => rows.filter((r) => amountOf(r.amount) > 0)
+export const givingRows = (rows: readonly PickedRow[]) => rows.filter((r) => amountOrZero(r.amount) > 0)
 
 /** The rows with an amount above 0, the member id as the search sent it. */
 export const distributionList = (rows: readonly PickedRow[]) =>

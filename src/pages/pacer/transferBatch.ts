@@ -32,12 +32,12 @@ export function wholePart(text: string): string {
 }
 
 /** A row's amount of one kind: its number when above 0, else 0. */
-export function amountOf(row: BatchRow, point: BatchPoint): number {
+export function rowAmount(row: BatchRow, point: BatchPoint): number {
   const n = readAmount(point === 'lc' ? row.changeLc : row.changeBrp)
   return n > 0 ? n : 0
 }
 
-export const totalOf = (rows: readonly BatchRow[], point: BatchPoint) => rows.reduce((sum, r) => sum + amountOf(r, point), 0)
+export const totalOf = (rows: readonly BatchRow[], point: BatchPoint) => rows.reduce((sum, r) => sum + rowAmount(r, point), 0)
 
 /** Stores a typed amount, then flags this row alone by whether its kind's total passes the balance. */
 export function typeBatchAmount(rows: BatchRow[], index: number, point: BatchPoint, text: string, balances: BatchBalances): void {
@@ -56,10 +56,10 @@ export function mayTransfer(rows: readonly BatchRow[], balances: BatchBalances):
   return (lc > 0 || brp > 0) && lc <= balances.lc && brp <= balances.brp
 }
 
-export const sendingRows = (rows: readonly BatchRow[]) => rows.filter((r) => amountOf(r, 'lc') > 0 || amountOf(r, 'brp') > 0)
+export const sendingRows = (rows: readonly BatchRow[]) => rows.filter((r) => rowAmount(r, 'lc') > 0 || rowAmount(r, 'brp') > 0)
 
 export const toTeamList = (rows: readonly BatchRow[]) =>
-  JSON.stringify(sendingRows(rows).map((r) => ({ memberId: r.member.memberId, changeLc: amountOf(r, 'lc'), changeBrp: amountOf(r, 'brp') })))
+  JSON.stringify(sendingRows(rows).map((r) => ({ memberId: r.member.memberId, changeLc: rowAmount(r, 'lc'), changeBrp: rowAmount(r, 'brp') })))
 
 export const pairText = (lc: number, brp: number) => `${formatMoney(lc)}LC & ${formatMoney(brp)}BRP`
 
