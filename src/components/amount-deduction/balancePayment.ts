@@ -7,7 +7,8 @@ import type { PageUrl } from '@/config/pages'
 import { orderApi, type BalanceInformation } from '@/api/order'
 import { isGood, type Id } from '@/api/types'
 import { UNREADABLE_MESSAGE } from '@/api/request'
-import { amountOf, leftAfterDeduction } from '@/domain/orders/orderCard'
+import { numberOf } from '@/api/readers'
+import { leftAfterDeduction } from '@/domain/orders/orderCard'
 
 /** Call in setup. `refused` shows why an order cannot be paid (a toast unless the page has a dialog for it). */
 export function useBalancePayment(refused?: (message: unknown) => void) {
@@ -28,7 +29,7 @@ export function useBalancePayment(refused?: (message: unknown) => void) {
     const reply = await orderApi.getBalanceInformation({ orderId })
     if (isGood(reply) && reply.result && typeof reply.result === 'object') {
       balance.value = reply.result
-      usable.value = amountOf(reply.result.mpToTHBValue)
+      usable.value = numberOf(reply.result.mpToTHBValue)
       return { ok: true as const }
     }
     return { ok: false as const, message: isGood(reply) ? UNREADABLE_MESSAGE : reply?.message }

@@ -1,4 +1,5 @@
 // The wallet-deduction rules both boxes share, and their two use-all steps.
+import { numberOf } from '@/api/readers'
 
 /** What a box holds: an amount, the empty text after clearing, or nothing (checkout box at first). */
 export type Deduction = number | '' | null | undefined
@@ -39,5 +40,5 @@ export function orderListUseAll(deduction: Deduction, limits: DeductionLimits): 
 
 /** Balance left after the deduction; nothing counts as 0. */
 export function balanceLeft(deduction: Deduction, balance: number): number {
-  return balance - (Number(deduction ?? 0) || 0)
+  return balance - numberOf(deduction)
 }

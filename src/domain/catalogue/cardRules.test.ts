@@ -6,6 +6,7 @@ import {
   dcLine,
   discountPercentage,
   distanceText,
+  entryTitle,
   isFixedAmountVoucher,
   isFreeShipping,
   isHighMP,
@@ -262,4 +263,15 @@ describe('cover card mark', () => {
   ])('%s', (_name, isCollect, memberType, salepageCashbackThb, mark) => {
     expect(coverMark(goodsEntry({ salepageCashbackThb }), isCollect, memberType)).toEqual(mark)
   })
+})
+
+describe('entry title', () => {
+  it.each([
+    [{ productName: 'Rice', name1: 'Other' }, 'Rice'],
+    [{ productName: '', name1: 'Other' }, 'Other'],
+    [{ productName: 42 }, '42'],
+    [{ productName: null, name1: null }, ''],
+    // A record where a name belongs reads as no name, never as "[object Object]".
+    [{ productName: { th: 'ข้าว' } }, ''],
+  ])('%j is titled %j', (fields, title) => expect(entryTitle(goodsEntry(fields as never))).toBe(title))
 })

@@ -3,6 +3,7 @@
 import { formatKM, formatMoney, formatMP } from '@/utils/format'
 import { escapeMarkup } from '@/utils/markup'
 import type { Figure, GoodsEntry } from '@/api/types'
+import { textOf } from '@/api/readers'
 
 // The list-row records belong to the service replies; the cards' importers keep reading them here.
 export type { Figure, GoodsEntry }
@@ -25,13 +26,9 @@ export function figure(value: Figure): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function text(value: unknown): string {
-  return present(value) ? String(value) : ''
-}
-
 /** Title of the cards: `productName`, else `name1`. */
 export function entryTitle(entry: GoodsEntry): string {
-  return text(entry.productName || entry.name1)
+  return textOf(entry.productName || entry.name1)
 }
 
 /**
@@ -68,7 +65,7 @@ function atLeast(a: Figure, b: Figure): boolean {
 }
 
 function isOne(flag: Figure): boolean {
-  return Number(flag) === 1 && text(flag).trim() !== ''
+  return Number(flag) === 1 && textOf(flag).trim() !== ''
 }
 
 /**
@@ -114,8 +111,8 @@ export interface SoldTexts {
 /** Below 1000 the count as it came; from 1000 on thousands with one decimal (1500 gives 1.5k+). */
 export function soldText(sales: Figure, texts: SoldTexts): string {
   const count = Number(sales)
-  if (!Number.isFinite(count) || !present(sales) || text(sales).trim() === '') return fill(texts.min, '0')
-  if (count < 1000) return fill(texts.min, text(sales))
+  if (!Number.isFinite(count) || !present(sales) || textOf(sales).trim() === '') return fill(texts.min, '0')
+  if (count < 1000) return fill(texts.min, textOf(sales))
   return fill(texts.max, (count / 1000).toFixed(1))
 }
 
@@ -136,7 +133,7 @@ export type DcForm = 'plain' | 'break' | 'joined'
 export function dcLine(entry: GoodsEntry, dcOff: string | undefined, form: DcForm): string | null {
   if (!present(entry.maxDc)) return null
   const template = dcOff ?? ''
-  const symbol = text(entry.currencySymbol)
+  const symbol = textOf(entry.currencySymbol)
   const amount = String(formatMoney(entry.maxDc))
   if (form === 'plain') return template.replace('฿{replacement}', symbol + amount)
   if (form === 'joined') return template.replace(' ฿{replacement}', symbol + amount)
@@ -159,7 +156,7 @@ export type DistanceRule = 'positive' | 'nonZero'
 
 /** "1.5 km", or null when the rule says no distance is drawn. `unit` is the "km" word. */
 export function distanceText(distance: Figure, rule: DistanceRule, unit = 'km'): string | null {
-  if (!present(distance) || text(distance).trim() === '') return null
+  if (!present(distance) || textOf(distance).trim() === '') return null
   const metres = Number(distance)
   if (Number.isNaN(metres)) return null
   if (rule === 'positive' ? !(metres > 0) : metres === 0) return null
@@ -247,7 +244,7 @@ function discountOf(variant: CardVariant, entry: GoodsEntry, options: CardOption
     : variant.discount === 'memberBelowSticker' ? Number(entry.memberPrice) < Number(entry.stickerPrice)
     : false
   if (!shown) return null
-  const sticker = variant.sticker === 'money' ? String(formatMoney(entry.stickerPrice)) : text(entry.stickerPrice)
+  const sticker = variant.sticker === 'money' ? String(formatMoney(entry.stickerPrice)) : textOf(entry.stickerPrice)
   return { percentage, sticker }
 }
 
@@ -302,7 +299,7 @@ export function coverMark(entry: GoodsEntry, isCollect: boolean, memberType: num
   return {
     kind: 'cashback',
     label: memberType === 1 ? COVER_CASHBACK_LABEL.customer : COVER_CASHBACK_LABEL.pacer,
-    symbol: text(entry.currencySymbol),
+    symbol: textOf(entry.currencySymbol),
     amount: String(formatMoney(cashback)),
   }
 }

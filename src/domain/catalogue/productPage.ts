@@ -4,6 +4,7 @@ import { formatMoney, getProductThumbnail } from '@/utils/format'
 import { dcLine, soldText } from '@/domain/catalogue/cardRules'
 import type { ProductDetail, ProductGoods } from '@/api/product'
 import type { PageUrl } from '@/config/pages'
+import { textOf } from '@/api/readers'
 import type { NavigationData, NavLanguage } from './navProtocol'
 
 const present = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== ''
@@ -100,15 +101,15 @@ export function buyNowUrl(record: ProductDetail, sku: ProductGoods, number: numb
 }
 
 // Names are free text: encoded, and decoded once by the page that reads them.
-const text = (value: unknown) => encodeURIComponent(present(value) ? String(value) : '')
+const encoded = (value: unknown) => encodeURIComponent(present(value) ? textOf(value) : '')
 
 export function reviewsUrl(record: ProductDetail): PageUrl {
-  return `/pages/product/evaluate?productId=${record.id ?? ''}&productName=${text(record.name1)}`
+  return `/pages/product/evaluate?productId=${record.id ?? ''}&productName=${encoded(record.name1)}`
 }
 
 export function salePageUrl(record: ProductDetail, inviteCode: string): PageUrl {
-  const names = `welcomeMessage=${text(record.name2)}&welcomeTitle=${text(record.name1)}`
-  return `/pages/salepage/create-salepage?${names}&productId=${record.id ?? ''}&inviteCode=${inviteCode}&name1=${text(record.name1)}&type=1`
+  const names = `welcomeMessage=${encoded(record.name2)}&welcomeTitle=${encoded(record.name1)}`
+  return `/pages/salepage/create-salepage?${names}&productId=${record.id ?? ''}&inviteCode=${inviteCode}&name1=${encoded(record.name1)}&type=1`
 }
 
 export function timelineUrl(record: ProductDetail): PageUrl {

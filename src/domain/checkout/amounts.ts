@@ -1,11 +1,9 @@
 // The checkout sums that both checkouts, the spend popup and the stand-in's own pricing agree on.
 import type { QuoteGroup } from '@/api/order'
+import { numberOf } from '@/api/readers'
 import type { CheckoutAmountFields } from '@/api/types'
 import { amountDigest } from '@/utils/amountDigest'
 import { formatFloat } from '@/utils/format'
-
-/** A sum's part as sent: anything unreadable counts as 0. */
-export const num = (value: unknown): number => Number(value) || 0
 
 export interface ConfirmationSums {
   subTotalPrice: number
@@ -20,21 +18,21 @@ export interface ConfirmationSums {
 export function confirmationSums(groups: QuoteGroup[]): ConfirmationSums {
   const sums: ConfirmationSums = { subTotalPrice: 0, totalPrice: 0, totalDiscount: 0, freight: 0, rpTotal: 0, lcBrpTotal: 0 }
   for (const group of groups) {
-    sums.subTotalPrice = formatFloat(sums.subTotalPrice + num(group.subTotal))
-    sums.totalPrice = formatFloat(sums.totalPrice + num(group.total))
-    sums.totalDiscount = formatFloat(sums.totalDiscount + num(group.discountThb))
-    sums.freight = formatFloat(sums.freight + num(group.freight))
-    sums.rpTotal += num(group.zunRp)
-    sums.lcBrpTotal += num(group.lcBrpPrice)
+    sums.subTotalPrice = formatFloat(sums.subTotalPrice + numberOf(group.subTotal))
+    sums.totalPrice = formatFloat(sums.totalPrice + numberOf(group.total))
+    sums.totalDiscount = formatFloat(sums.totalDiscount + numberOf(group.discountThb))
+    sums.freight = formatFloat(sums.freight + numberOf(group.freight))
+    sums.rpTotal += numberOf(group.zunRp)
+    sums.lcBrpTotal += numberOf(group.lcBrpPrice)
   }
   return sums
 }
 
 export function usedDcOf(enableDiscountCard: boolean, dcBalance: number, orderMaxDc: number): number {
-  return enableDiscountCard ? Math.min(num(dcBalance), num(orderMaxDc)) : 0
+  return enableDiscountCard ? Math.min(numberOf(dcBalance), numberOf(orderMaxDc)) : 0
 }
 
-const hundredths = (value: number) => Math.round(num(value) * 100)
+const hundredths = (value: number) => Math.round(numberOf(value) * 100)
 
 /** Grand total in whole hundredths, so 0.1 + 0.2 - 0 is 0.3. */
 export function orderTotalOf(totalPrice: number, freight: number, usedDc: number): number {

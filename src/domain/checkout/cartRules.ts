@@ -14,22 +14,20 @@ export interface ShownCartGroup extends Omit<CartGroup, 'productList'> {
   totalAmount: number
 }
 
-const num = (value: unknown): number => numberOf(value)
-
 /** A line as the tab shows it; a number above the stock shows as the stock but is not written. */
 export function shownLine(line: CartLine): ShownCartLine {
-  const flash = num(line.isFlash) > 0
-  const stock = Math.max(0, num(flash ? line.quantity : line.productStock))
+  const flash = numberOf(line.isFlash) > 0
+  const stock = Math.max(0, numberOf(flash ? line.quantity : line.productStock))
   return {
     ...line,
     // The flags the tab compares arrive as numbers or number texts.
-    checked: num(line.checked),
-    stateValue: num(line.stateValue),
-    zunRp: num(line.zunRp),
+    checked: numberOf(line.checked),
+    stateValue: numberOf(line.stateValue),
+    zunRp: numberOf(line.zunRp),
     masterImg: getProductImage(line.masterImg),
-    price: num(flash ? line.flashPrice : line.memberPrice),
+    price: numberOf(flash ? line.flashPrice : line.memberPrice),
     stock,
-    number: num(line.number) > stock ? stock : line.number,
+    number: numberOf(line.number) > stock ? stock : line.number,
   }
 }
 
@@ -37,8 +35,8 @@ export function shownLine(line: CartLine): ShownCartLine {
 export function shownGroups(groups: unknown): ShownCartGroup[] {
   return listOf<CartGroup>(groups).map((g) => ({
     ...g,
-    checked: num(g.checked),
-    isFreeFreight: num(g.isFreeFreight),
+    checked: numberOf(g.checked),
+    isFreeFreight: numberOf(g.isFreeFreight),
     totalAmount: 0,
     productList: listOf<CartLine>(g.productList).map(shownLine),
   }))
@@ -60,10 +58,10 @@ export function calcTotal(groups: ShownCartGroup[]): CartTotals {
     let amount = 0
     for (const line of group.productList) {
       if (line.checked === 1) {
-        const money = (line.price - num(line.discountThb)) * num(line.number)
+        const money = (line.price - numberOf(line.discountThb)) * numberOf(line.number)
         total += money
         amount += money
-        totalRp += num(line.zunRp) * num(line.number)
+        totalRp += numberOf(line.zunRp) * numberOf(line.number)
       } else {
         groupChecked = 0
         allChecked = 0
@@ -128,9 +126,9 @@ export function stepperOf(line: ShownCartLine) {
   return {
     min: line.stock === 0 ? 0 : 1,
     max: line.stock,
-    value: Math.min(num(line.number), line.stock),
-    isMax: num(line.number) >= line.stock,
-    isMin: line.stock === 0 ? num(line.number) === 0 : num(line.number) === 1,
+    value: Math.min(numberOf(line.number), line.stock),
+    isMax: numberOf(line.number) >= line.stock,
+    isMin: line.stock === 0 ? numberOf(line.number) === 0 : numberOf(line.number) === 1,
   }
 }
 
@@ -139,13 +137,13 @@ export function stepperOf(line: ShownCartLine) {
  * "฿</view>{excess}" becomes the (escaped) symbol, "</view>" and the amount still missing.
  */
 export function cartExcessMarkup(template: string, symbol: string, group: ShownCartGroup, escape: (text: string) => string): string {
-  const excess = formatMoney(num(group.freeFreightAmount) - group.totalAmount)
+  const excess = formatMoney(numberOf(group.freeFreightAmount) - group.totalAmount)
   return template.replace('฿</view>{excess}', () => `${escape(symbol)}</view>${excess}`)
 }
 
 /** Whether a group still misses part of its free-shipping threshold; once reached, "Buy -132 more" would be nonsense. */
 export function missesFreeShipping(group: ShownCartGroup): boolean {
-  return group.isFreeFreight === 2 && group.totalAmount < num(group.freeFreightAmount)
+  return group.isFreeFreight === 2 && group.totalAmount < numberOf(group.freeFreightAmount)
 }
 
 /**

@@ -83,6 +83,8 @@ describe('goods and the kept data', () => {
     [{}, null],
     [[1], null],
     [{ type: 2, productId: 2002, phoneNum: '0812345678' }, { type: '2', productId: '2002', productGoodsId: '', number: '', recipientName: '', phoneNum: '0812345678' }],
+    // A field holding a record or a list reads as empty, never as "[object Object]".
+    [{ type: '1', recipientName: { first: 'A' }, number: [2] }, { type: '1', productId: '', productGoodsId: '', number: '', recipientName: '', phoneNum: '' }],
   ])('reads the kept %j as %j', (stored, kept) => expect(keptPickupOf(stored)).toEqual(kept))
 
   it('opens the hosted map with the position and the locale, empty coordinates as empty text', () => {

@@ -3,6 +3,7 @@
 import type { PageUrl } from '@/config/pages'
 import { pageUrl } from '@/kit/pageUrl'
 import type { PickUpStore } from '@/api/cart'
+import { textOf } from '@/api/readers'
 import { isPlainRecord } from '@/utils/utils'
 
 export const KEPT_PICKUP_KEY = 'shop24StoreData'
@@ -20,8 +21,6 @@ export const PICKUP_TEXTS = {
 export const isValidPhone = (phone: string): boolean => PHONE_PATTERN.test(phone)
 export const isBlankName = (name: string): boolean => name.trim() === ''
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** What the page knew before the map opened: kept under `shop24StoreData` and read back on the map's return. */
 export interface KeptPickup {
   type: string
@@ -36,12 +35,12 @@ export interface KeptPickup {
 export function keptPickupOf(stored: unknown): KeptPickup | null {
   if (!isPlainRecord(stored) || Object.keys(stored).length === 0) return null
   return {
-    type: text(stored.type),
-    productId: text(stored.productId),
-    productGoodsId: text(stored.productGoodsId),
-    number: text(stored.number),
-    recipientName: text(stored.recipientName),
-    phoneNum: text(stored.phoneNum),
+    type: textOf(stored.type),
+    productId: textOf(stored.productId),
+    productGoodsId: textOf(stored.productGoodsId),
+    number: textOf(stored.number),
+    recipientName: textOf(stored.recipientName),
+    phoneNum: textOf(stored.phoneNum),
   }
 }
 
@@ -49,17 +48,17 @@ type StoreParts = Partial<Record<keyof PickUpStore, unknown>>
 
 /** The lookup's address line: street to province by single blanks, then two blanks and the postal code. */
 export function lookupAddressLine(store: StoreParts): string {
-  const street = [store.storeaddress, store.subdistrict, store.district, store.province].map(text).join(' ')
-  return `Address : ${street}  ${text(store.zipcode)}`
+  const street = [store.storeaddress, store.subdistrict, store.district, store.province].map(textOf).join(' ')
+  return `Address : ${street}  ${textOf(store.zipcode)}`
 }
 
 /** The chosen store's address: the five parts joined by single blanks. */
 export function chosenAddress(store: StoreParts): string {
-  return [store.storeaddress, store.subdistrict, store.district, store.province, store.zipcode].map(text).join(' ')
+  return [store.storeaddress, store.subdistrict, store.district, store.province, store.zipcode].map(textOf).join(' ')
 }
 
 /** The code and the name with one blank between them. */
-export const storeTitle = (code: unknown, name: unknown): string => `${text(code)} ${text(name)}`
+export const storeTitle = (code: unknown, name: unknown): string => `${textOf(code)} ${textOf(name)}`
 
 export type GoodsRequest = { type: 1 } | { type: 2; productGoodsId: string; productId: string }
 
@@ -105,7 +104,7 @@ export function checkoutUrl(order: PickupOrder): PageUrl | null {
 }
 
 /** A coordinate as the map reads it: the empty text when there is none. */
-export const coordinateText = (value: number | string | null | undefined): string => text(value)
+export const coordinateText = (value: number | string | null | undefined): string => textOf(value)
 
 /** The hosted map page for a position and a locale. */
 export function hostedMapUrl(base: string, lat: string, lon: string, locale: string): string {

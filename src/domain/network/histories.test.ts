@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import en from '@/lang/discountCard/en'
 import type { BalanceLog } from '@/api/pacer'
 import {
-  GREEN, GREY, RED, amountOf, counterpart, dayOf, dcExpiry, filterName, firstQuery, monthAt, offeredEntries, orvkTitle,
+  GREEN, GREY, RED, rowFigure, counterpart, dayOf, dcExpiry, filterName, firstQuery, monthAt, offeredEntries, orvkTitle,
   orvkTypeOf, orvkValue, orvkVersionOf, pointLedgerOf, rowTitle, signOf, transferCounterpart, textAt, wheelsAt, yearsUpTo,
   type LedgerKind,
 } from './histories'
@@ -44,7 +44,7 @@ describe('ledger rows', () => {
     ['lcbrp', { changeAmount: 'abc' }, 0, 2],
     ['dc', {}, 0, 2],
   ])('%s %j shows %f at most %i decimals', (kind, entry, value, precision) => {
-    expect(amountOf(kind, entry)).toEqual({ value, precision })
+    expect(rowFigure(kind, entry)).toEqual({ value, precision })
   })
 
   it.each<[unknown, string]>([

@@ -112,7 +112,7 @@ export interface RowAmount {
 }
 
 /** The figure a row shows and its most decimals. */
-export function amountOf(kind: LedgerKind, row: BalanceLog): RowAmount {
+export function rowFigure(kind: LedgerKind, row: BalanceLog): RowAmount {
   if (kind === 'lc') return { value: numberOf(row.changeLc), precision: 4 }
   if (kind === 'brp') return { value: numberOf(row.changeBrp), precision: 4 }
   const amount = numberOf(row.changeAmount)

@@ -9,12 +9,6 @@ export type OrderListKey = keyof PackOf<'orderList'>
 /** A flag the service sends as a boolean or as 0/1. */
 export const isOn = (flag: unknown): boolean => flag === true || flag === 'true' || Number(flag) === 1
 
-/** An amount sent as a number, as text or not at all. */
-export const amountOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
 /**
  * What is left to pay after a wallet deduction: the reply's `moneyOrder`, 0 included. A reply without a
  * readable amount is a failed deduction (null), never a free order.
@@ -49,11 +43,11 @@ export interface CardAmountRow {
 
 export function cardAmountRows(order: GoodsOrder): CardAmountRow[] {
   const state = Number(order.orderState)
-  const row = (id: CardAmountId, value: unknown, minus = false, symbol = true): CardAmountRow => ({ id, value: amountOf(value), minus, symbol })
+  const row = (id: CardAmountId, value: unknown, minus = false, symbol = true): CardAmountRow => ({ id, value: numberOf(value), minus, symbol })
   const rows: CardAmountRow[] = []
   if (Number(order.orderType) === 5) rows.push(row('rp', order.zunRp, false, false))
   else rows.push(row('shipping', order.moneyLogistics), row('discount', order.discountAmount, true))
-  if (amountOf(order.moneyDc) > 0) rows.push(row('dc', order.moneyDc, true))
+  if (numberOf(order.moneyDc) > 0) rows.push(row('dc', order.moneyDc, true))
   if (state !== 1 && state !== 5) rows.push(row('mp', order.moneyMp, true))
   if (state !== 5) rows.push(row('total', order.moneyOrder))
   return rows
@@ -94,7 +88,7 @@ export function cardButtons(order: GoodsOrder): CardButton[] {
 
 /** The fee rate as a percentage, without the float noise of the multiplication (0.07 gives 7). */
 export function feePercent(rate: unknown): number {
-  const percent = amountOf(rate) * 100
+  const percent = numberOf(rate) * 100
   return Number(percent.toPrecision(12))
 }
 

@@ -3,7 +3,8 @@ import type { GoodsOrder, GoodsOrderLine } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import type { PackOf } from '@/lang'
 import { deadlineTick, type DeadlineParts } from '@/domain/orders/countDown'
-import { amountOf, isOn } from '@/domain/orders/orderCard'
+import { isOn } from '@/domain/orders/orderCard'
+import { numberOf } from '@/api/readers'
 
 export type OrderDetailKey = keyof PackOf<'orderDetailPage'>
 
@@ -43,9 +44,9 @@ export interface DetailAmountRow {
 const cents = (n: number) => Math.round(n * 100) / 100
 
 export function detailAmountRows(order: GoodsOrder): DetailAmountRow[] {
-  const rp = amountOf(order.zunRp) > 0
-  const row = (id: DetailAmountId, value: unknown, minus = false): DetailAmountRow => ({ id, value: amountOf(value), minus })
-  const gross = cents(amountOf(order.moneyOrder) + amountOf(order.moneyMp) + amountOf(order.discountAmount) + amountOf(order.moneyDc))
+  const rp = numberOf(order.zunRp) > 0
+  const row = (id: DetailAmountId, value: unknown, minus = false): DetailAmountRow => ({ id, value: numberOf(value), minus })
+  const gross = cents(numberOf(order.moneyOrder) + numberOf(order.moneyMp) + numberOf(order.discountAmount) + numberOf(order.moneyDc))
   const rows: DetailAmountRow[] = []
   if (rp) rows.push(row('rp', order.zunRp))
   rows.push(row('orderAmount', gross), row('shipping', order.moneyLogistics))
@@ -83,8 +84,8 @@ export interface LineButton {
 
 /** A line's after-sales buttons, by its own type, the order's state and the order's flags. */
 export function lineButtons(line: GoodsOrderLine, state: number, order: Pick<GoodsOrder, 'supportReturn' | 'supportExchange'>): LineButton[] {
-  const back = Number(line.memberProductBackId) || 0
-  const exchange = Number(line.memberProductExchangeId) || 0
+  const back = numberOf(line.memberProductBackId)
+  const exchange = numberOf(line.memberProductExchangeId)
   const canReturn = Number(order.supportReturn) === 1
   const canExchange = Number(order.supportExchange) === 1
   const form: LineButton['action'] = { kind: 'form' }
@@ -136,7 +137,7 @@ export function requestUrl(action: Extract<LineAction, { kind: 'request' }>): Pa
 
 /** The whole milliseconds left to pay; anything unreadable is no time at all. */
 export function remainingMs(payEndTimeDiff: unknown): number {
-  const n = Math.trunc(amountOf(payEndTimeDiff))
+  const n = Math.trunc(numberOf(payEndTimeDiff))
   return Number.isFinite(n) ? n : 0
 }
 

@@ -3,7 +3,8 @@
 import type { GoodsOrder } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import { deadlineTick, type DeadlineParts } from '@/domain/orders/countDown'
-import { amountOf, feePercent, isOn, paymentUrl, replaced, RP_SALE_ORDER, type PayTarget } from '@/domain/orders/orderCard'
+import { feePercent, isOn, paymentUrl, replaced, RP_SALE_ORDER, type PayTarget } from '@/domain/orders/orderCard'
+import { numberOf } from '@/api/readers'
 import { formatFloat, formatMoney } from '@/utils/format'
 
 /** A fee template ("Sale transaction fee {replacement}%") with the rate as a percentage. */
@@ -16,12 +17,12 @@ export function rpPaymentUrl(order: Omit<PayTarget, 'moneyOrder'>, payMoney: num
 
 /** The RP price on the detail's card: "0" for nothing. */
 export function rpPriceText(amount: unknown): string {
-  return amountOf(amount) === 0 ? '0' : String(formatMoney(amountOf(amount)))
+  return numberOf(amount) === 0 ? '0' : String(formatMoney(numberOf(amount)))
 }
 
 /** What the detail shows as the payment amount: the seller sees the whole price, the buyer what is left to pay. */
 export function rpPaymentText(order: Pick<GoodsOrder, 'moneyMp' | 'moneyOrder' | 'isSeller'>): string {
-  const value = isOn(order.isSeller) ? formatFloat(amountOf(order.moneyMp) + amountOf(order.moneyOrder)) : amountOf(order.moneyOrder)
+  const value = isOn(order.isSeller) ? formatFloat(numberOf(order.moneyMp) + numberOf(order.moneyOrder)) : numberOf(order.moneyOrder)
   return value === 0 ? '0.00' : String(formatMoney(value))
 }
 

@@ -1,6 +1,6 @@
 // The e-voucher checkout's rules: what each quote asks with, the groups as shown (remarks carried over),
 // the point sums, the checks before placing, the order's form and the payment hand-over.
-import { listOf, recordOf, textOf } from '@/api/readers'
+import { listOf, numberOf, recordOf, textOf } from '@/api/readers'
 import type { Id } from '@/api/types'
 import type { VoucherOrderConfirmation, VoucherOrderFields, VoucherOrderGroup, VoucherQuoteFields, VoucherQuoteLine } from '@/api/vouchers'
 import type { PageUrl } from '@/config/pages'
@@ -8,7 +8,7 @@ import type { PageQuery } from '@/kit/query'
 import { pageUrl, queryText } from '@/kit/pageUrl'
 import { amountDigest } from '@/utils/amountDigest'
 import { formatFloat, getProductImage } from '@/utils/format'
-import { checkoutAmountFields, num } from '@/domain/checkout/amounts'
+import { checkoutAmountFields } from '@/domain/checkout/amounts'
 
 /** Buy now names a product in the query; the cart opens the page without one. */
 export const buyTypeOf = (query: PageQuery): 1 | 2 => (textOf(query.productId).trim() === '' ? 2 : 1)
@@ -41,7 +41,7 @@ export interface PointTotals {
 
 /** The RP and LC & BRP sums of the groups, plain, as the service adds them. */
 export function pointTotals(groups: readonly VoucherOrderGroup[]): PointTotals {
-  return groups.reduce((sums, g) => ({ rpTotal: sums.rpTotal + num(g.zunRp), lcBrpTotal: sums.lcBrpTotal + num(g.lcBrpPrice) }), { rpTotal: 0, lcBrpTotal: 0 })
+  return groups.reduce((sums, g) => ({ rpTotal: sums.rpTotal + numberOf(g.zunRp), lcBrpTotal: sums.lcBrpTotal + numberOf(g.lcBrpPrice) }), { rpTotal: 0, lcBrpTotal: 0 })
 }
 
 export interface PlaceCheck extends PointTotals {
@@ -54,7 +54,7 @@ export interface PlaceCheck extends PointTotals {
 /** What the place-order button does: stop at the missing address, ask in the popup, or place at once. */
 export function placeStep(check: PlaceCheck): 'addressTips' | 'popup' | 'submit' {
   if (check.needsAddress && textOf(check.address?.id).trim() === '') return 'addressTips'
-  return num(check.deduction) > 0 || check.rpTotal > 0 || check.lcBrpTotal > 0 ? 'popup' : 'submit'
+  return numberOf(check.deduction) > 0 || check.rpTotal > 0 || check.lcBrpTotal > 0 ? 'popup' : 'submit'
 }
 
 export interface OrderState extends PointTotals {
@@ -80,7 +80,7 @@ export function voucherOrderForm(state: OrderState, salt: string, curVersion: st
     orderVoListStr: JSON.stringify(state.groups),
     addressId: state.addressId,
     buyType: state.buyType,
-    ...checkoutAmountFields(formatFloat(num(state.deduction)), curVersion, state.usedDc, { rp: state.rpTotal, lcBrp: state.lcBrpTotal }, salt),
+    ...checkoutAmountFields(formatFloat(numberOf(state.deduction)), curVersion, state.usedDc, { rp: state.rpTotal, lcBrp: state.lcBrpTotal }, salt),
   }
   // Sent only by a member without a coach yet, even as "".
   return textOf(state.parentInviteCode) ? form : { ...form, inviteCode: state.inviteCode }

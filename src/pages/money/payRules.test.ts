@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gatewayPageBack, methodPageBack, orderTypeOf, successView, failedView, unpaidOrdersView } from './payRoutes'
-import { amountOf, channelCards, channelQuery, usableToggles } from './paymentMethod'
+import { plainDecimalOf, channelCards, channelQuery, usableToggles } from './paymentMethod'
 import { checkVerdict, storedOrQuery } from './paymentResult'
 
 const good = (result: string) => ({ success: true as const, result })
@@ -32,7 +32,7 @@ describe('the channel switch', () => {
 
   it.each([
     ['0', 0], ['0.00', 0], [' 0 ', 0], ['12.50', 12.5], ['', NaN], ['abc', NaN], ['1e3', NaN], [undefined, NaN],
-  ])('reads the amount %j as %s', (text, amount) => expect(amountOf(text)).toBe(amount))
+  ])('reads the amount %j as %s', (text, amount) => expect(plainDecimalOf(text)).toBe(amount))
 
   it('hands the channel pages their five fields in order, as they came', () => {
     expect(channelQuery({ id: '81001', type: '2', orderSn: 'PO81001', payMoney: '1250.50' }, '1')).toBe('payMoney=1250.50&id=81001&orderSn=PO81001&type=2&orderType=1')

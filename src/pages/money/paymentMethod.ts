@@ -1,5 +1,6 @@
 // The payment hand-over and the enabled-channel switch of the payment method page.
 import { isGood, type MallReply } from '@/api/types'
+import { textOf } from '@/api/readers'
 import type { PayData, PaymentToggles } from '@/api/order'
 import type { PageQuery } from '@/kit'
 import type { PageUrl } from '@/config/pages'
@@ -28,16 +29,15 @@ export interface PayHandOver {
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/
 
 /** The amount as a number; text that is not a plain decimal gives NaN (so "" is not free). */
-export function amountOf(payMoney: unknown): number {
-  const text = payMoney === undefined || payMoney === null ? '' : String(payMoney)
+export function plainDecimalOf(payMoney: unknown): number {
+  const text = textOf(payMoney)
   return DECIMAL.test(text) ? Number(text) : NaN
 }
 
-export const isFreeOrder = (payMoney: unknown) => amountOf(payMoney) === 0
+export const isFreeOrder = (payMoney: unknown) => plainDecimalOf(payMoney) === 0
 
 export function payDataOf(query: PageQuery): PayHandOver {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return { id: text(query.id), type: text(query.type), orderSn: text(query.orderSn), payMoney: text(query.payMoney) }
+  return { id: textOf(query.id), type: textOf(query.type), orderSn: textOf(query.orderSn), payMoney: textOf(query.payMoney) }
 }
 
 /** The channel pages' query, values as they came and in this order. */
@@ -77,5 +77,5 @@ export function channelCards(toggles: PaymentToggles): ChannelCard[] {
 
 /** The pre-payment's fields: the service checks the amount against what the order owes, and judges the type. */
 export function payFields(pay: PayHandOver): PayData {
-  return { id: pay.id, type: Number(pay.type) as PayData['type'], orderSn: pay.orderSn, payMoney: amountOf(pay.payMoney) }
+  return { id: pay.id, type: Number(pay.type) as PayData['type'], orderSn: pay.orderSn, payMoney: plainDecimalOf(pay.payMoney) }
 }

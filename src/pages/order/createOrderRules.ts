@@ -1,12 +1,11 @@
 // The goods checkout's rules: request fields, the deductions, the checks before placing, and the
 // store pick-up hand-over. The sums and the wallet deduction are shared, in src/domain/checkout.
-import { listOf } from '@/api/readers'
+import { listOf, numberOf } from '@/api/readers'
 import type { OrderConfirmation, QuoteGroup, QuoteLine } from '@/api/order'
 import type { PageUrl } from '@/config/pages'
 import { pageUrl } from '@/kit/pageUrl'
 import { isEmpty } from '@/utils/basics'
 import { formatMoney, getProductImage } from '@/utils/format'
-import { num } from '@/domain/checkout/amounts'
 
 /** The page's query (texts) plus what the page adds to later requests. */
 export interface ConfirmOptions {
@@ -46,7 +45,7 @@ export function getParam(options: ConfirmOptions): ConfirmFields {
 export function shownQuoteGroups(confirmation: OrderConfirmation): QuoteGroup[] {
   return listOf<QuoteGroup>(confirmation.orderCartList).map((group) => ({
     ...group,
-    isFreeFreight: num(group.isFreeFreight),
+    isFreeFreight: numberOf(group.isFreeFreight),
     productList: listOf<QuoteLine>(group.productList).map((item) => ({ ...item, masterImg: getProductImage(item.masterImg) })),
   }))
 }
@@ -80,17 +79,17 @@ export function checkPlaceOrder(form: CheckForm): CheckOutcome {
     form.invoiceEmail = form.invoiceEmail.replace(/\s/g, '')
     if (!EMAIL_PATTERN.test(form.invoiceEmail)) return { fail: 'correctEmailTips' }
   }
-  return { popup: num(form.setTHB) > 0 || form.rpTotal > 0 || form.lcBrpTotal > 0 }
+  return { popup: numberOf(form.setTHB) > 0 || form.rpTotal > 0 || form.lcBrpTotal > 0 }
 }
 
 /** Whether a group still misses part of its free-shipping threshold, as on the cart: past it there is no "Buy ฿-132 more". */
 export function quoteMissesFreeShipping(group: QuoteGroup): boolean {
-  return num(group.isFreeFreight) === 2 && num(group.total) < num(group.freeFreightAmount)
+  return numberOf(group.isFreeFreight) === 2 && numberOf(group.total) < numberOf(group.freeFreightAmount)
 }
 
 /** The free-shipping tip of a group: the pack's "฿</text>{replacement}" becomes the (escaped) symbol, "</text>" and what is missing. */
 export function feddTipsMarkup(template: string, symbol: string, group: QuoteGroup, escape: (text: string) => string): string {
-  const missing = formatMoney(num(group.freeFreightAmount) - num(group.total))
+  const missing = formatMoney(numberOf(group.freeFreightAmount) - numberOf(group.total))
   return template.replace('฿</text>{replacement}', () => `${escape(symbol)}</text>${missing}`)
 }
 

@@ -2,6 +2,7 @@
 // each amount, then the order's own fields in the order the service documents them.
 import type { PlaceOrderFields, QuoteGroup } from '@/api/order'
 import type { Id } from '@/api/types'
+import { numberOf } from '@/api/readers'
 import type { PageUrl } from '@/config/pages'
 import { amountDigest } from '@/utils/amountDigest'
 import { isEmpty } from '@/utils/basics'
@@ -9,14 +10,12 @@ import { formatFloat } from '@/utils/format'
 import { checkoutAmountFields } from '@/domain/checkout/amounts'
 import type { StoreFields } from './createOrderRules'
 
-const num = (value: unknown): number => Number(value) || 0
-
 /** Writes the placed fields into the page's own groups (they stay there after a refusal) and gives the JSON text. */
 export function buildSList(groups: QuoteGroup[], store: StoreFields, salt: string): string {
   for (const group of groups) {
     group.productList = group.productList.map((item) => ({ ...item, remark: item.remark || '', id: item.productGoodsId }))
     group.moneyProduct = group.total
-    group.moneyOrder = formatFloat(num(group.total) + num(group.freight))
+    group.moneyOrder = formatFloat(numberOf(group.total) + numberOf(group.freight))
     group.moneyProductStr = amountDigest(group.total, salt)
     group.moneyOrderStr = amountDigest(group.moneyOrder as number, salt)
     group.moneyLogistics = group.freight
@@ -64,7 +63,7 @@ export function buildPlaceOrderForm(state: PlacementState, sList: string, salt: 
     'orderInviceVO.handOffice': state.invoiceInfo.handOffice,
     'orderInviceVO.email': state.invoiceEmail,
     'orderInviceVO.addressId': idOf(billAddressOf(state)),
-    ...checkoutAmountFields(num(state.setTHB), curVersion, state.usedDc, { rp: state.rpTotal, lcBrp: state.lcBrpTotal }, salt),
+    ...checkoutAmountFields(numberOf(state.setTHB), curVersion, state.usedDc, { rp: state.rpTotal, lcBrp: state.lcBrpTotal }, salt),
   }
   return {
     ...fixed,
@@ -76,6 +75,6 @@ export function buildPlaceOrderForm(state: PlacementState, sList: string, salt: 
 
 /** The payment method page, replacing the checkout, with what is left after the wallet deduction; the values go unencoded. */
 export function paymentUrl(currencySymbol: string, orderTotalPrice: number, setTHB: PlacementState['setTHB'], placed: { orderId: Id; orderSn: string }): PageUrl {
-  const payMoney = formatFloat(orderTotalPrice - num(setTHB))
+  const payMoney = formatFloat(orderTotalPrice - numberOf(setTHB))
   return `/pages/money/paymentSelectMethod?currencySymbol=${currencySymbol}&payMoney=${payMoney}&id=${placed.orderId}&orderSn=${placed.orderSn}&type=1&orderType=1`
 }

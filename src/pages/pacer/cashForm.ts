@@ -8,11 +8,11 @@ import { readAmount, wholeAmountOf } from '@/domain/money/amount'
 export type SubmitProblem = 'greatherTips' | 'contrastTips' | 'nobankTips'
 
 /** The amount as typed, read as a number; an empty field is 0 and anything that is no amount is NaN. */
-export const amountOf = (text: string): number => (text === '' ? 0 : readAmount(text))
+export const typedAmountOf = (text: string): number => (text === '' ? 0 : readAmount(text))
 
 /** The first failing check of a submit, in the order the member is told: amount, balance, account. */
 export function submitProblem(amountText: string, balance: number, account: Partial<MemberBank> | null): SubmitProblem | null {
-  const amount = amountOf(amountText)
+  const amount = typedAmountOf(amountText)
   if (!(amount > 0)) return 'greatherTips'
   if (amount > balance) return 'contrastTips'
   if (!hasAccountId(account)) return 'nobankTips'
@@ -28,7 +28,7 @@ export function amountAfterBlur(text: string, balance: number): string {
 }
 
 export function withdrawalFields(amountText: string, account: Partial<MemberBank>, remark: string, code: WalletCode): AddCashFields {
-  return { cashThb: amountOf(amountText), bankId: account.id ?? '', remark, currencyCode: code, cashMoney: 0 }
+  return { cashThb: typedAmountOf(amountText), bankId: account.id ?? '', remark, currencyCode: code, cashMoney: 0 }
 }
 
 /** A bank-list choice: only a record with an id replaces the shown account. */

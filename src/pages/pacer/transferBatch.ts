@@ -1,11 +1,10 @@
 // The batch transfer's rules: the picked rows with their LC and BRP amounts and flags, the totals, and the list sent.
 import type { TeamPacer } from '@/api/pacer'
-import { sameMember } from '@/domain/network/recipients'
+import { amountTotal, pickOnce, remainderTipOf, sentList, type RecipientRow } from '@/domain/network/recipients'
 import { formatMoney } from '@/utils/format'
 import { readAmount, wholeAmountOf } from '@/domain/money/amount'
 
-export interface BatchRow {
-  member: TeamPacer
+export interface BatchRow extends RecipientRow {
   /** The whole part of what was typed, "" before anything. */
   changeLc: string
   changeBrp: string
@@ -22,7 +21,7 @@ export interface BatchBalances {
 
 /** Appends a recipient not yet picked. */
 export function pickRecipient(rows: BatchRow[], member: TeamPacer): void {
-  if (!rows.some((r) => sameMember(r.member.memberId, member.memberId))) rows.push({ member, changeLc: '', changeBrp: '', lcOver: false, brpOver: false })
+  pickOnce(rows, member, () => ({ member, changeLc: '', changeBrp: '', lcOver: false, brpOver: false }))
 }
 
 /** The whole-number part of a typed amount ("12.9" → "12"); "" for text that is no amount ("-50", "1e2"). */
@@ -32,12 +31,12 @@ export function wholePart(text: string): string {
 }
 
 /** A row's amount of one kind: its number when above 0, else 0. */
-export function amountOf(row: BatchRow, point: BatchPoint): number {
+export function rowAmount(row: BatchRow, point: BatchPoint): number {
   const n = readAmount(point === 'lc' ? row.changeLc : row.changeBrp)
   return n > 0 ? n : 0
 }
 
-export const totalOf = (rows: readonly BatchRow[], point: BatchPoint) => rows.reduce((sum, r) => sum + amountOf(r, point), 0)
+export const totalOf = (rows: readonly BatchRow[], point: BatchPoint) => amountTotal(rows, (r) => rowAmount(r, point))
 
 /** Stores a typed amount, then flags this row alone by whether its kind's total passes the balance. */
 export function typeBatchAmount(rows: BatchRow[], index: number, point: BatchPoint, text: string, balances: BatchBalances): void {
@@ -56,13 +55,14 @@ export function mayTransfer(rows: readonly BatchRow[], balances: BatchBalances):
   return (lc > 0 || brp > 0) && lc <= balances.lc && brp <= balances.brp
 }
 
-export const sendingRows = (rows: readonly BatchRow[]) => rows.filter((r) => amountOf(r, 'lc') > 0 || amountOf(r, 'brp') > 0)
+const sends = (row: BatchRow) => rowAmount(row, 'lc') > 0 || rowAmount(row, 'brp') > 0
 
-export const toTeamList = (rows: readonly BatchRow[]) =>
-  JSON.stringify(sendingRows(rows).map((r) => ({ memberId: r.member.memberId, changeLc: amountOf(r, 'lc'), changeBrp: amountOf(r, 'brp') })))
+export const sendingRows = (rows: readonly BatchRow[]) => rows.filter(sends)
+
+export const toTeamList = (rows: readonly BatchRow[]) => sentList(rows, sends, (r) => ({ changeLc: rowAmount(r, 'lc'), changeBrp: rowAmount(r, 'brp') }))
 
 export const pairText = (lc: number, brp: number) => `${formatMoney(lc)}LC & ${formatMoney(brp)}BRP`
 
 /** The confirmation's tip with what will remain of both balances. */
 export const remainderTip = (tip: string, rows: readonly BatchRow[], balances: BatchBalances) =>
-  tip.replace('{balanceVal}', pairText(balances.lc - totalOf(rows, 'lc'), balances.brp - totalOf(rows, 'brp')))
+  remainderTipOf(tip, pairText(balances.lc - totalOf(rows, 'lc'), balances.brp - totalOf(rows, 'brp')))
