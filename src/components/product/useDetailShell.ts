@@ -59,6 +59,14 @@ export function useDetailShell(options: DetailShellOptions) {
     return true
   }
 
+  function toggleLogin(): void {
+    loginModal.value = !loginModal.value
+  }
+
+  function signedIn(): void {
+    loginModal.value = false
+  }
+
   function openToastBox(title: string): void {
     toast.title.value = title
     toast.shown.value = true
@@ -68,6 +76,10 @@ export function useDetailShell(options: DetailShellOptions) {
   function refuse(message: unknown): void {
     refusal.message.value = textOf(message)
     refusal.shown.value = true
+  }
+
+  function dismissRefusal(): void {
+    refusal.shown.value = false
   }
 
   /** Starts the option layer's leaving; it is off the page once the slide has run. */
@@ -136,13 +148,18 @@ export function useDetailShell(options: DetailShellOptions) {
     later,
     loginModal,
     needsLogin,
+    toggleLogin,
+    signedIn,
     toast,
     openToastBox,
     refusal,
     refuse,
+    dismissRefusal,
     layer,
     closeLayer,
     toggleFavourite,
     share,
   }
 }
+
+export type DetailShell = ReturnType<typeof useDetailShell>
