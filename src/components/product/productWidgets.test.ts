@@ -193,7 +193,7 @@ describe('ProductAction', () => {
 })
 
 describe('BottomLayer', () => {
-  const layer = (props: Record<string, unknown>) => mount(BottomLayer, { props, slots: { default: () => h('p', { 'data-test': 'inside' }, 'chips') } })
+  const layer = (props: InstanceType<typeof BottomLayer>['$props']) => mount(BottomLayer, { props, slots: { default: () => h('p', { 'data-test': 'inside' }, 'chips') } })
 
   it.each([
     ['slide', 'show', true],
