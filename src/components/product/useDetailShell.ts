@@ -1,7 +1,8 @@
-// The frame a detail page shares with its siblings: the navigation sub-view it talks to, the sign-in
+// The frame a detail page shares with its siblings: the landing from a shared link, the navigation sub-view it talks to, the sign-in
 // it asks for, the toast box, the refusal dialog, the option layer's leaving, favourite and share.
 import { ref } from 'vue'
 import { onHide, onReady, onShow, onUnload, showSubView, usePageActions } from '@/kit'
+import { detailLanding, useShareLanding } from '@/app/shareLink'
 import { useLater } from '@/kit/later'
 import { useOneAction } from '@/kit/oneAction'
 import { useStore, type UserInfo } from '@/store'
@@ -15,10 +16,13 @@ const LAYER_CLOSE_MS = 250
 const TOAST_BOX_MS = 1500
 
 export interface DetailShellOptions {
-  /** What the bar shows now, for the page's id. */
-  navigation: (navId: number) => NavigationData
-  /** The bar's taps. */
+  /** What the bar shows now, for the page's id and its kind ('share' after a shared link). */
+  navigation: (navId: number, pageType: string) => NavigationData
+  /** The bar's taps; back closes the page, or goes `home` from a shared link. */
   answers: Partial<NavHandlers>
+  home: () => void
+  /** Whether a shared link hands over to the installed app rather than the app link. */
+  toSystem?: boolean
 }
 
 /** The product whose favourite flips, and the two toasts of a flip. */
@@ -30,13 +34,15 @@ export interface FavouriteInput {
 
 /** Call in the detail page's setup. */
 export function useDetailShell(options: DetailShellOptions) {
-  const { msg } = usePageActions()
+  const { msg, navigateBack } = usePageActions()
+  const landing = useShareLanding({ toSystem: options.toSystem })
   const store = useStore()
   const later = useLater()
   const navId = nextNavId()
   const favouring = useOneAction()
   const sharing = useOneAction()
 
+  const pageType = ref('')
   const loginModal = ref(false)
   const toast = { shown: ref(false), title: ref('') }
   const refusal = { shown: ref(false), message: ref('') }
@@ -50,7 +56,18 @@ export function useDetailShell(options: DetailShellOptions) {
 
   function sendNav(): void {
     if (closed || covered) return
-    sendNavigationData(options.navigation(navId))
+    sendNavigationData(options.navigation(navId, pageType.value))
+  }
+
+  /** Records the opening; a shared link also keeps `inAppPath` for after a sign-in and hands it over. */
+  function land(query: Record<string, string | undefined>, inAppPath: string): void {
+    if (query.ty === 'h5') pageType.value = 'share'
+    landing.land(detailLanding(query, inAppPath))
+  }
+
+  function goBack(): void {
+    if (pageType.value === 'share') options.home()
+    else navigateBack()
   }
 
   function needsLogin(): boolean {
@@ -129,7 +146,7 @@ export function useDetailShell(options: DetailShellOptions) {
   onReady(() => {
     showSubView('navigation')
     sendNav()
-    stopAnswers = listenNavAnswers(navId, options.answers)
+    stopAnswers = listenNavAnswers(navId, { onBack: goBack, ...options.answers })
   })
 
   onHide(() => {
@@ -144,6 +161,7 @@ export function useDetailShell(options: DetailShellOptions) {
   return {
     navId,
     isClosed: () => closed,
+    land,
     sendNav,
     later,
     loginModal,
