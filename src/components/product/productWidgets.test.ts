@@ -11,6 +11,7 @@ import PriceDisplayer from './PriceDisplayer.vue'
 import RpBox from './RpBox.vue'
 import RpBox2 from './RpBox2.vue'
 import ProductAction from './ProductAction.vue'
+import BottomLayer from './BottomLayer.vue'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -188,5 +189,39 @@ describe('ProductAction', () => {
     expect(w.get('[data-test="buy-now"]').attributes('disabled')).toBeDefined()
     await w.get('[data-test="share"]').trigger('click')
     expect(w.find('[data-test="share-sheet"]').exists()).toBe(true)
+  })
+})
+
+describe('BottomLayer', () => {
+  const layer = (props: InstanceType<typeof BottomLayer>['$props']) => mount(BottomLayer, { props, slots: { default: () => h('p', { 'data-test': 'inside' }, 'chips') } })
+
+  it.each([
+    ['slide', 'show', true],
+    ['slide', 'hide', true],
+    ['fade', 'show', true],
+    ['fade', 'hide', false],
+  ] as const)('%s layer in %s keeps its panel: %s', (exit, state, panel) => {
+    const wrapper = layer({ state, exit })
+    expect(wrapper.find('[data-test="spec-panel"]').exists()).toBe(panel)
+    expect(wrapper.find('[data-test="inside"]').exists()).toBe(panel)
+    expect(wrapper.get('[data-test="spec-layer"]').attributes('data-state')).toBe(state)
+  })
+
+  it('closes from the mask and the button; an unclosable panel has no button', async () => {
+    const wrapper = layer({ state: 'show' })
+    await wrapper.get('[data-test="spec-mask"]').trigger('click')
+    await wrapper.get('[data-test="spec-close"]').trigger('click')
+    await wrapper.get('[data-test="inside"]').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(2)
+    expect(layer({ state: 'show', closable: false }).find('[data-test="spec-close"]').exists()).toBe(false)
+  })
+
+  it('is off the page at none, and holds the wheel only when asked', () => {
+    expect(layer({ state: 'none' }).get('[data-test="spec-layer"]').attributes('style')).toContain('display: none')
+    for (const holdWheel of [false, true]) {
+      const event = new WheelEvent('wheel', { cancelable: true, bubbles: true })
+      layer({ state: 'show', holdWheel }).get('[data-test="spec-layer"]').element.dispatchEvent(event)
+      expect(event.defaultPrevented).toBe(holdWheel)
+    }
   })
 })
