@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage } from './support/app'
 import { popup, signInByPhone } from './support/signIn'
 import { forceNext, resetStandIn, SERVICE } from './support/standIn'
+import { toast } from './support/screen'
 
 const ACADEMY = `${SERVICE}/academy/`
 const frame = (page: Page) => page.locator('.kit-page.is-top iframe.kit-web-view')
 const site = (page: Page) => page.frameLocator('.kit-page.is-top iframe.kit-web-view')
 /** Switches tabs as a tap does; the account tab asks a visitor to sign in at once. */
 const toTab = (page: Page, index: number) => page.locator('.kit-tab').nth(index).dispatchEvent('click')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 

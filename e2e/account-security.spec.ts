@@ -3,16 +3,14 @@ import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { toast, top } from './support/screen'
+import { kit } from './support/stack'
 
 // Both members read the app in English; the coach's account has a coach of its own, so its sign-in completes.
 const NEWBIE = 1002
 const COACH = 1004
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const titleBar = (page: Page) => top(page).locator('.kit-title-text')
-const kit = (page: Page, op: 'navigateTo' | 'navigateBack', arg: unknown) =>
-  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
 
 async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
   const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')

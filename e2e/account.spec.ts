@@ -2,16 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, readStorage, signedInAs, topRoute } from './support/app'
 import { popup, signInByPhone } from './support/signIn'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 const SOMCHAI = 1001
 const NEWBIE = 1002
 const PACER = 1003
 const TAB = '/pages/user/user'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const tabTexts = (page: Page) => page.locator('.kit-tab .kit-tab-text')
-const toast = (page: Page) => page.locator('.van-toast')
 const opened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
 
 test.beforeEach(async ({ request }) => resetStandIn(request))

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp, seedStorage, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, sessionFor, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Reads the app in English, shops in Thailand, and has a default, an "&#%" and an abroad address there
 // and a Thai address in the Vietnam area.
@@ -14,8 +15,6 @@ const LOOKUPS = ['getAllProvince', 'getRegionsByPid', 'getDistinctRegionsByPid',
 const ADD = '/mallapi/memberAddress/addAds'
 const UPDATE = '/mallapi/memberAddress/updateAds'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => top(page).locator('[data-test=card]')
 const picker = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
 const tileValue = (page: Page, name: string) => picker(page, name).locator('.tile-value').first()

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 // Member 1001 keeps more than four pages of 5 after-sales applications, newest first. Among them 8117 a return
 // in state 2, 8113 a cancelled exchange, and 8109 an exchange whose kind the list sends as a dictionary text.
@@ -8,7 +9,6 @@ const MEMBER = 1001
 const LIST = '/mallapi/orders/getProductBackOrder'
 const PAGE = '/pages/order/after-sale'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const cards = (page: Page) => top(page).locator('[data-test=after-sale-row]')
 const card = (page: Page, id: number) => top(page).locator(`[data-test=after-sale-row][data-id="${id}"]`)
 const stateOf = (page: Page, id: number) => card(page, id).locator('[data-test=after-sale-state]')

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { md5 } from 'js-md5'
 import { navCalls, openApp, seedStorage, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Reads the app in English and shops in Thailand; the stand-in's cart of this member has a flash line,
 // a line with a purchase limit of 3, a line without stock, an off-sale line, an open-LOT line with RP
@@ -15,8 +16,6 @@ const EDIT = '/mallapi/orderCart/edit'
 const CONFIRM = '/mallapi/orders/confirmOrder/v2'
 const PLACE = '/mallapi/pay/placeOrder'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const line = (page: Page, id: number) => top(page).locator(`[data-line="${id}"]`)
 const bodies = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 

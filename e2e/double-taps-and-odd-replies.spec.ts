@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { toast, top } from './support/screen'
 
 const LOGIN = '/pages/public/login'
 const NEWBIE = 1002
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const popup = (page: Page) => page.locator('.kit-page.is-top [data-test="popup-login"]')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 /** Every uncaught error of the page, so a test can say there was none. */
 function pageErrors(page: Page): Error[] {

@@ -1,14 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, recordedShares, recordShares, signedInAs } from './support/app'
 import { resetStandIn, standInLog } from './support/standIn'
+import { at, toast } from './support/screen'
 
 // Demo members of the stand-in (dev-services/seed/members.json, network.json, team.json).
 const FOUR_STAR = 1301
 const COACHED_MEMBER = 1304
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 const bodies = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 
 async function openTabAs(page: Page, api: APIRequestContext, memberId: number): Promise<void> {

@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { popup } from './support/signIn'
+import { at, top } from './support/screen'
+import { routes } from './support/stack'
 
 // Demo network members of the stand-in (dev-services/seed/network.json).
 const STAR_PACER = 1101
@@ -12,10 +14,7 @@ const NO_LINKS = 1109
 const FOREIGN_LINKS = 1110
 const INFO = '/zun/getPacerInfo'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const opened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
-const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
 
 async function openTabAs(page: Page, api: APIRequestContext, memberId: number): Promise<void> {
   await signedInAs(page, api, memberId, { globalAreaData: { id: 1, code: 'TH', currencySymbol: '฿', currencyCode: 'THB' } })

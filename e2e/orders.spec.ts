@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, seedStorage, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Member 1001's seeded orders: 70001 unpaid (two lines), 70002 unpaid past its deadline, 70004 unpaid
 // for less than the balance, 70005 paid with one line, 70006 shipping (a dictionary state, tracked).
@@ -10,8 +11,6 @@ const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currenc
 const ALL = '/mallapi/orders/getAllOrders'
 const DETAIL = '/mallapi/orders/getOrdersDetail'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const pane = (page: Page, tab: number) => top(page).locator(`[data-test=pane-${tab}]`)
 const cards = (page: Page, tab: number) => pane(page, tab).locator('[data-test=order-card]')
 const card = (page: Page, tab: number, id: number) => pane(page, tab).locator(`[data-order="${id}"]`)

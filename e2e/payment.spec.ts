@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 const NEWBIE = 1002
 const SOMCHAI = 1001
@@ -8,7 +9,6 @@ const THAILAND = { id: 1, code: 'TH', name: 'Thailand', lang: 'th_TH', currencyS
 const GOODS = 'payMoney=1250.50&id=81001&orderSn=PO81001&type=2&orderType=1'
 const METHOD_PAGE = '/pages/money/paymentSelectMethod'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const card = (page: Page, key: string) => top(page).locator(`[data-test="card-${key}"]`)
 const hosted = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, seedStorage, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 // RP sale order 70013: somchai (1001) buys 500 RP from coachanan (1004) at 1 THB, fee 7 %: 535 to pay.
 const SIXTY_DAYS = 5_184_000_000
@@ -12,7 +13,6 @@ const PAYABLE = '/mallapi/pay/checkOrderPayable'
 const OFFSET = '/mallapi/orders/mpOffset'
 const PAYMENT = '/pages/money/paymentSelectMethod'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const opened = async (page: Page, start: string) => (await navCalls(page)).filter((c) => c.url?.startsWith(start)).map((c) => c.url)
 const detailReads = async (api: APIRequestContext) => (await standInLog(api, DETAIL)).length
 

@@ -1,15 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 const MANAGE = '/pages/salepage/salepage-management'
 const LIST = '/salepage/api/vantiro/product_coach/get'
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const frame = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
 const frameSrc = (page: Page) => top(page).locator('iframe.kit-web-view').getAttribute('src')
 const cards = (page: Page) => top(page).locator('[data-test=sale-card]')
 const card = (page: Page, id: number) => top(page).locator(`[data-test=sale-card][data-id="${id}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 const relaunches = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'reLaunch').map((c) => c.url)
 
 // The browser has no share sheet: the stand-in keeps what the app asked to share.

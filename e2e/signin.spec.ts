@@ -4,11 +4,11 @@ import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
 import { popup, requestCode, signInByPhone, typeCode } from './support/signIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { toast } from './support/screen'
 
 const SIXTY_DAYS = 5_184_000_000
 const LOGIN = '/pages/public/login'
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const tabTexts = (page: Page) => page.evaluate(() => [...(window.__vantiro?.tabs.texts ?? [])])
 
 async function signInByName(page: Page, userName: string, password: string) {

@@ -2,12 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { navCalls, openApp, readStorage, topRoute } from './support/app'
 import { resetStandIn, SERVICE, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { toast } from './support/screen'
 
 const LOGIN = '/pages/public/login'
 
 const popup = (page: Page) => page.locator('.kit-page.is-top [data-test="popup-login"]')
 const providerPage = (page: Page) => page.frameLocator('iframe.kit-social-provider')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 async function typeCode(page: Page) {
   for (const d of DEV_SMS_CODE) await popup(page).locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')

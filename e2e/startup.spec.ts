@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, readStorage, seedStorage, signedInAs, topRoute } from './support/app'
 import { loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { PNG } from './support/screen'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 /** A seeded member whose language is 1 (Thai). */
 const MEMBER = 1001
 
