@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { forceNext, loggedAtLeast, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 import { toast, top } from './support/screen'
 import { kit } from './support/stack'
@@ -154,8 +154,7 @@ test.describe('user name', () => {
     await top(page).locator('[data-test=change]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/public/login')
     expect(await readStorage(page, 'historyPage')).toBe('/pages/set/username')
-    const session = await request.post(`${SERVICE}/__control/session`, { data: { memberId: NEWBIE } })
-    expect((await session.json()).userInfo).toMatchObject({ userName: 'newbie' })
+    expect((await sessionFor(request, NEWBIE)).userInfo).toMatchObject({ userName: 'newbie' })
   })
 })
 

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, sessionFor, standInLog } from './support/standIn'
+import { openApp, signedInAs, topRoute } from './support/app'
+import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { toast, top } from './support/screen'
 
 // Reads the app in English, shops in Thailand, and has a default, an "&#%" and an abroad address there
 // and a Thai address in the Vietnam area.
 const COACH = 1004
-const SIXTY_DAYS = 5_184_000_000
 const AREAS = {
   TH: { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' },
   VN: { id: 2, code: 'VN', name: 'Vietnam', currencySymbol: '₫', currencyCode: 'VND' },
@@ -20,8 +19,7 @@ const picker = (page: Page, name: string) => top(page).locator(`[data-test=${nam
 const tileValue = (page: Page, name: string) => picker(page, name).locator('.tile-value').first()
 
 async function signIn(page: Page, api: APIRequestContext, area: keyof typeof AREAS = 'TH', memberId = COACH): Promise<void> {
-  const { token, userInfo } = await sessionFor(api, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, globalAreaData: AREAS[area] })
+  await signedInAs(page, api, memberId, { globalAreaData: AREAS[area] })
 }
 
 /** Opens a picker's sheet and taps the row with that name. */

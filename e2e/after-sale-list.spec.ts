@@ -17,8 +17,7 @@ const asked = async (api: APIRequestContext) => (await standInLog(api, LIST)).ma
 
 /** Signs member 1001 in, reading English (language 0) or Thai (1). */
 async function signIn(page: Page, api: APIRequestContext, language: number): Promise<void> {
-  const { userInfo } = await sessionFor(api, MEMBER)
-  await signedInAs(page, api, MEMBER, { userInfo: { ...userInfo, language } })
+  await signedInAs(page, api, MEMBER, {}, { language })
 }
 
 /** How many rows the member's list holds, asked in one page; the log then starts afresh. */

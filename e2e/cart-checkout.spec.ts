@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { navCalls, openApp, seedStorage, topRoute } from './support/app'
+import { navCalls, openApp, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 import { toast, top } from './support/screen'
 
@@ -8,7 +8,6 @@ import { toast, top } from './support/screen'
 // a line with a purchase limit of 3, a line without stock, an off-sale line, an open-LOT line with RP
 // and LC & BRP, and an unticked store pick-up line.
 const SHOPPER = 1005
-const SIXTY_DAYS = 5_184_000_000
 const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' }
 const SALT = '0123456789abcdef0123456789abcdef'
 const CHECKED = '/mallapi/orderCart/ischecked'
@@ -20,8 +19,7 @@ const line = (page: Page, id: number) => top(page).locator(`[data-line="${id}"]`
 const bodies = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 
 async function signIn(page: Page, api: APIRequestContext, memberId = SHOPPER): Promise<void> {
-  const { token, userInfo } = await sessionFor(api, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, globalAreaData: TH })
+  await signedInAs(page, api, memberId, { globalAreaData: TH })
 }
 
 async function openCart(page: Page): Promise<void> {

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support/app'
+import { navCalls, openApp, readStorage, seedStorage, signedInSession, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 import { toast, top } from './support/screen'
 
-const SIXTY_DAYS = 5_184_000_000
 const MORNING = new Date('2027-01-05T09:00:00')
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
@@ -13,9 +12,7 @@ const closeNotice = async (page: Page) => top(page).locator('[data-test=notice-c
 
 /** Signs a seeded member in through storage and hands back the token, for checks on the stand-in. */
 async function signIn(page: Page, request: Parameters<typeof sessionFor>[0], memberId: number, more: Record<string, unknown> = {}): Promise<string> {
-  const { token, userInfo } = await sessionFor(request, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, ...more })
-  return token
+  return (await signedInSession(page, request, memberId, more)).token
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

@@ -16,22 +16,28 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 
 /**
  * Starts the app signed in as a seeded member: token record and `userInfo` stored (with `memberFields`
- * laid over it, such as another `language`), with any other keys given.
+ * laid over it, such as another `language`), with any other keys given. Hands back the session, for a
+ * test that also asks the stand-in with the member's token.
  */
-export async function signedInAs(
+export async function signedInSession(
   page: Page,
   api: APIRequestContext,
   memberId: number,
   otherKeys: Record<string, unknown> = {},
   memberFields: Record<string, unknown> = {},
-): Promise<Record<string, unknown>> {
-  const { token, userInfo } = await sessionFor(api, memberId)
+): Promise<{ token: string; userInfo: Record<string, unknown> }> {
+  const session = await sessionFor(api, memberId)
   await seedStorage(page, {
-    MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS },
-    userInfo: { ...userInfo, ...memberFields },
+    MALL_MEMBER_TOKEN_KEY: { token: session.token, invalidTime: Date.now() + SIXTY_DAYS },
+    userInfo: { ...session.userInfo, ...memberFields },
     ...otherKeys,
   })
-  return userInfo
+  return session
+}
+
+/** `signedInSession` for a test that needs only the member record the stand-in holds. */
+export async function signedInAs(...args: Parameters<typeof signedInSession>): Promise<Record<string, unknown>> {
+  return (await signedInSession(...args)).userInfo
 }
 
 /** Opens the app at a page path such as "/pages/public/login?x=1". */
