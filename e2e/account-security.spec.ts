@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { memberOnService, navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
 import { toast, top } from './support/screen'
@@ -11,12 +11,6 @@ const NEWBIE = 1002
 const COACH = 1004
 
 const titleBar = (page: Page) => top(page).locator('.kit-title-text')
-
-async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
-  const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')
-  const reply = await api.get(`${SERVICE}/mallapi/member/memberinfo`, { headers: { mall_member_token_key: stored?.token ?? '' } })
-  return (await reply.json()).result
-}
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 

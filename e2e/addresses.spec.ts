@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, standInLog } from './support/standIn'
-import { toast, top } from './support/screen'
+import { at, toast, top } from './support/screen'
 
 // Reads the app in English, shops in Thailand, and has a default, an "&#%" and an abroad address there
 // and a Thai address in the Vietnam area.
@@ -15,8 +15,7 @@ const ADD = '/mallapi/memberAddress/addAds'
 const UPDATE = '/mallapi/memberAddress/updateAds'
 
 const cards = (page: Page) => top(page).locator('[data-test=card]')
-const picker = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
-const tileValue = (page: Page, name: string) => picker(page, name).locator('.tile-value').first()
+const tileValue = (page: Page, name: string) => at(page, name).locator('.tile-value').first()
 
 async function signIn(page: Page, api: APIRequestContext, area: keyof typeof AREAS = 'TH', memberId = COACH): Promise<void> {
   await signedInAs(page, api, memberId, { globalAreaData: AREAS[area] })
@@ -24,7 +23,7 @@ async function signIn(page: Page, api: APIRequestContext, area: keyof typeof ARE
 
 /** Opens a picker's sheet and taps the row with that name. */
 async function choose(page: Page, name: string, row: string): Promise<void> {
-  const field: Locator = picker(page, name)
+  const field: Locator = at(page, name)
   await field.locator('[data-test=tile]').click()
   await field.locator('[data-test=row]', { hasText: row }).click()
   await expect(field.locator('.range-sheet-panel')).toBeHidden()
@@ -174,12 +173,12 @@ test.describe('the Vietnam area', () => {
     await expect(cards(page)).toHaveCount(1)
     await top(page).locator('[data-test=add]').click()
     await expect(tileValue(page, 'country')).toHaveValue('Vietnam')
-    await expect(picker(page, 'province')).toBeVisible()
-    await expect(picker(page, 'district')).toBeVisible()
-    await expect(picker(page, 'sub-district')).toHaveCount(0)
-    await picker(page, 'country').locator('[data-test=tile]').click()
-    await expect(picker(page, 'country').locator('[data-test=row]')).toHaveText(['Vietnam', 'Abroad'])
-    await picker(page, 'country').locator('[data-test=close]').click()
+    await expect(at(page, 'province')).toBeVisible()
+    await expect(at(page, 'district')).toBeVisible()
+    await expect(at(page, 'sub-district')).toHaveCount(0)
+    await at(page, 'country').locator('[data-test=tile]').click()
+    await expect(at(page, 'country').locator('[data-test=row]')).toHaveText(['Vietnam', 'Abroad'])
+    await at(page, 'country').locator('[data-test=close]').click()
 
     await choose(page, 'province', 'Ha Noi')
     await choose(page, 'district', 'Ba Dinh')

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
-import { top } from './support/screen'
+import { toast, top } from './support/screen'
 
 // Member 1001 keeps more than four pages of 5 after-sales applications, newest first. Among them 8117 a return
 // in state 2, 8113 a cancelled exchange, and 8109 an exchange whose kind the list sends as a dictionary text.
@@ -69,7 +69,7 @@ test.describe('the after-sales page', () => {
     await expect.poll(() => asked(request)).toEqual(['1', '2'])
     await expect(footer(page)).toHaveText('More')
     await expect(cards(page)).toHaveCount(5)
-    await expect(page.locator('.van-toast__text')).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
     await reachBottom(page)
     await expect(cards(page)).toHaveCount(10)
     expect(await asked(request)).toEqual(['1', '2', '2'])

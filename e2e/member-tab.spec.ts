@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { openApp, openedUrls, readStorage, signedInAs, topRoute } from './support/app'
 import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { popup } from './support/signIn'
 import { at, top } from './support/screen'
@@ -13,8 +13,6 @@ const SELLER = 1106
 const NO_LINKS = 1109
 const FOREIGN_LINKS = 1110
 const INFO = '/zun/getPacerInfo'
-
-const opened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
 
 async function openTabAs(page: Page, api: APIRequestContext, memberId: number): Promise<void> {
   await signedInAs(page, api, memberId, { globalAreaData: { id: 1, code: 'TH', currencySymbol: '฿', currencyCode: 'THB' } })
@@ -69,7 +67,7 @@ test.describe('the star-3 pacer', () => {
     await at(page, 'nav-back').click()
     await at(page, 'bonus-history').click()
     const coach = 'parentName=A%26B%20%231&parentHeadImg=&parentId=1190&parentMobile=%2B66812345678'
-    await expect.poll(() => opened(page)).toEqual([
+    await expect.poll(() => openedUrls(page)).toEqual([
       `/pages/pacer/create-sellRP?totalRp=2000&${coach}`,
       '/pages/pacer/history?type=rp',
       `/pages/pacer/team?${coach}`,
@@ -113,7 +111,7 @@ test.describe('the ORVK sale gate', () => {
     await expect(dialog).toBeInViewport()
     await expect(dialog).toContainText('Please verify your identity for selling')
     await dialog.locator('.dialog-ok').click()
-    await expect.poll(() => opened(page)).toEqual(['/pages/set/id-personal1'])
+    await expect.poll(() => openedUrls(page)).toEqual(['/pages/set/id-personal1'])
   })
 
   test('choose a payout account, pick a package, confirm once: the new wallet confirms the sale and back twice reaches the first', async ({ page, request }) => {

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { resetStandIn, sentFields } from './support/standIn'
 import { popup, signInByPhone } from './support/signIn'
-import { at, top } from './support/screen'
+import { at, toast, top } from './support/screen'
 
 const PRODUCT = '/pages/product/product'
 // The towel: colours White 101 and Grey 102, sizes M 201 and L 202; SKU 5051 lists "202,101".
@@ -14,10 +14,6 @@ const navButton = (page: Page, test: string) => subView(page).locator(`[data-tes
 async function subViewOf(page: Page, navId: string) {
   await expect(top(page)).not.toHaveClass(/kit-slide-enter-active/)
   await expect(subView(page).locator('[data-test="navigation"]')).toHaveAttribute('data-nav-id', navId)
-}
-
-async function logged(api: APIRequestContext, path: string) {
-  return (await standInLog(api, path)).map((e) => (e.method === 'GET' ? e.query : e.body) as Record<string, string>)
 }
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
@@ -35,7 +31,7 @@ test('a visitor signs in from the action bar, picks a SKU, adds it to the cart a
 
   await at(page, 'add-cart').click()
   await expect(popup(page)).toBeVisible()
-  expect(await logged(request, '/conditionSale/check')).toEqual([])
+  expect(await sentFields(request, '/conditionSale/check')).toEqual([])
   // The coach signs in in English.
   await signInByPhone(page, '834567890')
   await expect(popup(page)).toHaveCount(0)
@@ -53,7 +49,7 @@ test('a visitor signs in from the action bar, picks a SKU, adds it to the cart a
   await expect(top(page).locator('.toast-box')).toContainText('Added to cart')
   await expect(layer).toHaveAttribute('data-state', 'none')
   await expect(navButton(page, 'nav-badge')).toHaveText('1')
-  expect(await logged(request, '/mallapi/orderCart/addtocart')).toMatchObject([{ productGoodsId: '5051', productId: String(TOWEL), number: '1', flashSaleId: '' }])
+  expect(await sentFields(request, '/mallapi/orderCart/addtocart')).toMatchObject([{ productGoodsId: '5051', productId: String(TOWEL), number: '1', flashSaleId: '' }])
 
   await at(page, 'buy-now').click()
   await expect(at(page, 'spec-buy-now')).toBeVisible()
@@ -61,7 +57,7 @@ test('a visitor signs in from the action bar, picks a SKU, adds it to the cart a
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toContain(
     `/pages/order/createOrder?productId=${TOWEL}&productGoodsId=5051&number=1&flashSaleId=`,
   )
-  const checks = await logged(request, '/conditionSale/check')
+  const checks = await sentFields(request, '/conditionSale/check')
   expect(checks.map(({ productId, skuId, number }) => ({ productId, skuId, number }))).toEqual([
     { productId: String(TOWEL), skuId: undefined, number: undefined },
     { productId: String(TOWEL), skuId: undefined, number: undefined },
@@ -87,9 +83,9 @@ test('page A opens page B from the brand strip; each page hears only its own sub
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'false')
   await navButton(page, 'nav-heart').click()
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'true')
-  expect((await logged(request, '/mallapi/memberFavorite/updateFavorite')).map((b) => b.productId)).toEqual(['2001', String(TOWEL)])
+  expect((await sentFields(request, '/mallapi/memberFavorite/updateFavorite')).map((b) => b.productId)).toEqual(['2001', String(TOWEL)])
   // Page B asked its brand strip with page 1; the first page asked nothing more than its own.
-  expect((await logged(request, '/mallapi/supplierBrand/productPage')).map((q) => q.pageIndex)).toEqual(['1', '1'])
+  expect((await sentFields(request, '/mallapi/supplierBrand/productPage')).map((q) => q.pageIndex)).toEqual(['1', '1'])
 })
 
 test('a shared link stores the code and the page for after a sign-in, hands the page to the app scheme, and its back goes home', async ({ page }) => {
@@ -156,7 +152,7 @@ test('a sold-out product with a video: the veil lifts on a tap so the video can 
 
 test('an unknown product id shows the service\'s refusal and leaves the action bar disabled', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=abc`)
-  await expect(page.locator('.van-toast__text')).toHaveText('The product does not exist or is no longer on sale')
+  await expect(toast(page)).toHaveText('The product does not exist or is no longer on sale')
   await expect(at(page, 'add-cart')).toBeDisabled()
 })
 

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { expect, test, type Page } from '@playwright/test'
+import { memberOnService, navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
 import { at, PNG, toast, top } from './support/screen'
 import { kit } from './support/stack'
@@ -7,12 +7,6 @@ import { kit } from './support/stack'
 // profile.fan: no mobile, Facebook and LINE linked, gender as a dictionary text; tiktok.waiting: nothing linked.
 const FAN = 1321
 const WAITING = 1322
-
-async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
-  const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')
-  const reply = await api.get(`${SERVICE}/mallapi/member/memberinfo`, { headers: { mall_member_token_key: stored?.token ?? '' } })
-  return (await reply.json()).result
-}
 
 async function choosePicture(page: Page, open: () => Promise<void>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')

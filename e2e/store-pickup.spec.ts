@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { resetStandIn, standInLog } from './support/standIn'
-import { at, toast, top } from './support/screen'
+import { at, toast, top, webView } from './support/screen'
 
 // somchai's cart holds the store pick-up product 2002 (SKU 5002), ticked. The stand-in's stores:
 // 07002 "A&B Mart #2" in Bangkok (the nearest to NEAR), 01234 in Bangkok, 07113 and 05678 in Chiang Mai.
@@ -15,7 +15,6 @@ const AB_ADDRESS = '12/3 Sukhumvit Soi 11 #5 Khlong Toei Nuea Watthana Bangkok 1
 const AB_QUERY = 'storeCode=07002&storeName=A%26B%20Mart%20%232&storeAddress=12%2F3%20Sukhumvit%20Soi%2011%20%235%20Khlong%20Toei%20Nuea%20Watthana%20Bangkok%2010110'
 const RECIPIENT_QUERY = 'mobile=0812345678&recipientName=Somchai%20%26%20Co%20%231'
 
-const hostedMap = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
 const lastOpened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').pop()?.url
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
@@ -94,9 +93,9 @@ test.describe('store map, position granted', () => {
     expect(await readStorage(page, 'shop24StoreData')).toEqual({ type: '1', productId: '', productGoodsId: '', number: '', recipientName: NAME, phoneNum: PHONE })
     const src = await top(page).locator('iframe.kit-web-view').getAttribute('src')
     expect(new URL(src!).search).toBe('?lat=13.744&lon=100.556&lang=th_TH')
-    await expect(hostedMap(page).locator('li[data-store]').first()).toHaveAttribute('data-store', '07002')
+    await expect(webView(page).locator('li[data-store]').first()).toHaveAttribute('data-store', '07002')
 
-    await hostedMap(page).locator('[data-store="07002"] .pick').click()
+    await webView(page).locator('[data-store="07002"] .pick').click()
     await expect.poll(() => topRoute(page)).toBe(SHOP)
     await expect(at(page, 'store-title')).toHaveText('07002 A&B Mart #2')
     await expect(at(page, 'store-address')).toHaveText(AB_ADDRESS)
@@ -111,7 +110,7 @@ test.describe('store map, position granted', () => {
     await at(page, 'change').click()
     await at(page, 'by-map').click()
     await expect.poll(() => topRoute(page)).toBe('pages/map/shop-map')
-    await hostedMap(page).locator('#close').click()
+    await webView(page).locator('#close').click()
     await expect.poll(() => topRoute(page)).toBe(SHOP)
     await expect(at(page, 'by-id')).toBeVisible()
     await expect(at(page, 'by-map')).toBeVisible()
@@ -143,7 +142,7 @@ test('without the position permission the map opens with both coordinates empty'
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('pages/map/shop-map')
   const src = await top(page).locator('iframe.kit-web-view').getAttribute('src')
   expect(new URL(src!).search).toBe('?lat=&lon=&lang=th_TH')
-  await expect(hostedMap(page).locator('li[data-store]')).toHaveCount(4)
+  await expect(webView(page).locator('li[data-store]')).toHaveCount(4)
 })
 
 test('a map link with markup in the name and a bad encoding shows both as text', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
 import { md5 } from 'js-md5'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { forceNext, resetStandIn, sentBodies, SERVICE, sessionFor } from './support/standIn'
 import { orderSalt } from '../dev-services/checkout/checkout'
 import { at, toast, top } from './support/screen'
 
@@ -11,10 +11,6 @@ const THAILAND = { id: 1, code: 'TH', name: 'Thailand', lang: 'th_TH', currencyS
 const CHECKOUT = '/pages/e-vouchers/create-order'
 
 const hosted = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
-
-async function logged(api: APIRequestContext, path: string): Promise<Record<string, string>[]> {
-  return (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
-}
 
 async function buyingAs(page: Page, request: APIRequestContext, memberId: number): Promise<void> {
   await signedInAs(page, request, memberId, { globalAreaData: THAILAND })
@@ -31,8 +27,8 @@ test('the buyer takes two on the detail page, uses the card and the wallet, pays
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/create-order')
   await expect(at(page, 'grand-total')).toHaveText('฿200')
   const buyTwo = { productId: '3001', productGoodsId: '8001', number: '2' }
-  await expect.poll(async () => (await logged(request, '/mallapi/vouchers/confirmOrder')).length).toBe(3)
-  const quotes = await logged(request, '/mallapi/vouchers/confirmOrder')
+  await expect.poll(async () => (await sentBodies(request, '/mallapi/vouchers/confirmOrder')).length).toBe(3)
+  const quotes = await sentBodies(request, '/mallapi/vouchers/confirmOrder')
   expect(quotes.map(({ lang: _l, sales_area_code: _a, 'app-version': _v, ...fields }) => fields)).toEqual([buyTwo, buyTwo, { ...buyTwo, enableDiscountCard: 'false' }])
 
   const deduction = at(page, 'deduction')
@@ -41,7 +37,7 @@ test('the buyer takes two on the detail page, uses the card and the wallet, pays
   await expect(at(page, 'used-dc')).toHaveText('Use Discount card-฿30')
   await expect(at(page, 'grand-total')).toHaveText('฿170')
   await expect(deduction).toHaveValue('0')
-  expect((await logged(request, '/mallapi/vouchers/confirmOrder')).at(-1)).toMatchObject({ ...buyTwo, enableDiscountCard: 'true' })
+  expect((await sentBodies(request, '/mallapi/vouchers/confirmOrder')).at(-1)).toMatchObject({ ...buyTwo, enableDiscountCard: 'true' })
 
   await deduction.fill('20')
   await at(page, 'place-order').click()
@@ -52,7 +48,7 @@ test('the buyer takes two on the detail page, uses the card and the wallet, pays
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
   expect((await navCalls(page)).filter((c) => c.name === 'redirectTo').at(-1)?.url)
     .toBe('/pages/money/paymentSelectMethod?payMoney=150&id=63001&orderSn=EV63001&type=1&orderType=2')
-  const [placed] = await logged(request, '/mallapi/vouchers/submitOrder')
+  const [placed] = await sentBodies(request, '/mallapi/vouchers/submitOrder')
   expect(placed).toMatchObject({ moneyOrder: '200', moneyDc: '30', moneyMp: '20', buyType: '1', addressId: '0', inviteCode: '' })
   await expect(at(page, 'total')).toHaveText('฿150')
 
@@ -76,19 +72,19 @@ test('a fixed amount of 300 reaches the quote as it was written', async ({ page,
   await at(page, 'spec-button').click()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/create-order')
   await expect(at(page, 'grand-total')).toHaveText('฿300')
-  expect((await logged(request, '/mallapi/vouchers/confirmOrder'))[0]).toMatchObject({ productId: '3006', productGoodsId: '55', number: '1', price: '300' })
+  expect((await sentBodies(request, '/mallapi/vouchers/confirmOrder'))[0]).toMatchObject({ productId: '3006', productGoodsId: '55', number: '1', price: '300' })
 })
 
 test('the cart orders its ticked lines with buyType 2 and they leave the cart', async ({ page, request }) => {
   await buyingAs(page, request, 1004)
   await openApp(page, CHECKOUT)
   await expect(top(page).locator('[data-test=line]')).toHaveCount(3)
-  expect((await logged(request, '/mallapi/vouchers/confirmCart')).map((f) => f.enableDiscountCard)).toEqual([undefined, undefined, 'false'])
+  expect((await sentBodies(request, '/mallapi/vouchers/confirmCart')).map((f) => f.enableDiscountCard)).toEqual([undefined, undefined, 'false'])
   await at(page, 'place-order').click()
   await expect(at(page, 'confirm-popup')).toContainText('Use RP50 RP')
   await at(page, 'confirm-popup').locator('.dialog-ok').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
-  expect((await logged(request, '/mallapi/vouchers/submitOrder'))[0]).toMatchObject({ buyType: '2', zunRp: '50' })
+  expect((await sentBodies(request, '/mallapi/vouchers/submitOrder'))[0]).toMatchObject({ buyType: '2', zunRp: '50' })
   const { token } = await sessionFor(request, 1004)
   const cart = await (await request.get(`${SERVICE}/mallapi/vouchers/getCartList`, { headers: { mall_member_token_key: token } })).json()
   const left = cart.result.flatMap((g: { voucherList: { productGoodsId: number }[] }) => g.voucherList.map((l) => l.productGoodsId))
@@ -109,7 +105,7 @@ test('a delivered e-voucher keeps the address picked on the address page over la
   await expect(at(page, 'receiver')).toHaveText('Ploy Office')
   await at(page, 'place-order').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
-  expect((await logged(request, '/mallapi/vouchers/submitOrder'))[0]).toMatchObject({ addressId: '1342' })
+  expect((await sentBodies(request, '/mallapi/vouchers/submitOrder'))[0]).toMatchObject({ addressId: '1342' })
 })
 
 test('a delivered e-voucher without an address stops at the toast and sends nothing', async ({ page, request }) => {
@@ -118,7 +114,7 @@ test('a delivered e-voucher without an address stops at the toast and sends noth
   await expect(at(page, 'address')).toHaveText(/Select address/)
   await at(page, 'place-order').click()
   await expect(toast(page)).toHaveText('Please select an address')
-  expect(await logged(request, '/mallapi/vouchers/submitOrder')).toEqual([])
+  expect(await sentBodies(request, '/mallapi/vouchers/submitOrder')).toEqual([])
 })
 
 test('a refusal with markup shows as text under "Ok", the page staying as it was', async ({ page, request }) => {
@@ -150,7 +146,7 @@ test('taps while a slow form is out send nothing more', async ({ page, request }
   await place.click()
   await place.click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
-  expect(await logged(request, '/mallapi/vouchers/submitOrder')).toHaveLength(1)
+  expect(await sentBodies(request, '/mallapi/vouchers/submitOrder')).toHaveLength(1)
 })
 
 test('sent straight, a forged amount with its digest, a wrong digest and a card of 80 are refused', async ({ request }) => {

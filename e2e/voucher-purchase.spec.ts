@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, signedInAs, topRoute } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, openedUrls, signedInAs, topRoute } from './support/app'
+import { resetStandIn, sentFields } from './support/standIn'
 import { popup, signInByPhone } from './support/signIn'
 import { at, toast, top } from './support/screen'
 
@@ -12,11 +12,6 @@ const TEA = 3004
 const BRUNCH = 3006
 
 const navButton = (page: Page, test: string) => top(page).locator('[data-sub-view="navigation"]').locator(`[data-test="${test}"]`)
-const opened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
-
-async function logged(api: APIRequestContext, path: string) {
-  return (await standInLog(api, path)).map((e) => (e.method === 'GET' ? e.query : e.body) as Record<string, string>)
-}
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
@@ -24,13 +19,13 @@ test('a visitor signs in from "Add to cart", picks blue with S and adds it; the 
   await openApp(page, `${DETAIL}?id=${TEA}`)
   await at(page, 'add-cart').click()
   await expect(popup(page)).toBeVisible()
-  expect(await logged(request, '/conditionSale/check')).toEqual([])
+  expect(await sentFields(request, '/conditionSale/check')).toEqual([])
   await signInByPhone(page, '834567890')
   await expect(popup(page)).toHaveCount(0)
 
   await at(page, 'add-cart').click()
   await expect(at(page, 'spec-layer')).toHaveAttribute('data-state', 'show')
-  expect(await logged(request, '/conditionSale/check')).toMatchObject([{ productId: String(TEA) }])
+  expect(await sentFields(request, '/conditionSale/check')).toMatchObject([{ productId: String(TEA) }])
   await expect(at(page, 'spec-price')).toHaveText('฿99฿120(-18%)')
   await at(page, 'attr-12').click()
   await expect(at(page, 'spec-price')).toHaveText('฿109฿120(-9%)')
@@ -39,7 +34,7 @@ test('a visitor signs in from "Add to cart", picks blue with S and adds it; the 
   await at(page, 'spec-button').click()
   await expect(toast(page)).toHaveText('Add success')
   await expect(at(page, 'spec-layer')).toHaveAttribute('data-state', 'none')
-  expect(await logged(request, '/mallapi/orderCart/addtocart')).toMatchObject([{ productGoodsId: '8042', productId: String(TEA), number: '1' }])
+  expect(await sentFields(request, '/mallapi/orderCart/addtocart')).toMatchObject([{ productGoodsId: '8042', productId: String(TEA), number: '1' }])
   // The coach's e-voucher cart held seven lines.
   await expect(navButton(page, 'nav-badge')).toHaveText('8')
 })
@@ -55,8 +50,8 @@ test('a fixed amount: 20 becomes 100 on leaving the field, buy now opens the che
   await amount.blur()
   await expect(amount).toHaveValue('100')
   await at(page, 'spec-button').click()
-  await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/create-order?productId=3006&productGoodsId=55&number=1&price=100')
-  expect((await logged(request, '/conditionSale/check')).at(-1)).toMatchObject({ productId: '3006', skuId: '55', memberPrice: '100', number: '1' })
+  await expect.poll(() => openedUrls(page)).toContain('/pages/e-vouchers/create-order?productId=3006&productGoodsId=55&number=1&price=100')
+  expect((await sentFields(request, '/conditionSale/check')).at(-1)).toMatchObject({ productId: '3006', skuId: '55', memberPrice: '100', number: '1' })
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/create-order')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/product-detail')
@@ -71,7 +66,7 @@ test('a fixed amount: 20 becomes 100 on leaving the field, buy now opens the che
   await plus.click()
   await at(page, 'spec-button').click()
   await expect(toast(page)).toHaveText('Add success')
-  expect(await logged(request, '/mallapi/orderCart/addVoucherCart')).toMatchObject([{ productGoodsId: '55', productId: '3006', price: '250', number: '3' }])
+  expect(await sentFields(request, '/mallapi/orderCart/addVoucherCart')).toMatchObject([{ productGoodsId: '55', productId: '3006', price: '250', number: '3' }])
 })
 
 test('a fixed amount of "1e3" or "0x100" is no amount: the toast asks for the price and nothing is sent', async ({ page, request }) => {
@@ -92,8 +87,8 @@ test('a fixed amount of "1e3" or "0x100" is no amount: the toast asks for the pr
   await at(page, 'amount').fill('1e3')
   await at(page, 'spec-button').click()
   await expect(toast(page)).toHaveText('Please enter the price')
-  expect(await opened(page)).toEqual([])
-  expect(await logged(request, '/mallapi/orderCart/addVoucherCart')).toEqual([])
+  expect(await openedUrls(page)).toEqual([])
+  expect(await sentFields(request, '/mallapi/orderCart/addVoucherCart')).toEqual([])
   expect(await topRoute(page)).toBe('pages/e-vouchers/product-detail')
 })
 
@@ -130,7 +125,7 @@ test('the bar: the heart alternates, the cart opens; a detail from a cart line o
   await expect(top(page).locator('[data-sub-view="navigation"] [data-test="navigation"]')).toHaveAttribute('data-nav-id', await at(page, 'voucher-detail').getAttribute('data-nav-id') ?? '')
   await navButton(page, 'nav-heart').click()
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'true')
-  expect((await logged(request, '/mallapi/memberFavorite/updateFavorite')).map((b) => b.productId)).toEqual([String(TEA), String(TEA), String(TEA)])
+  expect((await sentFields(request, '/mallapi/memberFavorite/updateFavorite')).map((b) => b.productId)).toEqual([String(TEA), String(TEA), String(TEA)])
 })
 
 test('the e-voucher cart: stores, ticks, a refused quantity, pay-now refusals, a good pay now and delete', async ({ page, request }) => {
@@ -144,21 +139,21 @@ test('the e-voucher cart: stores, ticks, a refused quantity, pay-now refusals, a
   // Line 402 holds the most one may buy: one more is refused, and the box writes the old count back.
   await top(page).locator('[data-line="402"] .number-box-plus').click()
   await expect(toast(page)).toHaveText('You can buy at most 5 of this e-voucher')
-  await expect.poll(async () => (await logged(request, '/mallapi/orderCart/edit')).map((b) => b.number)).toEqual(['6', '5'])
+  await expect.poll(async () => (await sentFields(request, '/mallapi/orderCart/edit')).map((b) => b.number)).toEqual(['6', '5'])
   await expect(top(page).locator('[data-line="402"] input')).toHaveValue('5')
 
   await top(page).locator('[data-line="403"] [data-test="line-tick"]').click()
   await top(page).locator('[data-line="404"] [data-test="line-tick"]').click()
-  await expect.poll(async () => (await logged(request, '/mallapi/orderCart/ischecked')).map((b) => [b.idList, b.checkedList])).toEqual([['403', '1'], ['404', '1']])
+  await expect.poll(async () => (await sentFields(request, '/mallapi/orderCart/ischecked')).map((b) => [b.idList, b.checkedList])).toEqual([['403', '1'], ['404', '1']])
   await at(page, 'pay-now').click()
   await expect(toast(page)).toHaveText("'Foot reflexology' not exist or has been removed from the market")
-  expect(await logged(request, '/conditionSale/check')).toEqual([])
+  expect(await sentFields(request, '/conditionSale/check')).toEqual([])
 
   await top(page).locator('[data-line="403"] [data-test="line-tick"]').click()
   await top(page).locator('[data-line="404"] [data-test="line-tick"]').click()
   await at(page, 'pay-now').click()
-  await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/create-order')
-  expect((await logged(request, '/conditionSale/check')).map((b) => Object.keys(b).filter((k) => k !== 'lang' && k !== 'app-version'))).toEqual([[]])
+  await expect.poll(() => openedUrls(page)).toContain('/pages/e-vouchers/create-order')
+  expect((await sentFields(request, '/conditionSale/check')).map((b) => Object.keys(b).filter((k) => k !== 'lang' && k !== 'app-version'))).toEqual([[]])
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/create-order')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(CART)
@@ -175,7 +170,7 @@ test('an emptied cart: "Go shopping" opens the e-voucher home; a line added on a
   await navButton(page, 'nav-cart').click()
   await expect(at(page, 'empty')).toBeInViewport()
   await at(page, 'go-shop').click()
-  await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/index')
+  await expect.poll(() => openedUrls(page)).toContain('/pages/e-vouchers/index')
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/index')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(CART)

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { sessionFor } from './standIn'
+import { SERVICE, sessionFor } from './standIn'
 
 const SIXTY_DAYS = 5_184_000_000
 
@@ -56,6 +56,18 @@ export async function readStorage<T = unknown>(page: Page, key: string): Promise
 /** Navigation calls the kit was asked to make, also those whose target page does not exist yet. */
 export async function navCalls(page: Page): Promise<{ name: string; url?: string; delta?: number }[]> {
   return page.evaluate(() => window.__vantiro?.calls ?? [])
+}
+
+/** The addresses the kit was asked to open over the top page. */
+export async function openedUrls(page: Page): Promise<(string | undefined)[]> {
+  return (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
+}
+
+/** The member record the stand-in holds for the token the app has stored. */
+export async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
+  const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')
+  const reply = await api.get(`${SERVICE}/mallapi/member/memberinfo`, { headers: { mall_member_token_key: stored?.token ?? '' } })
+  return (await reply.json()).result
 }
 
 export async function topRoute(page: Page): Promise<string | undefined> {

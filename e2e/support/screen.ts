@@ -12,5 +12,8 @@ export const at = (page: Page, name: string) => top(page).locator(`[data-test="$
  */
 export const toast = (page: Page) => page.locator('.van-toast__text')
 
+/** The hosted page in the web view of the top page. */
+export const webView = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
+
 /** A one-pixel picture for the album chooser. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
