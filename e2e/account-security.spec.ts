@@ -1,24 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
-import { forceNext, loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { memberOnService, navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { forceNext, loggedAtLeast, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { toast, top } from './support/screen'
+import { kit } from './support/stack'
 
 // Both members read the app in English; the coach's account has a coach of its own, so its sign-in completes.
 const NEWBIE = 1002
 const COACH = 1004
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const titleBar = (page: Page) => top(page).locator('.kit-title-text')
-const kit = (page: Page, op: 'navigateTo' | 'navigateBack', arg: unknown) =>
-  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
-
-async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
-  const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')
-  const reply = await api.get(`${SERVICE}/mallapi/member/memberinfo`, { headers: { mall_member_token_key: stored?.token ?? '' } })
-  return (await reply.json()).result
-}
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
@@ -156,8 +148,7 @@ test.describe('user name', () => {
     await top(page).locator('[data-test=change]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/public/login')
     expect(await readStorage(page, 'historyPage')).toBe('/pages/set/username')
-    const session = await request.post(`${SERVICE}/__control/session`, { data: { memberId: NEWBIE } })
-    expect((await session.json()).userInfo).toMatchObject({ userName: 'newbie' })
+    expect((await sessionFor(request, NEWBIE)).userInfo).toMatchObject({ userName: 'newbie' })
   })
 })
 

@@ -1,18 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navCalls, openApp, reachBottom, readStorage, signedInAs, topRoute } from './support/app'
+import { openApp, openedUrls, reachBottom, readStorage, signedInAs, topRoute } from './support/app'
 import { popup, signInByPhone } from './support/signIn'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 const SOMCHAI = 1001
 const NEWBIE = 1002
 const PACER = 1003
 const TAB = '/pages/user/user'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const tabTexts = (page: Page) => page.locator('.kit-tab .kit-tab-text')
-const toast = (page: Page) => page.locator('.van-toast')
-const opened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
@@ -67,7 +64,7 @@ test.describe('signed in', () => {
     await expect(tabTexts(page)).toHaveText(['หน้าหลัก', 'Academy', 'เพเซอร์', 'ตะกร้าสินค้า', 'บัญชี'])
 
     await at(page, 'menu-salepage').click()
-    await expect.poll(() => opened(page)).toContain('/pages/salepage/create-salepage?isManage=true')
+    await expect.poll(() => openedUrls(page)).toContain('/pages/salepage/create-salepage?isManage=true')
     await expect.poll(() => topRoute(page)).toBe('pages/salepage/create-salepage')
     await page.evaluate(() => window.__vantiro!.kit.navigateBack())
 
@@ -131,7 +128,7 @@ test.describe('signed in', () => {
     await page.waitForTimeout(300)
     await expect.poll(async () => (await standInLog(request, '/mallapi/memberFavorite/query_page')).map((e) => e.query.pageIndex)).toEqual(['1', '2'])
     await cards.first().click()
-    await expect.poll(() => opened(page)).toContain('/pages/e-vouchers/product-detail?id=2301')
+    await expect.poll(() => openedUrls(page)).toContain('/pages/e-vouchers/product-detail?id=2301')
   })
 
   test('my reviews: three pages bring 12 cards; a failed page 2 is asked again and loses no row', async ({ page, request }) => {

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, sessionFor, standInLog } from './support/standIn'
+import { openApp, signedInAs, topRoute } from './support/app'
+import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 // Reads the app in English, shops in Thailand, and has a default, an "&#%" and an abroad address there
 // and a Thai address in the Vietnam area.
 const COACH = 1004
-const SIXTY_DAYS = 5_184_000_000
 const AREAS = {
   TH: { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' },
   VN: { id: 2, code: 'VN', name: 'Vietnam', currencySymbol: '₫', currencyCode: 'VND' },
@@ -14,20 +14,16 @@ const LOOKUPS = ['getAllProvince', 'getRegionsByPid', 'getDistinctRegionsByPid',
 const ADD = '/mallapi/memberAddress/addAds'
 const UPDATE = '/mallapi/memberAddress/updateAds'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => top(page).locator('[data-test=card]')
-const picker = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
-const tileValue = (page: Page, name: string) => picker(page, name).locator('.tile-value').first()
+const tileValue = (page: Page, name: string) => at(page, name).locator('.tile-value').first()
 
 async function signIn(page: Page, api: APIRequestContext, area: keyof typeof AREAS = 'TH', memberId = COACH): Promise<void> {
-  const { token, userInfo } = await sessionFor(api, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, globalAreaData: AREAS[area] })
+  await signedInAs(page, api, memberId, { globalAreaData: AREAS[area] })
 }
 
 /** Opens a picker's sheet and taps the row with that name. */
 async function choose(page: Page, name: string, row: string): Promise<void> {
-  const field: Locator = picker(page, name)
+  const field: Locator = at(page, name)
   await field.locator('[data-test=tile]').click()
   await field.locator('[data-test=row]', { hasText: row }).click()
   await expect(field.locator('.range-sheet-panel')).toBeHidden()
@@ -177,12 +173,12 @@ test.describe('the Vietnam area', () => {
     await expect(cards(page)).toHaveCount(1)
     await top(page).locator('[data-test=add]').click()
     await expect(tileValue(page, 'country')).toHaveValue('Vietnam')
-    await expect(picker(page, 'province')).toBeVisible()
-    await expect(picker(page, 'district')).toBeVisible()
-    await expect(picker(page, 'sub-district')).toHaveCount(0)
-    await picker(page, 'country').locator('[data-test=tile]').click()
-    await expect(picker(page, 'country').locator('[data-test=row]')).toHaveText(['Vietnam', 'Abroad'])
-    await picker(page, 'country').locator('[data-test=close]').click()
+    await expect(at(page, 'province')).toBeVisible()
+    await expect(at(page, 'district')).toBeVisible()
+    await expect(at(page, 'sub-district')).toHaveCount(0)
+    await at(page, 'country').locator('[data-test=tile]').click()
+    await expect(at(page, 'country').locator('[data-test=row]')).toHaveText(['Vietnam', 'Abroad'])
+    await at(page, 'country').locator('[data-test=close]').click()
 
     await choose(page, 'province', 'Ha Noi')
     await choose(page, 'district', 'Ba Dinh')

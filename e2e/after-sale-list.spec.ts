@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Member 1001 keeps more than four pages of 5 after-sales applications, newest first. Among them 8117 a return
 // in state 2, 8113 a cancelled exchange, and 8109 an exchange whose kind the list sends as a dictionary text.
@@ -8,7 +9,6 @@ const MEMBER = 1001
 const LIST = '/mallapi/orders/getProductBackOrder'
 const PAGE = '/pages/order/after-sale'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const cards = (page: Page) => top(page).locator('[data-test=after-sale-row]')
 const card = (page: Page, id: number) => top(page).locator(`[data-test=after-sale-row][data-id="${id}"]`)
 const stateOf = (page: Page, id: number) => card(page, id).locator('[data-test=after-sale-state]')
@@ -17,8 +17,7 @@ const asked = async (api: APIRequestContext) => (await standInLog(api, LIST)).ma
 
 /** Signs member 1001 in, reading English (language 0) or Thai (1). */
 async function signIn(page: Page, api: APIRequestContext, language: number): Promise<void> {
-  const { userInfo } = await sessionFor(api, MEMBER)
-  await signedInAs(page, api, MEMBER, { userInfo: { ...userInfo, language } })
+  await signedInAs(page, api, MEMBER, {}, { language })
 }
 
 /** How many rows the member's list holds, asked in one page; the log then starts afresh. */
@@ -70,7 +69,7 @@ test.describe('the after-sales page', () => {
     await expect.poll(() => asked(request)).toEqual(['1', '2'])
     await expect(footer(page)).toHaveText('More')
     await expect(cards(page)).toHaveCount(5)
-    await expect(page.locator('.van-toast__text')).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
     await reachBottom(page)
     await expect(cards(page)).toHaveCount(10)
     expect(await asked(request)).toEqual(['1', '2', '2'])

@@ -1,13 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { at, PNG, toast, top } from './support/screen'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const COURIERS = '/mallapi/logistics/courierCompanyBackList'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 /** The fields a page sent, without those the request client adds to every call. */
 async function body(api: APIRequestContext, path: string): Promise<Record<string, string>[]> {
   return (await standInLog(api, path)).map((e) => {

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { at, PNG, toast, top } from './support/screen'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const UPLOAD = '/mallapi/upload/file'
 const SPLIT = '/mallapi/orders/getRefundProduct'
 const address = { receiver: 'Somchai Jaidee', mobile: '0812345678', provinceName: 'Bangkok', cityName: 'Bang Rak', areaName: 'Si Lom', addressInfo: '99/1 Soi Convent, Silom Road' }
@@ -10,10 +10,6 @@ const RECEIVED = { orderProductId: 70011, state: 4, number: 4, supportReturn: 1,
 const EXCHANGE_ONLY = { orderProductId: 70021, state: 4, number: 3, supportReturn: 0, supportExchange: 1, ...address }
 const PAID = { orderProductId: 70031, state: 2, number: 3, supportReturn: 1, supportExchange: 1, ...address }
 const LOT = { orderProductId: 70061, state: 4, number: 3, supportReturn: 0, supportExchange: 1, ...address }
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test=${name}]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 /** Opens the first line's form from the opener; the others wait there for a later form. */
 async function openForm(page: Page, api: APIRequestContext, line: object | object[], memberId = 1001, form = ''): Promise<void> {

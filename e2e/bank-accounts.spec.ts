@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 // Demo members of the stand-in: an approved person with two accounts, one who never verified.
 const SOMCHAI = 1001
 const NEVER_VERIFIED = 1004
 const ADD = '/mallapi/memberBank/add'
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 async function fillForm(page: Page): Promise<void> {
   await at(page, 'bank-row').click()

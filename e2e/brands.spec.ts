@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, topRoute } from './support/app'
 import { resetStandIn, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const rowSizes = (page: Page, block: number) =>
   top(page).locator('[data-test=block]').nth(block).locator('[data-test=row]').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('[data-test=brand]').length))
 

@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
-import { navCalls, openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { navCalls, openApp, signedInAs, topRoute } from './support/app'
+import { forceNext, resetStandIn, sentBodies, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Reads the app in English and shops in Thailand; the stand-in's cart of this member has a flash line,
 // a line with a purchase limit of 3, a line without stock, an off-sale line, an open-LOT line with RP
 // and LC & BRP, and an unticked store pick-up line.
 const SHOPPER = 1005
-const SIXTY_DAYS = 5_184_000_000
 const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' }
 const SALT = '0123456789abcdef0123456789abcdef'
 const CHECKED = '/mallapi/orderCart/ischecked'
@@ -15,14 +15,10 @@ const EDIT = '/mallapi/orderCart/edit'
 const CONFIRM = '/mallapi/orders/confirmOrder/v2'
 const PLACE = '/mallapi/pay/placeOrder'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const line = (page: Page, id: number) => top(page).locator(`[data-line="${id}"]`)
-const bodies = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 
 async function signIn(page: Page, api: APIRequestContext, memberId = SHOPPER): Promise<void> {
-  const { token, userInfo } = await sessionFor(api, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, globalAreaData: TH })
+  await signedInAs(page, api, memberId, { globalAreaData: TH })
 }
 
 async function openCart(page: Page): Promise<void> {
@@ -52,8 +48,8 @@ test.describe('cart tab', () => {
     await top(page).locator('[data-test=group-tick]').first().click()
     await top(page).locator('[data-test=all-tick]').click()
     await top(page).locator('[data-test=all-tick]').click()
-    await expect.poll(async () => (await bodies(request, CHECKED)).length).toBe(4)
-    expect((await bodies(request, CHECKED)).map((b) => [b.idList, b.checkedList])).toEqual([
+    await expect.poll(async () => (await sentBodies(request, CHECKED)).length).toBe(4)
+    expect((await sentBodies(request, CHECKED)).map((b) => [b.idList, b.checkedList])).toEqual([
       ['302', '0'],
       ['301,302,303', '1,1,1'],
       ['301,302,303,304,305,306,307', '1,1,1,1,1,1,1'],
@@ -65,11 +61,11 @@ test.describe('cart tab', () => {
   test('a quantity the stand-in refuses is set back and the previous number written again', async ({ page, request }) => {
     const plus = line(page, 302).locator('.number-box-plus')
     await plus.click()
-    await expect.poll(async () => (await bodies(request, EDIT)).length).toBe(1)
+    await expect.poll(async () => (await sentBodies(request, EDIT)).length).toBe(1)
     await plus.click()
     await expect(toast(page)).toHaveText('You can buy at most 3 of this product')
     await expect(line(page, 302).locator('input')).toHaveValue('3')
-    await expect.poll(async () => (await bodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4', '3'])
+    await expect.poll(async () => (await sentBodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4', '3'])
     await expect(top(page).locator('[data-test=total]')).toHaveText('฿3,047')
   })
 
@@ -81,7 +77,7 @@ test.describe('cart tab', () => {
     page.on('response', (res) => void (res.url().endsWith(EDIT) && answered++))
     await line(page, 306).locator('.number-box-plus').dblclick()
     await expect.poll(() => answered, { timeout: 5000 }).toBe(2)
-    expect((await bodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4'])
+    expect((await sentBodies(request, EDIT)).map((b) => b.number)).toEqual(['3', '4'])
     await expect(box).toHaveValue('4')
     await expect(box).toBeInViewport()
     const total = top(page).locator('[data-test=total]')
@@ -100,7 +96,7 @@ test.describe('cart tab', () => {
     await tick.click()
     await top(page).locator('[data-test=pay-now]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
-    expect((await bodies(request, CHECKED)).map((b) => [b.idList, b.checkedList])).toEqual([['305', '0'], ['305', '1']])
+    expect((await sentBodies(request, CHECKED)).map((b) => [b.idList, b.checkedList])).toEqual([['305', '0'], ['305', '1']])
     await expect(top(page).locator('[data-test=item]', { hasText: 'Coconut oil 500 ml' })).toBeInViewport()
   })
 
@@ -139,8 +135,8 @@ test.describe('checkout', () => {
   })
 
   test('asks twice at opening, shows the default address, and a picked address comes back with its id', async ({ page, request }) => {
-    expect(await bodies(request, CONFIRM)).toHaveLength(2)
-    expect((await bodies(request, CONFIRM)).every((b) => !('productId' in b) && !('addressId' in b))).toBe(true)
+    expect(await sentBodies(request, CONFIRM)).toHaveLength(2)
+    expect((await sentBodies(request, CONFIRM)).every((b) => !('productId' in b) && !('addressId' in b))).toBe(true)
     await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Zun')
     await top(page).locator('[data-test=deduction]').fill('120')
     await top(page).locator('[data-test=address]').click()
@@ -148,8 +144,8 @@ test.describe('checkout', () => {
     await top(page).locator('[data-test=card-body]', { hasText: 'Malee Office' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
     await expect(top(page).locator('[data-test=receiver]')).toHaveText('Malee Office')
-    await expect.poll(async () => (await bodies(request, CONFIRM)).length).toBe(4)
-    const [plain, byAddress] = (await bodies(request, CONFIRM)).slice(2)
+    await expect.poll(async () => (await sentBodies(request, CONFIRM)).length).toBe(4)
+    const [plain, byAddress] = (await sentBodies(request, CONFIRM)).slice(2)
     expect(plain.addressId).toBeUndefined()
     expect(byAddress.addressId).toBe('13')
     await expect(top(page).locator('[data-test=deduction]')).toHaveValue('0')
@@ -158,7 +154,7 @@ test.describe('checkout', () => {
   test('the discount card asks again with the tick and takes the card off the grand total', async ({ page, request }) => {
     await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿2,652')
     await top(page).locator('[data-test=dc-tick]').click()
-    await expect.poll(async () => (await bodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
+    await expect.poll(async () => (await sentBodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
     await expect(top(page).locator('[data-test=used-dc]')).toContainText('-฿110')
     await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿2,542')
   })
@@ -201,7 +197,7 @@ test.describe('checkout', () => {
     await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'redirectTo')).toEqual([
       { name: 'redirectTo', url: '/pages/money/paymentSelectMethod?currencySymbol=฿&payMoney=2552&id=90001&orderSn=SO90001&type=1&orderType=1' },
     ])
-    const forms = await bodies(request, PLACE)
+    const forms = await sentBodies(request, PLACE)
     expect(forms).toHaveLength(1)
     const form = forms[0]
     expect(form).toMatchObject({ addressId: '12', isSource: '2', moneyMp: '100', moneyDc: '0', zunRp: '100', zunLcBrp: '240', 'orderInviceVO.addressId': '12' })
@@ -216,7 +212,7 @@ test.describe('checkout', () => {
     const remark = top(page).locator('[data-test=remark]').first()
     await remark.fill('Leave at the door')
     await top(page).locator('[data-test=dc-tick]').click()
-    await expect.poll(async () => (await bodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
+    await expect.poll(async () => (await sentBodies(request, CONFIRM)).at(-1)?.enableDiscountCard).toBe('true')
     await expect(top(page).locator('[data-test=used-dc]')).toContainText('-฿110')
     await remark.scrollIntoViewIfNeeded()
     await expect(remark).toBeInViewport()
@@ -224,7 +220,7 @@ test.describe('checkout', () => {
     await top(page).locator('[data-test=place-order]').click()
     await top(page).locator('[data-test=confirm-popup] .dialog-ok').click()
     await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
-    const [form] = await bodies(request, PLACE)
+    const [form] = await sentBodies(request, PLACE)
     expect(form.moneyDc).toBe('110')
     expect(JSON.parse(form.sList)[0].productList[0].remark).toBe('Leave at the door')
   })
@@ -263,7 +259,7 @@ test('two checkouts open at once: the wallet pays the first order, the second is
   await expect(refusal).toContainText('The balance deduction is more than you may use')
   await expect(refusal).toBeInViewport()
   expect(await topRoute(other)).toBe('pages/order/createOrder')
-  expect((await bodies(request, PLACE)).map((b) => b.moneyMp)).toEqual(['500', '500'])
+  expect((await sentBodies(request, PLACE)).map((b) => b.moneyMp)).toEqual(['500', '500'])
 })
 
 test('buy now from the product page sends the product fields and no empty flash sale', async ({ page, request }) => {
@@ -273,7 +269,7 @@ test('buy now from the product page sends the product fields and no empty flash 
   await top(page).locator('[data-test=spec-buy-now]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/createOrder')
   await expect(top(page).locator('[data-test=item]')).toHaveCount(1)
-  const [first] = await bodies(request, CONFIRM)
+  const [first] = await sentBodies(request, CONFIRM)
   expect(first).toMatchObject({ productId: '2014', productGoodsId: '5014', number: '1' })
   expect('flashSaleId' in first).toBe(false)
   await expect(top(page).locator('[data-test=grand-total]')).toHaveText('฿730')

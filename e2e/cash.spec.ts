@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 // The demo cash pacer (dev-services/seed/cash.json): 1,234.5 THB and 2,500,000 VND, no open application.
 const CASH_PACER = 1142
@@ -11,9 +12,6 @@ const LIST = '/mallapi/cashApplication/selectList'
 const LEDGER = '/mallapi/balancelog/querylist'
 const TAX = '/mallapi/bis50/requestEmail'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 const back = (page: Page) => top(page).locator('.kit-title-back, [data-test="nav-back"]').first().click()
 const setState = (api: APIRequestContext, id: number, status: number) => api.post(`${SERVICE}/__control/cash/state`, { data: { id, status } })
 

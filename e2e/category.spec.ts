@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openApp, topRoute } from './support/app'
 import { resetStandIn, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
 
 test('the category browser opens a type-0 list of the tapped sub-category', async ({ page, request }) => {
   await openApp(page, '/pages/category/category-new')

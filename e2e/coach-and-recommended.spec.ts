@@ -1,16 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { popup, signInByPhone } from './support/signIn'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
+import { routes } from './support/stack'
 
 // Demo members of the stand-in (dev-services/seed/members.json): a member whose coach is the star-4 pacer.
 const COACHED_MEMBER = 1304
 const OPENER = '/pages/coach-test/opener'
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
-const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 // dc.pacer (1151): DC 100, LC 100, BRP 50, RP 120, coach dc.coach (1152), 23 recipients of seed/team.json.
 const PACER = 1151
@@ -9,8 +10,6 @@ const SINGLE = '/zun/transferPoint'
 const BATCH = '/zun/transferPointBatch'
 const PACERS = '/rpOrder/getTeamPacer'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const rows = (page: Page) => at(page, 'recipient-list').locator('[data-test=recipient-row]')
 const dialogOk = (page: Page) => top(page).locator('.dialog-ok')
 
@@ -82,7 +81,7 @@ test.describe('discount-card distribution', () => {
     await at(page, 'distribute').click()
     await forceNext(request, DISTRIBUTE, { action: 'fail' })
     await dialogOk(page).click()
-    await expect(page.locator('.van-toast__text')).toHaveText('Forced failure')
+    await expect(toast(page)).toHaveText('Forced failure')
     await expect(at(page, 'verify-tip')).toBeInViewport()
     await expect(at(page, 'picked-amount')).toHaveValue('10')
     await expect(at(page, 'picked-name')).toHaveText('<b>bold</b>.receiver')

@@ -2,24 +2,17 @@ import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { popup, requestCode, typeCode } from './support/signIn'
+import { toast, top } from './support/screen'
 
 const LOGIN = '/pages/public/login'
 const NEWBIE = 1002
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const popup = (page: Page) => page.locator('.kit-page.is-top [data-test="popup-login"]')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 /** Every uncaught error of the page, so a test can say there was none. */
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = []
   page.on('pageerror', (e) => errors.push(e))
   return errors
-}
-
-async function requestCode(page: Page, mobile: string) {
-  await popup(page).locator('[data-test="mobile"]').fill(mobile)
-  await popup(page).locator('[data-test="phone-submit"]').click()
 }
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
@@ -40,7 +33,7 @@ test('a double tap on delete-account Confirm deletes once, and the next member s
   await openApp(page, LOGIN)
   await requestCode(page, '812345678')
   await expect(popup(page)).toHaveAttribute('data-panel', 'code')
-  for (const d of DEV_SMS_CODE) await popup(page).locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
+  await typeCode(page, DEV_SMS_CODE)
   await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: 1001 })
   const landing = async () => (await navCalls(page)).filter((c) => ['switchTab', 'reLaunch', 'redirectTo'].includes(c.name)).pop()?.url
   await expect.poll(landing).toBe('/pages/index/index')

@@ -2,13 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
 import { popup } from './support/signIn'
+import { at, top } from './support/screen'
 
 // pacer_lin's ledgers, transfers and discount cards are seeded in dev-services/seed/histories.json.
 const LIN = 1003
 const RP = '/rpBalanceLog/list'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const rows = (page: Page) => at(page, 'row')
 const footer = (page: Page) => top(page).locator('.load-more-text')
 

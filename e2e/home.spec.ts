@@ -1,21 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support/app'
+import { navCalls, openApp, readStorage, seedStorage, signedInSession, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
-const SIXTY_DAYS = 5_184_000_000
 const MORNING = new Date('2027-01-05T09:00:00')
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const modules = (page: Page) => top(page).locator('[data-test^="module-"]:not([data-test="module-title"])')
 const closeNotice = async (page: Page) => top(page).locator('[data-test=notice-close]').click()
 
 /** Signs a seeded member in through storage and hands back the token, for checks on the stand-in. */
 async function signIn(page: Page, request: Parameters<typeof sessionFor>[0], memberId: number, more: Record<string, unknown> = {}): Promise<string> {
-  const { token, userInfo } = await sessionFor(request, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo, ...more })
-  return token
+  return (await signedInSession(page, request, memberId, more)).token
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -130,8 +127,7 @@ test.describe('home tab', () => {
 
 // The start sends these before the tab's chunk has run; a refusal or an odd answer takes the tab's usual road.
 test.describe('start requests that fail or answer oddly', () => {
-  const toast = (page: Page) => page.locator('.van-toast__text')
-  const html = { action: 'raw', status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' } as const
+    const html = { action: 'raw', status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' } as const
   const noArea = { action: 'raw', status: 200, body: JSON.stringify({ success: true, result: { name: 'Nowhere' } }), contentType: 'application/json' } as const
 
   for (const [name, path, forced, message] of [

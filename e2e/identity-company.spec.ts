@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs } from './support/app'
-import { at, choosePhoto, photo, pick } from './support/certForms'
+import { choosePhoto, photo, pick } from './support/certForms'
 import { forceNext, loggedAtLeast, resetStandIn } from './support/standIn'
+import { at } from './support/screen'
 
 const SUBMIT = '/mallapi/memberCert/companyCert'
 const UPLOAD = '/mallapi/upload/file'

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs } from './support/app'
-import { at, photo, pick, top } from './support/certForms'
+import { photo, pick } from './support/certForms'
 import { loggedAtLeast, resetStandIn } from './support/standIn'
+import { at, top } from './support/screen'
 
 const SUBMIT = '/mallapi/memberCert/foreignerCert'
 // somchai reads Thai and holds a personal verification; emma.w an approved foreigner one (gender "1").

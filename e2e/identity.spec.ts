@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
-import { at, photo, pick, top } from './support/certForms'
+import { photo, pick } from './support/certForms'
 import { loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
+import { kit, routes } from './support/stack'
 
 const SUBMIT = '/mallapi/memberCert/personalCert'
 
 const step = (page: Page, n: number) => at(page, `step${n}`)
 const next = (page: Page, n: number) => step(page, n).locator('[data-test=next]')
-const toast = (page: Page) => page.locator('.van-toast__text')
-const kit = (page: Page, op: string, arg: unknown) =>
-  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
-const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
 
 const lit = (page: Page) => Promise.all([1, 2, 3].map((i) => at(page, `step-${i}`).getAttribute('data-lit')))
 

@@ -1,15 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, recordedShares, recordShares, signedInAs } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { resetStandIn, sentBodies } from './support/standIn'
+import { at, toast } from './support/screen'
 
 // Demo members of the stand-in (dev-services/seed/members.json, network.json, team.json).
 const FOUR_STAR = 1301
 const COACHED_MEMBER = 1304
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
-const bodies = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 
 async function openTabAs(page: Page, api: APIRequestContext, memberId: number): Promise<void> {
   await signedInAs(page, api, memberId, { globalAreaData: { id: 1, code: 'TH', currencySymbol: '฿', currencyCode: 'THB' } })
@@ -41,7 +37,7 @@ test.describe('the star-4 pacer', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('INV1301')
 
     await at(page, 'invite-share').click()
-    await expect.poll(() => bodies(request, '/mallapi/appShare/getShareUrl')).toEqual([
+    await expect.poll(() => sentBodies(request, '/mallapi/appShare/getShareUrl')).toEqual([
       expect.objectContaining({ type: '1', url: expect.stringMatching(/pages\/public\/login\?ty=h5&inviteCode=INV1301&omcSide=A$/) }),
     ])
     await expect.poll(async () => (await recordedShares(page)).length).toBe(1)
@@ -78,7 +74,7 @@ test.describe('the star-4 pacer', () => {
     await at(page, 'side-left').dblclick()
     await expect(at(page, 'side-left')).toHaveClass(/lit/)
     await expect(at(page, 'side-right')).not.toHaveClass(/lit/)
-    await expect.poll(() => bodies(request, '/mallapi/member/update')).toEqual([expect.objectContaining({ defaultSide: '1' })])
+    await expect.poll(() => sentBodies(request, '/mallapi/member/update')).toEqual([expect.objectContaining({ defaultSide: '1' })])
   })
 
   test('a picked pacer becomes the placement; no pick, or delete, shows "Placement" again', async ({ page, request }) => {
@@ -105,7 +101,7 @@ test.describe('the star-4 pacer', () => {
 
     await at(page, 'placement-clear').click()
     await expect(box).toHaveText('Placement')
-    expect((await bodies(request, '/mallapi/member/updateDefaultUpline')).map((b) => b.defaultUpline)).toEqual(['P2402', '', 'P2401', ''])
+    expect((await sentBodies(request, '/mallapi/member/updateDefaultUpline')).map((b) => b.defaultUpline)).toEqual(['P2402', '', 'P2401', ''])
     // The tab's next load shows what the service keeps.
     await at(page, 'refresh').click()
     await expect(box).toHaveText('Placement')
@@ -123,7 +119,7 @@ test.describe('the star-4 pacer', () => {
     await expect(toast(page)).toHaveText('Update success')
     await expect(picker).toHaveCount(0)
     await expect(box).toHaveText('left.leader (862402401)')
-    expect((await bodies(request, '/mallapi/member/updateDefaultUpline')).map((b) => b.defaultUpline)).toEqual(['P2401'])
+    expect((await sentBodies(request, '/mallapi/member/updateDefaultUpline')).map((b) => b.defaultUpline)).toEqual(['P2401'])
     await at(page, 'refresh').click()
     await expect(box).toHaveText('left.leader (862402401)')
     await expect(box).toBeInViewport()

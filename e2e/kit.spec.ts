@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openApp, topRoute } from './support/app'
 import { SERVICE } from './support/standIn'
-
-const kit = (page: Page, op: string, arg: unknown) =>
-  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
-
-const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
-const top = (page: Page) => page.locator('.kit-page.is-top')
+import { toast, top } from './support/screen'
+import { kit, routes } from './support/stack'
 
 test.describe('page stack', () => {
   test('a page opened on top and closed again leaves the page below with its state and a new onShow', async ({ page }) => {
@@ -117,8 +113,7 @@ test.describe('page stack', () => {
 })
 
 test.describe('a page that cannot be fetched', () => {
-  const toast = (page: Page) => page.locator('.van-toast__text')
-
+  
   test("a page's chunk that fails to load: the kit's message, the app stays where it was and opens other pages", async ({ page }) => {
     await openApp(page, '/pages/kit-test/first')
     await page.route('**/kit-test/second.vue*', (route) => route.abort('internetdisconnected'))

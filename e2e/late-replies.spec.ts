@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, seedStorage, signedInAs, topRoute } from './support/app'
-import { at, top } from './support/certForms'
 import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
 import { openOnTop, replyOf, routes, tapTwice } from './support/stack'
+import { at, toast, top } from './support/screen'
 
 // Demo members of the stand-in: the cash pacer (seed/cash.json), the transfer pacer and the ORVK seller (seed/network.json).
 const CASH_PACER = 1142
@@ -12,7 +12,6 @@ const VND_OPEN = 9030
 const START = '/pages/kit-test/first'
 const LATE_MS = 1500
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 /** A button of the page at `route`, wherever that page is on the stack. */
 const onPage = (page: Page, route: string, name: string) => page.locator(`.kit-page[data-route="${route}"] [data-test="${name}"]`)
 

@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { openApp, openedUrls, readStorage, signedInAs, topRoute } from './support/app'
 import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
 import { popup } from './support/signIn'
+import { at, top } from './support/screen'
+import { routes } from './support/stack'
 
 // Demo network members of the stand-in (dev-services/seed/network.json).
 const STAR_PACER = 1101
@@ -11,11 +13,6 @@ const SELLER = 1106
 const NO_LINKS = 1109
 const FOREIGN_LINKS = 1110
 const INFO = '/zun/getPacerInfo'
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
-const opened = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
-const routes = (page: Page) => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
 
 async function openTabAs(page: Page, api: APIRequestContext, memberId: number): Promise<void> {
   await signedInAs(page, api, memberId, { globalAreaData: { id: 1, code: 'TH', currencySymbol: '฿', currencyCode: 'THB' } })
@@ -70,7 +67,7 @@ test.describe('the star-3 pacer', () => {
     await at(page, 'nav-back').click()
     await at(page, 'bonus-history').click()
     const coach = 'parentName=A%26B%20%231&parentHeadImg=&parentId=1190&parentMobile=%2B66812345678'
-    await expect.poll(() => opened(page)).toEqual([
+    await expect.poll(() => openedUrls(page)).toEqual([
       `/pages/pacer/create-sellRP?totalRp=2000&${coach}`,
       '/pages/pacer/history?type=rp',
       `/pages/pacer/team?${coach}`,
@@ -114,7 +111,7 @@ test.describe('the ORVK sale gate', () => {
     await expect(dialog).toBeInViewport()
     await expect(dialog).toContainText('Please verify your identity for selling')
     await dialog.locator('.dialog-ok').click()
-    await expect.poll(() => opened(page)).toEqual(['/pages/set/id-personal1'])
+    await expect.poll(() => openedUrls(page)).toEqual(['/pages/set/id-personal1'])
   })
 
   test('choose a payout account, pick a package, confirm once: the new wallet confirms the sale and back twice reaches the first', async ({ page, request }) => {

@@ -2,10 +2,9 @@ import { expect, test, type APIRequestContext, type FileChooser, type Page } fro
 import { fileURLToPath } from 'node:url'
 import { openApp, readStorage, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 const SOMCHAI = 1001
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const entry = (page: Page, name: string) => at(page, `entry-${name}`)
 const seedFile = (path: string) => fileURLToPath(new URL(`../dev-services/seed/files/${path}`, import.meta.url))
 const control = (api: APIRequestContext, path: string, data: object) => api.post(`${SERVICE}/__control/chat/${path}`, { data })
@@ -34,7 +33,6 @@ async function openChat(page: Page, api: APIRequestContext) {
 }
 
 const UPLOAD = '/mallapi/upload/file'
-const toast = (page: Page) => page.locator('.van-toast__text')
 const bubbleWith = (page: Page, text: string) => at(page, 'entry').filter({ hasText: text })
 /** The socket frames that went out, once `count` of them have. */
 const framesOnceThere = async (api: APIRequestContext, count: number) => {

@@ -1,17 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { navCalls, openApp, signedInSession, topRoute } from './support/app'
+import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Member 1001's seeded orders: 70001 unpaid (two lines), 70002 unpaid past its deadline, 70004 unpaid
 // for less than the balance, 70005 paid with one line, 70006 shipping (a dictionary state, tracked).
 const MEMBER = 1001
-const SIXTY_DAYS = 5_184_000_000
 const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' }
 const ALL = '/mallapi/orders/getAllOrders'
 const DETAIL = '/mallapi/orders/getOrdersDetail'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const pane = (page: Page, tab: number) => top(page).locator(`[data-test=pane-${tab}]`)
 const cards = (page: Page, tab: number) => pane(page, tab).locator('[data-test=order-card]')
 const card = (page: Page, tab: number, id: number) => pane(page, tab).locator(`[data-order="${id}"]`)
@@ -19,9 +17,7 @@ const opened = async (page: Page, start: string) => (await navCalls(page)).filte
 
 /** Signs member 1001 in, reading English (language 0) or Thai (1). */
 async function signIn(page: Page, api: APIRequestContext, language = 0): Promise<string> {
-  const { token, userInfo } = await sessionFor(api, MEMBER)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo: { ...userInfo, language }, globalAreaData: TH })
-  return token
+  return (await signedInSession(page, api, MEMBER, { globalAreaData: TH }, { language })).token
 }
 
 /** Scrolls a tab's pane to its end once; the browser sends the one scroll event. */

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedAtLeast, loggedRequests, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { top, webView } from './support/screen'
 
 const NEWBIE = 1002
 const SOMCHAI = 1001
@@ -8,9 +9,7 @@ const THAILAND = { id: 1, code: 'TH', name: 'Thailand', lang: 'th_TH', currencyS
 const GOODS = 'payMoney=1250.50&id=81001&orderSn=PO81001&type=2&orderType=1'
 const METHOD_PAGE = '/pages/money/paymentSelectMethod'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const card = (page: Page, key: string) => top(page).locator(`[data-test="card-${key}"]`)
-const hosted = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
 
 async function payingAs(page: Page, request: APIRequestContext, memberId: number): Promise<void> {
   await signedInAs(page, request, memberId, { globalAreaData: THAILAND })
@@ -54,11 +53,11 @@ test('a new user buys from the product page and pays on the card gateway through
 
   await card(page, 'ccpp').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/prepay')
-  await expect(hosted(page).locator('#amount')).toHaveText('THB 730.00')
+  await expect(webView(page).locator('#amount')).toHaveText('THB 730.00')
   expect(await readStorage(page, '__payOrderType')).toBe('1')
 
   await forceNext(request, '/mallapi/ccppPay/queryPay', { action: 'raw', status: 200, contentType: 'application/json', body: pendding })
-  await hosted(page).getByRole('button', { name: 'Pay' }).click()
+  await webView(page).getByRole('button', { name: 'Pay' }).click()
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('pages/money/paySuccess')
 
   const asked = await loggedRequests(request, '/mallapi/ccppPay/queryPay', 2)
@@ -77,7 +76,7 @@ test('a failed Smart Pay payment shows the issuer\'s message whole, and the back
   await openApp(page, `${METHOD_PAGE}?${GOODS}`)
   await card(page, 'smart pay').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/smartPay/prepay')
-  await hosted(page).getByRole('button', { name: 'Fail' }).click()
+  await webView(page).getByRole('button', { name: 'Fail' }).click()
 
   await expect.poll(() => topRoute(page)).toBe('pages/money/payFailed')
   await loggedRequests(request, '/mallapi/smartPay/queryPay', 1)
@@ -172,7 +171,7 @@ test('a second tap on a card sends nothing more', async ({ page, request }) => {
 test('a return link the payment frame posts twice opens one check page', async ({ page, request }) => {
   await payingAs(page, request, SOMCHAI)
   await openApp(page, `/pages/money/prepay?${GOODS}`)
-  await expect(hosted(page).locator('#amount')).toHaveText('THB 1,250.50')
+  await expect(webView(page).locator('#amount')).toHaveText('THB 1,250.50')
   const frame = page.frames().find((f) => f.url().includes('/index.html'))!
   await frame.evaluate(() => {
     parent.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*')
@@ -188,7 +187,7 @@ test('a return link the payment frame posts twice opens one check page', async (
 test('a return link posted by anything but the web view\'s own frame opens nothing', async ({ page, request }) => {
   await payingAs(page, request, SOMCHAI)
   await openApp(page, `/pages/money/prepay?${GOODS}`)
-  await expect(hosted(page).locator('#amount')).toHaveText('THB 1,250.50')
+  await expect(webView(page).locator('#amount')).toHaveText('THB 1,250.50')
   await page.evaluate(() => window.postMessage('vantiro://pages/money/check?orderSn=PO81001&channel=ccpp', '*'))
   // A frame of another origin inside the app plays a page the settings do not name.
   await page.evaluate(() => {

@@ -1,14 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, signedInAs } from './support/app'
-import { resetStandIn, standInLog } from './support/standIn'
+import { resetStandIn, sentFields } from './support/standIn'
 import { popup, signInByPhone } from './support/signIn'
+import { at, toast, top } from './support/screen'
 
 const PRODUCT = '/pages/product/product'
 // The towel: colours White 101 and Grey 102, sizes M 201 and L 202; SKU 5051 lists "202,101".
 const TOWEL = 2005
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const inTop = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const subView = (page: Page) => top(page).locator('[data-sub-view="navigation"]')
 const navButton = (page: Page, test: string) => subView(page).locator(`[data-test="${test}"]`)
 // A tap lands where it was aimed once the page has slid in and its sub-view holds the page's id.
@@ -17,52 +16,48 @@ async function subViewOf(page: Page, navId: string) {
   await expect(subView(page).locator('[data-test="navigation"]')).toHaveAttribute('data-nav-id', navId)
 }
 
-async function logged(api: APIRequestContext, path: string) {
-  return (await standInLog(api, path)).map((e) => (e.method === 'GET' ? e.query : e.body) as Record<string, string>)
-}
-
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
 test('a visitor signs in from the action bar, picks a SKU, adds it to the cart and buys it now', async ({ page, request }) => {
   await openApp(page, `${PRODUCT}?id=${TOWEL}`)
-  await expect(inTop(page, 'carousel-counter')).toHaveText('1/3')
-  await expect(inTop(page, 'price-displayer')).toContainText('฿299~349')
-  await expect(inTop(page, 'price-displayer')).toContainText('-23%')
-  await expect(inTop(page, 'sold-count')).toHaveText('3.1k+ sold')
+  await expect(at(page, 'carousel-counter')).toHaveText('1/3')
+  await expect(at(page, 'price-displayer')).toContainText('฿299~349')
+  await expect(at(page, 'price-displayer')).toContainText('-23%')
+  await expect(at(page, 'sold-count')).toHaveText('3.1k+ sold')
   // The towel's shop ships free from ฿1,500, as the cart and the checkout say too.
-  await expect(inTop(page, 'shipping')).toHaveText('Free Shipping for order more than 1500THB')
+  await expect(at(page, 'shipping')).toHaveText('Free Shipping for order more than 1500THB')
   await expect(subView(page)).toBeVisible()
   await expect(navButton(page, 'nav-badge')).toHaveCount(0)
 
-  await inTop(page, 'add-cart').click()
+  await at(page, 'add-cart').click()
   await expect(popup(page)).toBeVisible()
-  expect(await logged(request, '/conditionSale/check')).toEqual([])
+  expect(await sentFields(request, '/conditionSale/check')).toEqual([])
   // The coach signs in in English.
   await signInByPhone(page, '834567890')
   await expect(popup(page)).toHaveCount(0)
 
-  await inTop(page, 'add-cart').click()
-  const layer = inTop(page, 'spec-layer')
+  await at(page, 'add-cart').click()
+  const layer = at(page, 'spec-layer')
   await expect(layer).toHaveAttribute('data-state', 'show')
-  await expect(inTop(page, 'spec-selected')).toHaveText('SelectedWhite M')
-  await expect(inTop(page, 'spec-stock')).toHaveText('In stock 10')
-  await inTop(page, 'attr-202').click()
-  await inTop(page, 'attr-101').click()
-  await expect(inTop(page, 'spec-stock')).toHaveText('In stock 8')
-  await expect(inTop(page, 'spec-price')).toContainText('฿349')
-  await inTop(page, 'spec-confirm').click()
+  await expect(at(page, 'spec-selected')).toHaveText('SelectedWhite M')
+  await expect(at(page, 'spec-stock')).toHaveText('In stock 10')
+  await at(page, 'attr-202').click()
+  await at(page, 'attr-101').click()
+  await expect(at(page, 'spec-stock')).toHaveText('In stock 8')
+  await expect(at(page, 'spec-price')).toContainText('฿349')
+  await at(page, 'spec-confirm').click()
   await expect(top(page).locator('.toast-box')).toContainText('Added to cart')
   await expect(layer).toHaveAttribute('data-state', 'none')
   await expect(navButton(page, 'nav-badge')).toHaveText('1')
-  expect(await logged(request, '/mallapi/orderCart/addtocart')).toMatchObject([{ productGoodsId: '5051', productId: String(TOWEL), number: '1', flashSaleId: '' }])
+  expect(await sentFields(request, '/mallapi/orderCart/addtocart')).toMatchObject([{ productGoodsId: '5051', productId: String(TOWEL), number: '1', flashSaleId: '' }])
 
-  await inTop(page, 'buy-now').click()
-  await expect(inTop(page, 'spec-buy-now')).toBeVisible()
-  await inTop(page, 'spec-buy-now').click()
+  await at(page, 'buy-now').click()
+  await expect(at(page, 'spec-buy-now')).toBeVisible()
+  await at(page, 'spec-buy-now').click()
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toContain(
     `/pages/order/createOrder?productId=${TOWEL}&productGoodsId=5051&number=1&flashSaleId=`,
   )
-  const checks = await logged(request, '/conditionSale/check')
+  const checks = await sentFields(request, '/conditionSale/check')
   expect(checks.map(({ productId, skuId, number }) => ({ productId, skuId, number }))).toEqual([
     { productId: String(TOWEL), skuId: undefined, number: undefined },
     { productId: String(TOWEL), skuId: undefined, number: undefined },
@@ -78,7 +73,7 @@ test('page A opens page B from the brand strip; each page hears only its own sub
   await expect(card).toBeVisible()
   await card.click()
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '1')
-  await expect(inTop(page, 'product-name')).toHaveText('Rice cooker 1.8 L')
+  await expect(at(page, 'product-name')).toHaveText('Rice cooker 1.8 L')
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'true')
   await navButton(page, 'nav-heart').click()
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'false')
@@ -88,9 +83,9 @@ test('page A opens page B from the brand strip; each page hears only its own sub
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'false')
   await navButton(page, 'nav-heart').click()
   await expect(navButton(page, 'nav-heart')).toHaveAttribute('data-favourite', 'true')
-  expect((await logged(request, '/mallapi/memberFavorite/updateFavorite')).map((b) => b.productId)).toEqual(['2001', String(TOWEL)])
+  expect((await sentFields(request, '/mallapi/memberFavorite/updateFavorite')).map((b) => b.productId)).toEqual(['2001', String(TOWEL)])
   // Page B asked its brand strip with page 1; the first page asked nothing more than its own.
-  expect((await logged(request, '/mallapi/supplierBrand/productPage')).map((q) => q.pageIndex)).toEqual(['1', '1'])
+  expect((await sentFields(request, '/mallapi/supplierBrand/productPage')).map((q) => q.pageIndex)).toEqual(['1', '1'])
 })
 
 test('a shared link stores the code and the page for after a sign-in, hands the page to the app scheme, and its back goes home', async ({ page }) => {
@@ -133,32 +128,32 @@ test('a sign-in on a shared-link page opens the page kept for after it, whose ba
 test('a refused sale check shows its markup sanitised under a Close button; the description runs no script either', async ({ page, request }) => {
   await signedInAs(page, request, 1004)
   await openApp(page, `${PRODUCT}?id=2013`)
-  await expect(inTop(page, 'description')).toContainText('Dried mango with chili.')
-  expect(await inTop(page, 'description').innerHTML()).not.toMatch(/onerror|<script/i)
-  await inTop(page, 'add-cart').click()
-  const message = inTop(page, 'sale-message')
+  await expect(at(page, 'description')).toContainText('Dried mango with chili.')
+  expect(await at(page, 'description').innerHTML()).not.toMatch(/onerror|<script/i)
+  await at(page, 'add-cart').click()
+  const message = at(page, 'sale-message')
   await expect(message.locator('b')).toHaveText('Sold in Thailand only.')
   expect(await message.innerHTML()).not.toMatch(/onerror|<script/i)
   expect(await page.evaluate(() => (window as { __refusalRan?: number; __descriptionRan?: number }).__refusalRan ?? (window as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined()
-  await expect(inTop(page, 'spec-layer')).toHaveAttribute('data-state', 'none')
+  await expect(at(page, 'spec-layer')).toHaveAttribute('data-state', 'none')
   await top(page).locator('.dialog-ok', { hasText: 'Close' }).click()
   await expect(message).toHaveCount(0)
 })
 
 test('a sold-out product with a video: the veil lifts on a tap so the video can play; the buttons stay disabled', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=2003`)
-  await expect(inTop(page, 'carousel-counter')).toHaveText('1/2')
-  await expect(inTop(page, 'add-cart')).toBeDisabled()
-  await expect(inTop(page, 'buy-now')).toBeDisabled()
+  await expect(at(page, 'carousel-counter')).toHaveText('1/2')
+  await expect(at(page, 'add-cart')).toBeDisabled()
+  await expect(at(page, 'buy-now')).toBeDisabled()
   await expect(top(page).locator('video')).toHaveAttribute('src', /\/video\/demo\.webm$/)
-  await inTop(page, 'sold-out-veil').click()
-  await expect(inTop(page, 'sold-out-veil')).toHaveCount(0)
+  await at(page, 'sold-out-veil').click()
+  await expect(at(page, 'sold-out-veil')).toHaveCount(0)
 })
 
 test('an unknown product id shows the service\'s refusal and leaves the action bar disabled', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=abc`)
-  await expect(page.locator('.van-toast__text')).toHaveText('The product does not exist or is no longer on sale')
-  await expect(inTop(page, 'add-cart')).toBeDisabled()
+  await expect(toast(page)).toHaveText('The product does not exist or is no longer on sale')
+  await expect(at(page, 'add-cart')).toBeDisabled()
 })
 
 test('a long product name without blanks wraps inside the screen at 320 px', async ({ page }) => {

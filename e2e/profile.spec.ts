@@ -1,23 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
+import { expect, test, type Page } from '@playwright/test'
+import { memberOnService, navCalls, openApp, readStorage, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, PNG, toast, top } from './support/screen'
+import { kit } from './support/stack'
 
 // profile.fan: no mobile, Facebook and LINE linked, gender as a dictionary text; tiktok.waiting: nothing linked.
 const FAN = 1321
 const WAITING = 1322
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
-const kit = (page: Page, op: string, arg?: unknown) =>
-  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
-
-async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
-  const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')
-  const reply = await api.get(`${SERVICE}/mallapi/member/memberinfo`, { headers: { mall_member_token_key: stored?.token ?? '' } })
-  return (await reply.json()).result
-}
 
 async function choosePicture(page: Page, open: () => Promise<void>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')

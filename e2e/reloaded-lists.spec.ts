@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { openApp, reachBottom, signedInAs } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { toast, top } from './support/screen'
 
 // Lists asked a new question (tab, keyword, sort, filter) under slow and failed replies: no row of the
 // former question may stand under the new one; a ledger that keeps its rows pages on after a failure.
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const gridCards = (page: Page) => top(page).locator('[data-test=voucher-card]')
 const brandCards = (page: Page) => top(page).locator('.goods-list-voucher-card')
 const QUERY = '/mallapi/vouchers/query_page'

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, SERVICE, sessionFor, standInLog } from './support/standIn'
+import { navCalls, openApp, signedInAs, topRoute } from './support/app'
+import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 // RP sale order 70013: somchai (1001) buys 500 RP from coachanan (1004) at 1 THB, fee 7 %: 535 to pay.
-const SIXTY_DAYS = 5_184_000_000
 const BUYER = 1001
 const SELLER = 1004
 const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' }
@@ -12,14 +12,12 @@ const PAYABLE = '/mallapi/pay/checkOrderPayable'
 const OFFSET = '/mallapi/orders/mpOffset'
 const PAYMENT = '/pages/money/paymentSelectMethod'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const opened = async (page: Page, start: string) => (await navCalls(page)).filter((c) => c.url?.startsWith(start)).map((c) => c.url)
 const detailReads = async (api: APIRequestContext) => (await standInLog(api, DETAIL)).length
 
 /** Signs a member in, reading English. */
 async function signIn(page: Page, api: APIRequestContext, memberId = BUYER): Promise<void> {
-  const { token, userInfo } = await sessionFor(api, memberId)
-  await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS }, userInfo: { ...userInfo, language: 0 }, globalAreaData: TH })
+  await signedInAs(page, api, memberId, { globalAreaData: TH }, { language: 0 })
 }
 
 async function fixNextTimeLeft(api: APIRequestContext, payEndTimeDiff: unknown): Promise<void> {

@@ -1,27 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
+import { navCalls, openApp, reachBottom, recordedShares, recordShares, signedInAs, topRoute } from './support/app'
 import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
+import { toast, top, webView } from './support/screen'
 
 const MANAGE = '/pages/salepage/salepage-management'
 const LIST = '/salepage/api/vantiro/product_coach/get'
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const frame = (page: Page) => top(page).frameLocator('iframe.kit-web-view')
 const frameSrc = (page: Page) => top(page).locator('iframe.kit-web-view').getAttribute('src')
 const cards = (page: Page) => top(page).locator('[data-test=sale-card]')
 const card = (page: Page, id: number) => top(page).locator(`[data-test=sale-card][data-id="${id}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 const relaunches = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'reLaunch').map((c) => c.url)
-
-// The browser has no share sheet: the stand-in keeps what the app asked to share.
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = []
-    Object.assign(window, { __shared: shared })
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true })
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true })
-  })
-}
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
 
 const TH = { id: 1, code: 'TH', name: 'Thailand', currencySymbol: '฿', currencyCode: 'THB' }
 
@@ -46,13 +33,13 @@ test.describe('creating a sale page', () => {
   test('the product page opens the hosted creation page with the whole name and a live session; creating lands on management', async ({ page, request }) => {
     await createFromProductPage(page, request, 1003)
     expect(new URL((await frameSrc(page)) ?? '').pathname).toBe('/salepage/sale-page-report/en/salepage/create')
-    await expect(frame(page).locator('#welcomeTitle')).toHaveText('Travel backpack &# 30 L')
-    await expect(frame(page).locator('#signedIn')).toHaveText('yes')
-    await expect(frame(page).locator('#inviteCode')).toHaveText('PAC003')
+    await expect(webView(page).locator('#welcomeTitle')).toHaveText('Travel backpack &# 30 L')
+    await expect(webView(page).locator('#signedIn')).toHaveText('yes')
+    await expect(webView(page).locator('#inviteCode')).toHaveText('PAC003')
 
-    await frame(page).locator('#routeName').fill('backpack2027')
-    await frame(page).locator('#lineAccount').fill('@lin')
-    await frame(page).locator('#create').click()
+    await webView(page).locator('#routeName').fill('backpack2027')
+    await webView(page).locator('#lineAccount').fill('@lin')
+    await webView(page).locator('#create').click()
     await expect.poll(() => topRoute(page)).toBe('pages/salepage/salepage-management')
     await expect(cards(page)).toHaveCount(10)
     await reachBottom(page)
@@ -68,7 +55,7 @@ test.describe('creating a sale page', () => {
   test('in Thai the creation page is the Thai one', async ({ page, request }) => {
     await createFromProductPage(page, request, 1001)
     expect(new URL((await frameSrc(page)) ?? '').pathname).toBe('/salepage/sale-page-report/th/salepage/create')
-    await expect(frame(page).locator('#inviteCode')).toHaveText('SOM001')
+    await expect(webView(page).locator('#inviteCode')).toHaveText('SOM001')
   })
 })
 
@@ -80,8 +67,8 @@ test('the account tab\'s entry opens the hosted management page with the member\
   const address = new URL((await frameSrc(page)) ?? '')
   expect(address.pathname).toBe('/salepage/sale-page-report/en/')
   expect(address.search).toMatch(/^\?inviteCode=PAC003&productId=&mall_member_token_key=tok-[^&]+&type=&welcomeTitle=&welcomeMessage=$/)
-  await expect(frame(page).locator('#total')).toHaveText('23')
-  await expect(frame(page).locator('#signedIn')).toBeInViewport()
+  await expect(webView(page).locator('#total')).toHaveText('23')
+  await expect(webView(page).locator('#signedIn')).toBeInViewport()
 })
 
 test.describe('the management page', () => {
@@ -131,17 +118,17 @@ test.describe('the management page', () => {
     await top(page).locator('[data-test=report]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/webview/index')
     await expect(top(page).locator('.kit-title-text')).toHaveText('Sale Page Report')
-    await expect(frame(page).locator('h1')).toHaveText('Sale Page Report')
-    await expect(frame(page).locator('#inviteCode')).toHaveText('PAC003')
-    await expect(frame(page).locator('#signedIn')).toHaveText('yes')
-    await expect(frame(page).locator('h1')).toBeInViewport()
+    await expect(webView(page).locator('h1')).toHaveText('Sale Page Report')
+    await expect(webView(page).locator('#inviteCode')).toHaveText('PAC003')
+    await expect(webView(page).locator('#signedIn')).toHaveText('yes')
+    await expect(webView(page).locator('h1')).toBeInViewport()
   })
 
   test('shares the title with the public address', async ({ page, request }) => {
     await recordShares(page)
     await openManagement(page, request)
     await card(page, 1).locator('[data-test=card-share]').click()
-    await expect.poll(() => shares(page)).toEqual([expect.objectContaining({ text: 'Soft cotton towels from Lin', url: expect.stringMatching(/\/salepage\/linstowels$/) })])
+    await expect.poll(() => recordedShares(page)).toEqual([expect.objectContaining({ text: 'Soft cotton towels from Lin', url: expect.stringMatching(/\/salepage\/linstowels$/) })])
   })
 
   test('back relaunches at the account tab', async ({ page, request }) => {
@@ -205,10 +192,10 @@ test.describe('the editor', () => {
     await top(page).locator('[data-test=saved-preview]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/salepage/preview-salepage')
     expect(await frameSrc(page)).toMatch(/\/salepage\/linstowels2\?preview=0$/)
-    await expect(frame(page).locator('#title')).toHaveText('Soft cotton towels from Lin')
+    await expect(webView(page).locator('#title')).toHaveText('Soft cotton towels from Lin')
     await expect(toast(page)).toHaveText('Preview of linstowels2')
     await top(page).locator('[data-test=preview-share]').click()
-    await expect.poll(() => shares(page)).toEqual([expect.objectContaining({ text: 'Cotton bath towel', url: expect.stringMatching(/\/salepage\/linstowels2$/) })])
+    await expect.poll(() => recordedShares(page)).toEqual([expect.objectContaining({ text: 'Cotton bath towel', url: expect.stringMatching(/\/salepage\/linstowels2$/) })])
     await top(page).locator('[data-test=preview-manage]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/salepage/salepage-management')
     const stack = await page.evaluate(() => window.__vantiro?.kit.getCurrentPages().map((p) => p.route))

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, recordedShares, recordShares, signedInAs, topRoute } from './support/app'
 import { loggedAtLeast, resetStandIn, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const historyChips = (page: Page) => top(page).locator('[data-test=history] [data-test=chip]')
 const routes = (page: Page) => page.evaluate(() => (window.__vantiro?.kit.stack.entries ?? []).map((e) => e.route))
 
@@ -15,7 +15,6 @@ async function openSearchFromHome(page: Page): Promise<void> {
   await top(page).locator('[data-test=search-entry]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/search/search')
 }
-
 
 test.describe('search start page', () => {
   test('signed in: the history with its toggle, Open-LOT without, and a trimmed search that shows up in the history', async ({ page, request }) => {

@@ -1,14 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp, signedInAs, topRoute } from './support/app'
 import { loggedAtLeast, loggedRequests, resetStandIn } from './support/standIn'
+import { at, top } from './support/screen'
 
 // team.lead (1111) holds 100 RP, coach team.coach (1112) and the demo team of seed/team.json.
 const SELLER = 1111
 const TH = { id: 1, code: 'TH', currencySymbol: '฿', currencyCode: 'THB' }
 const SUBMIT = '/rpOrder/submitOrder'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const rows = (page: Page) => at(page, 'recipient-list').locator('[data-test=recipient-row]')
 
 async function openSale(page: Page, api: APIRequestContext): Promise<void> {

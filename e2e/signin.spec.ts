@@ -1,14 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { md5 } from 'js-md5'
 import { navCalls, openApp, readStorage, seedStorage, topRoute } from './support/app'
-import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { forceNext, resetStandIn, sentBodies, standInLog } from './support/standIn'
 import { popup, requestCode, signInByPhone, typeCode } from './support/signIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { toast } from './support/screen'
 
 const SIXTY_DAYS = 5_184_000_000
 const LOGIN = '/pages/public/login'
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const tabTexts = (page: Page) => page.evaluate(() => [...(window.__vantiro?.tabs.texts ?? [])])
 
 async function signInByName(page: Page, userName: string, password: string) {
@@ -20,10 +20,6 @@ async function signInByName(page: Page, userName: string, password: string) {
   await popup(page).locator('[data-test="login"]').click()
 }
 
-async function logged(api: APIRequestContext, path: string) {
-  return (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
-}
-
 test.beforeEach(async ({ request }) => resetStandIn(request))
 
 test.describe('phone number and SMS code', () => {
@@ -32,8 +28,8 @@ test.describe('phone number and SMS code', () => {
     await signInByPhone(page, '812345678')
     await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'switchTab').map((c) => c.url)).toEqual(['/pages/index/index'])
 
-    expect(await logged(request, '/mallapi/verify/loginCode')).toMatchObject([{ mobile: '812345678', countryCode: '66', isSend: 'true' }])
-    expect((await logged(request, '/mallapi/member/login'))[0]).toMatchObject({ loginType: 'smsCode', cellPhone: '812345678', smsCode: DEV_SMS_CODE, password: md5('') })
+    expect(await sentBodies(request, '/mallapi/verify/loginCode')).toMatchObject([{ mobile: '812345678', countryCode: '66', isSend: 'true' }])
+    expect((await sentBodies(request, '/mallapi/member/login'))[0]).toMatchObject({ loginType: 'smsCode', cellPhone: '812345678', smsCode: DEV_SMS_CODE, password: md5('') })
     const token = await readStorage<{ token: string; invalidTime: number }>(page, 'MALL_MEMBER_TOKEN_KEY')
     expect(token?.token).toMatch(/^tok-/)
     expect(Math.abs((token?.invalidTime ?? 0) - Date.now() - SIXTY_DAYS)).toBeLessThan(60_000)
@@ -50,7 +46,7 @@ test.describe('phone number and SMS code', () => {
     await popup(page).locator('[data-test="phone-submit"]').dblclick()
     await expect(popup(page).locator('[data-test="phone-submit"] .c-button-busy')).toBeVisible()
     await expect(popup(page)).toHaveAttribute('data-panel', 'code')
-    expect(await logged(request, '/mallapi/verify/loginCode')).toHaveLength(1)
+    expect(await sentBodies(request, '/mallapi/verify/loginCode')).toHaveLength(1)
   })
 
   test('after a lost session the app returns to the page it was on', async ({ page }) => {
@@ -69,14 +65,14 @@ test.describe('phone number and SMS code', () => {
     expect(await readStorage(page, 'userInfo')).toBeNull()
     expect((await navCalls(page)).filter((c) => c.name !== 'reLaunch')).toEqual([])
     // The shared code, had there been one, would have come with the landing.
-    expect((await logged(request, '/mallapi/member/login')).length).toBe(1)
+    expect((await sentBodies(request, '/mallapi/member/login')).length).toBe(1)
   })
 
   test('an unknown number is registered with the landing link and stops at the invitation step', async ({ page, request }) => {
     await openApp(page, LOGIN)
     await signInByPhone(page, '899999999')
     await expect(popup(page)).toHaveAttribute('data-panel', 'invitation')
-    const [registration] = await logged(request, '/mallapi/member/register')
+    const [registration] = await sentBodies(request, '/mallapi/member/register')
     expect(registration).toMatchObject({ mobile: '899999999', countryCode: '66', smsCode: DEV_SMS_CODE, shareLink: 'pages/public/login?', loginType: 'smsCode' })
     expect(new Date(registration.shareDate).toISOString()).toBe(registration.shareDate)
   })
@@ -89,7 +85,7 @@ test.describe('phone number and SMS code', () => {
     await expect(toast(page)).toHaveText('The verification code is incorrect')
     await popup(page).locator('[data-key="delete"]').dispatchEvent('pointerdown')
     await typeCode(page, '0')
-    await expect.poll(async () => (await logged(request, '/mallapi/member/login')).map((b) => b.smsCode)).toEqual(['246811', DEV_SMS_CODE])
+    await expect.poll(async () => (await sentBodies(request, '/mallapi/member/login')).map((b) => b.smsCode)).toEqual(['246811', DEV_SMS_CODE])
     await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: 1001 })
   })
 
@@ -105,7 +101,7 @@ test.describe('phone number and SMS code', () => {
     await expect(resend).toHaveText('Request OTP')
     await resend.click()
     await expect(resend).toHaveText('120s')
-    expect((await logged(request, '/mallapi/verify/loginCode')).length).toBe(2)
+    expect((await sentBodies(request, '/mallapi/verify/loginCode')).length).toBe(2)
   })
 })
 
@@ -114,7 +110,7 @@ test.describe('user name and password', () => {
     await openApp(page, LOGIN)
     await signInByName(page, 'somchai', 'demo1234')
     await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: 1001 })
-    expect((await logged(request, '/mallapi/member/login'))[0]).toMatchObject({ loginType: 'password', userName: 'somchai', password: md5('demo1234') })
+    expect((await sentBodies(request, '/mallapi/member/login'))[0]).toMatchObject({ loginType: 'password', userName: 'somchai', password: md5('demo1234') })
     expect(JSON.stringify(await standInLog(request))).not.toContain('demo1234')
   })
 
@@ -122,7 +118,7 @@ test.describe('user name and password', () => {
     await openApp(page, LOGIN)
     await signInByName(page, 'zun.malee', 'zunpass88')
     await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: 1005 })
-    const [fields] = await logged(request, '/mallapi/member/login')
+    const [fields] = await sentBodies(request, '/mallapi/member/login')
     expect(fields.zunPassword).toMatch(/^[0-9a-f]{64}$/)
     expect(JSON.stringify(await standInLog(request))).not.toContain('zunpass88')
   })
@@ -142,7 +138,7 @@ test.describe('bad input', () => {
       await requestCode(page, mobile)
       await expect(toast(page)).toHaveText('Please enter a valid mobile number')
     }
-    expect(await logged(request, '/mallapi/verify/loginCode')).toEqual([])
+    expect(await sentBodies(request, '/mallapi/verify/loginCode')).toEqual([])
   })
 
   test('a refused code request on the login page is a toast, and the entry stays', async ({ page, request }) => {
@@ -160,7 +156,7 @@ test.describe('bad input', () => {
     await expect(toast(page)).toHaveText('Network is not stable, please try later!')
     expect(await readStorage(page, 'MALL_MEMBER_TOKEN_KEY')).toBeNull()
     // One try whose answer was lost: the browser did not send it again on its own.
-    expect(await logged(request, '/mallapi/member/login')).toHaveLength(1)
+    expect(await sentBodies(request, '/mallapi/member/login')).toHaveLength(1)
   })
 
   test('a service number holding markup is shown as text and never runs', async ({ page, request }) => {

@@ -1,25 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { navCalls, openApp, readStorage, topRoute } from './support/app'
-import { resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { resetStandIn, sentBodies, SERVICE, standInLog } from './support/standIn'
 import { DEV_SMS_CODE } from '../dev-services/members/smsCodes'
+import { popup, signInByPhone } from './support/signIn'
+import { toast } from './support/screen'
 
 const LOGIN = '/pages/public/login'
 
-const popup = (page: Page) => page.locator('.kit-page.is-top [data-test="popup-login"]')
 const providerPage = (page: Page) => page.frameLocator('iframe.kit-social-provider')
-const toast = (page: Page) => page.locator('.van-toast__text')
-
-async function typeCode(page: Page) {
-  for (const d of DEV_SMS_CODE) await popup(page).locator(`[data-key="${d}"]`).dispatchEvent('pointerdown')
-}
-
-async function signInByPhone(page: Page, mobile: string) {
-  await popup(page).locator('[data-test="mobile"]').fill(mobile)
-  await popup(page).locator('[data-test="phone-submit"]').click()
-  await expect(popup(page)).toHaveAttribute('data-panel', 'code')
-  await expect(popup(page).locator('[data-test="keypad"]')).toBeVisible()
-  await typeCode(page)
-}
 
 async function chooseAccount(page: Page, provider: string, account: RegExp | string) {
   await popup(page).locator(`[data-test="provider-${provider}"]`).click()
@@ -27,7 +15,6 @@ async function chooseAccount(page: Page, provider: string, account: RegExp | str
   await expect(page.locator('iframe.kit-social-provider')).toHaveCount(0)
 }
 
-const logged = async (api: APIRequestContext, path: string) => (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
 const switchedTo = async (page: Page) => (await navCalls(page)).filter((c) => c.name === 'switchTab').map((c) => c.url)
 
 /** Every stored value, as the text storage holds it. */
@@ -54,10 +41,10 @@ test.describe('shared invitation link', () => {
     await expect(card.locator('[data-test="coach-mobile"]')).toHaveText('834567890')
     await card.locator('[data-test="coach-confirm"]').click()
 
-    await expect.poll(() => logged(request, '/mallapi/member/updateCoach')).toEqual([expect.objectContaining({ inviteCode: 'COACH01', side: '1', isShareLink: 'true' })])
+    await expect.poll(() => sentBodies(request, '/mallapi/member/updateCoach')).toEqual([expect.objectContaining({ inviteCode: 'COACH01', side: '1', isShareLink: 'true' })])
     await expect.poll(() => switchedTo(page)).toEqual(['/pages/user/user'])
     await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ userName: 'm899000222' })
-    expect((await logged(request, '/mallapi/member/register'))[0]).toMatchObject({ mobile: '899000222', shareLink: expect.stringContaining('inviteCode=COACH01') })
+    expect((await sentBodies(request, '/mallapi/member/register'))[0]).toMatchObject({ mobile: '899000222', shareLink: expect.stringContaining('inviteCode=COACH01') })
   })
 
   test('markup in the landing code is never run: the failed look-up is shown and the member can still leave', async ({ page, request }) => {
@@ -86,7 +73,7 @@ test.describe('external accounts through the stand-in provider', () => {
       await chooseAccount(page, p.provider, p.linked)
       await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: p.memberId })
       await expect.poll(() => switchedTo(page)).toEqual(['/pages/index/index'])
-      expect((await logged(request, '/mallapi/member/openLogin'))[0]).toMatchObject({ loginType: p.openType, openType: p.openType })
+      expect((await sentBodies(request, '/mallapi/member/openLogin'))[0]).toMatchObject({ loginType: p.openType, openType: p.openType })
       expect(await readStorage(page, 'thirdParty')).not.toHaveProperty('openToken')
     })
 
@@ -98,8 +85,8 @@ test.describe('external accounts through the stand-in provider', () => {
       await signInByPhone(page, '812345678')
       await expect.poll(() => readStorage(page, 'userInfo')).toMatchObject({ id: 1001 })
 
-      expect(await logged(request, '/mallapi/verify/loginCode')).toEqual([expect.objectContaining({ mobile: '812345678', countryCode: '66', isSend: 'true' })])
-      expect((await logged(request, '/mallapi/member/login'))[0]).toMatchObject({ smsCode: DEV_SMS_CODE, openType: p.openType, openId: p.openId, openToken: p.token })
+      expect(await sentBodies(request, '/mallapi/verify/loginCode')).toEqual([expect.objectContaining({ mobile: '812345678', countryCode: '66', isSend: 'true' })])
+      expect((await sentBodies(request, '/mallapi/member/login'))[0]).toMatchObject({ smsCode: DEV_SMS_CODE, openType: p.openType, openId: p.openId, openToken: p.token })
       const again = await request.post(`${SERVICE}/mallapi/member/openLogin`, {
         form: { loginType: p.openType, openType: p.openType, openId: p.openId, openToken: p.token, brand: 'x', model: 'x', platform: 'web', systemVersion: 'x', sdkVersion: 'x', version: '2.8.5', language: 'en' },
       })
@@ -114,7 +101,7 @@ test.describe('external accounts through the stand-in provider', () => {
     await chooseAccount(page, 'line', /LINE Newcomer/)
     await signInByPhone(page, '899000444')
     await expect(popup(page)).toHaveAttribute('data-panel', 'invitation')
-    expect((await logged(request, '/mallapi/member/register'))[0]).toMatchObject({ mobile: '899000444', smsCode: DEV_SMS_CODE, openId: 'U-newcomer', userName: 'LINE Newcomer' })
+    expect((await sentBodies(request, '/mallapi/member/register'))[0]).toMatchObject({ mobile: '899000444', smsCode: DEV_SMS_CODE, openId: 'U-newcomer', userName: 'LINE Newcomer' })
     expect((await storedTexts(page)).some((v) => v.includes('ltok-newcomer'))).toBe(false)
   })
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, readStorage, seedStorage, signedInAs, topRoute } from './support/app'
+import { openApp, readStorage, seedStorage, signedInAs, signedInSession, topRoute } from './support/app'
 import { loggedAtLeast, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { PNG } from './support/screen'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 /** A seeded member whose language is 1 (Thai). */
 const MEMBER = 1001
 
@@ -12,8 +12,7 @@ const localePage = '/pages/startup/locale'
 
 test.describe('locale and member at start', () => {
   test('a stored member with language 1 starts in Thai and is asked for again with the stored token', async ({ page, request }) => {
-    const { token, userInfo } = await request.post(`${SERVICE}/__control/session`, { data: { memberId: MEMBER } }).then((r) => r.json())
-    await seedStorage(page, { MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + 60_000 }, userInfo: { ...userInfo, userName: 'stale', kept: 'yes' } })
+    const { token, userInfo } = await signedInSession(page, request, MEMBER, {}, { userName: 'stale', kept: 'yes' })
     await openApp(page, localePage)
     await expect(page.locator('.startup-locale')).toHaveText('th_TH')
     await expect(page.locator('.startup-home')).toHaveText('หน้าหลัก')

@@ -1,16 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { forceNext, loggedRequests, resetStandIn } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 // team.lead (1111): coach team.coach (1112), 25 direct pacers and 12 members (dev-services/seed/team.json).
 const LEAD = 1111
 const SIDE = '/mallapi/member/updateTeamOmcSide'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const cards = (page: Page) => at(page, 'member-card')
 const card = (page: Page, id: number) => top(page).locator(`[data-test=member-card][data-member="${id}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 async function openTeam(page: Page, api: APIRequestContext): Promise<void> {
   await signedInAs(page, api, LEAD, { globalAreaData: { id: 1, code: 'TH', currencySymbol: '฿', currencyCode: 'THB' } })

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { popup, signInByPhone } from './support/signIn'
 import { forceNext, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 const SOMCHAI = 1001
 const TOWEL = 2005
@@ -10,10 +11,7 @@ const FEED = `/pages/timeline/flow/index?productId=${TOWEL}`
 const UPLOAD = '/mallapi/upload/file'
 const ADD = '/mallapi/shareContent/addShare'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const at = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const post = (page: Page, id: number) => top(page).locator(`[data-test=post][data-id="${id}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
 const seedFile = (path: string) => fileURLToPath(new URL(`../dev-services/seed/files/${path}`, import.meta.url))
 
 test.beforeEach(async ({ request }) => resetStandIn(request))

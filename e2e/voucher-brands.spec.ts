@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, seedStorage, topRoute } from './support/app'
 import { resetStandIn, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const TH = { id: 1, code: 'TH', name: 'Thailand', address: 'Bangkok', lang: 'th_TH', longitude: 100.5018, latitude: 13.7563 }
 // Without the fields the client adds to every request.
 const fieldsOf = async (request: APIRequestContext, path: string) =>

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, reachBottom, readStorage, recordedShares, recordShares, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { top } from './support/screen'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
 const cards = (page: Page) => top(page).locator('.voucher-grid-item')
 const footer = (page: Page) => top(page).locator('.load-more-text')
 const fieldsOf = async (request: APIRequestContext, path: string) =>

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { navCalls, openApp, reachBottom, signedInAs, topRoute } from './support/app'
 import { loggedRequests, resetStandIn, SERVICE, standInLog } from './support/standIn'
+import { at, toast, top } from './support/screen'
 
 // ev.holder (1342) keeps nine e-voucher orders: 64008 paid with two codes waiting (codeType 1, a shop
 // link holding "&", supplier 406 with three outlets), 64007 paid with one waiting code of codeType 2,
@@ -13,22 +14,18 @@ const HERE = { latitude: 13.72, longitude: 100.5 }
 const DETAIL = '/mallapi/vouchers/getVoucherOrderDetail'
 const DETAIL_PAGE = 'pages/e-vouchers/order-detail'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const inTop = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text')
-
 async function signIn(page: Page, request: Parameters<typeof signedInAs>[1]): Promise<void> {
   await signedInAs(page, request, MEMBER, { globalAreaData: TH })
 }
 
 async function openLine(page: Page, line: number): Promise<void> {
   await openApp(page, `/${DETAIL_PAGE}?orderProductId=${line}`)
-  await expect(inTop(page, 'product')).toBeVisible()
+  await expect(at(page, 'product')).toBeVisible()
 }
 
 /** What the QR picture of the code view says, read back from its pixels. */
 async function qrText(page: Page): Promise<string | undefined> {
-  const { data, width, height } = await inTop(page, 'code-qr').evaluate(async (img: HTMLImageElement) => {
+  const { data, width, height } = await at(page, 'code-qr').evaluate(async (img: HTMLImageElement) => {
     await img.decode()
     const canvas = document.createElement('canvas')
     canvas.width = img.naturalWidth
@@ -58,37 +55,37 @@ test.describe('codes of a paid order', () => {
     await expect.poll(() => topRoute(page)).toBe(DETAIL_PAGE)
     await expect.poll(async () => (await standInLog(request, DETAIL)).at(-1)?.query).toMatchObject({ orderProductId: '640081', nowLat: '13.72', nowLon: '100.5' })
 
-    await expect(inTop(page, 'voucher-tip').locator('br')).toHaveCount(1)
-    await expect(inTop(page, 'activated-code')).toHaveCount(0)
-    await inTop(page, 'activate').first().click()
-    await expect(inTop(page, 'activation')).toBeInViewport()
-    await inTop(page, 'activation-confirm').click()
-    await expect(inTop(page, 'code-view')).toBeInViewport()
+    await expect(at(page, 'voucher-tip').locator('br')).toHaveCount(1)
+    await expect(at(page, 'activated-code')).toHaveCount(0)
+    await at(page, 'activate').first().click()
+    await expect(at(page, 'activation')).toBeInViewport()
+    await at(page, 'activation-confirm').click()
+    await expect(at(page, 'code-view')).toBeInViewport()
     await expect.poll(async () => (await standInLog(request, '/mallapi/vouchers/activationCode')).map((e) => e.body)).toMatchObject([{ id: '64008101' }])
-    await expect(inTop(page, 'code-text')).toHaveText('EV6400801')
+    await expect(at(page, 'code-text')).toHaveText('EV6400801')
     expect(await qrText(page)).toBe('EV6400801')
-    await expect.poll(() => inTop(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(100)
-    await inTop(page, 'code-ok').click()
-    await expect(inTop(page, 'code-view')).toHaveCount(0)
-    await expect(inTop(page, 'activated-code')).toHaveText(['Show E-voucher'])
-    await expect(inTop(page, 'activated-code')).toHaveAttribute('data-code', '64008101')
-    await expect(inTop(page, 'waiting-code')).toHaveAttribute('data-code', '64008102')
+    await expect.poll(() => at(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(100)
+    await at(page, 'code-ok').click()
+    await expect(at(page, 'code-view')).toHaveCount(0)
+    await expect(at(page, 'activated-code')).toHaveText(['Show E-voucher'])
+    await expect(at(page, 'activated-code')).toHaveAttribute('data-code', '64008101')
+    await expect(at(page, 'waiting-code')).toHaveAttribute('data-code', '64008102')
 
-    await inTop(page, 'code-show').click()
-    await expect(inTop(page, 'used-mark')).toHaveCount(0)
-    await inTop(page, 'code-copy').click()
+    await at(page, 'code-show').click()
+    await expect(at(page, 'used-mark')).toHaveCount(0)
+    await at(page, 'code-copy').click()
     await expect(toast(page)).toHaveText('Successfully copied to clipboard')
-    await expect(inTop(page, 'code-view')).toHaveCount(0)
+    await expect(at(page, 'code-view')).toHaveCount(0)
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EV6400801')
 
-    await inTop(page, 'code-show').click()
-    await expect.poll(() => inTop(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.height)).toBeGreaterThan(50)
-    const barcodeHeight = await inTop(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.height)
-    await inTop(page, 'code-see').click()
-    await expect(inTop(page, 'poster-picture')).toBeInViewport()
+    await at(page, 'code-show').click()
+    await expect.poll(() => at(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.height)).toBeGreaterThan(50)
+    const barcodeHeight = await at(page, 'code-barcode').evaluate((c: HTMLCanvasElement) => c.height)
+    await at(page, 'code-see').click()
+    await expect(at(page, 'poster-picture')).toBeInViewport()
     const download = page.waitForEvent('download')
-    await inTop(page, 'poster-save').click()
-    await expect(inTop(page, 'poster')).toHaveCount(0)
+    await at(page, 'poster-save').click()
+    await expect(at(page, 'poster')).toHaveCount(0)
     const png = await readFile((await (await download).path())!)
     // The PNG header: signature, then the IHDR chunk's width and height (a QR poster is 500 + the barcode high).
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([343, 500 + barcodeHeight])
@@ -98,21 +95,21 @@ test.describe('codes of a paid order', () => {
   test('a code of codeType 2 is used once activated, and shows the mark when opened again', async ({ page, request }) => {
     await signIn(page, request)
     await openLine(page, 640071)
-    await inTop(page, 'activate').click()
-    await inTop(page, 'activation-confirm').click()
-    await expect(inTop(page, 'code-view')).toBeVisible()
-    await expect(inTop(page, 'used-mark')).toHaveCount(0)
-    await inTop(page, 'code-ok').click()
-    await expect(inTop(page, 'activated-code')).toHaveText(['Used'])
-    await inTop(page, 'code-used').click()
-    await expect(inTop(page, 'used-mark')).toBeInViewport()
+    await at(page, 'activate').click()
+    await at(page, 'activation-confirm').click()
+    await expect(at(page, 'code-view')).toBeVisible()
+    await expect(at(page, 'used-mark')).toHaveCount(0)
+    await at(page, 'code-ok').click()
+    await expect(at(page, 'activated-code')).toHaveText(['Used'])
+    await at(page, 'code-used').click()
+    await expect(at(page, 'used-mark')).toBeInViewport()
   })
 })
 
 test.describe('an unpaid order', () => {
   const fix = (request: Parameters<typeof signedInAs>[1], payEndTimeDiff: number) =>
     request.post(`${SERVICE}/__control/orders/payEndTimeDiff`, { data: { ordersId: 640091, payEndTimeDiff } })
-  const clock = (page: Page) => ['hours', 'minutes', 'seconds'].map((t) => inTop(page, t))
+  const clock = (page: Page) => ['hours', 'minutes', 'seconds'].map((t) => at(page, t))
 
   test('counts its last seconds down and loads the order again at 0 00 00', async ({ page, request }) => {
     await signIn(page, request)
@@ -143,15 +140,15 @@ test.describe('an unpaid order', () => {
     const fromList = async () => {
       await openApp(page, '/pages/e-vouchers/order-list?state=1')
       await top(page).locator('[data-test=voucher-order][data-order="64009"] [data-test=card-line]').click()
-      await expect(inTop(page, 'banner-1')).toBeInViewport()
+      await expect(at(page, 'banner-1')).toBeInViewport()
     }
     await fromList()
-    await inTop(page, 'check-out').click()
+    await at(page, 'check-out').click()
     await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
     expect((await navCalls(page)).at(-1)!.url).toBe('/pages/money/paymentSelectMethod?currencySymbol=%E0%B8%BF&payMoney=90&id=64009&orderSn=EV64009&type=2&orderType=2')
 
     await fromList()
-    await inTop(page, 'cancel').click()
+    await at(page, 'cancel').click()
     await top(page).locator('.popup-confirm-ok').click()
     await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/order-list')
     await expect.poll(async () => (await standInLog(request, '/mallapi/orders/cancelOrder')).map((e) => e.body)).toMatchObject([{ ordersId: '64009' }])
@@ -161,16 +158,16 @@ test.describe('an unpaid order', () => {
 test('a course shows no codes and runs none of its markup; the outlets and the shop link lead on', async ({ page, request }) => {
   await signIn(page, request)
   await openLine(page, 640051)
-  await expect(inTop(page, 'code-area')).toHaveCount(0)
-  await expect(inTop(page, 'text-willGet').locator('b')).toHaveText('with the chef')
+  await expect(at(page, 'code-area')).toHaveCount(0)
+  await expect(at(page, 'text-willGet').locator('b')).toHaveText('with the chef')
   expect(await page.evaluate(() => (window as unknown as { __courseRan?: boolean }).__courseRan)).toBeUndefined()
 
   await openLine(page, 640081)
-  await expect(inTop(page, 'outlets-title')).toHaveText('Redeem Locations (3)')
-  await inTop(page, 'see-all').click()
+  await expect(at(page, 'outlets-title')).toHaveText('Redeem Locations (3)')
+  await at(page, 'see-all').click()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/redeem-locations')
   await page.goBack()
-  await inTop(page, 'shop-link').click()
+  await at(page, 'shop-link').click()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/webView')
   const frame = top(page).locator('iframe.kit-web-view')
   await expect(frame).toHaveAttribute('src', /\/files\/shop\/index\.html\?supplier=406&tab=a$/)
@@ -186,15 +183,15 @@ test('without a position the detail is asked for with empty coordinates', async 
 test('the e-voucher log pages its messages ten at a time and opens the order of one', async ({ page, request }) => {
   await signIn(page, request)
   await openApp(page, '/pages/e-vouchers/order-log')
-  const entries = inTop(page, 'log-entry')
+  const entries = at(page, 'log-entry')
   await expect(entries).toHaveCount(10)
   await reachBottom(page)
   await expect(entries).toHaveCount(20)
   await reachBottom(page)
   await expect(entries).toHaveCount(23)
-  await expect(inTop(page, 'footer')).toHaveText('No more')
+  await expect(at(page, 'footer')).toHaveText('No more')
   await entries.nth(22).scrollIntoViewIfNeeded()
   await entries.nth(22).click()
   await expect.poll(() => topRoute(page)).toBe(DETAIL_PAGE)
-  await expect(inTop(page, 'product')).toBeInViewport()
+  await expect(at(page, 'product')).toBeInViewport()
 })

@@ -1,15 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { navCalls, openApp, signedInAs, topRoute } from './support/app'
 import { forceNext, resetStandIn, standInLog } from './support/standIn'
+import { at, top } from './support/screen'
 
 // 1341 ev.buyer keeps 12 e-voucher orders in every state; two wait for payment, the newer owing ฿350.
 const BUYER = 1341
 const THAILAND = { id: 1, code: 'TH', name: 'Thailand', lang: 'th_TH', currencySymbol: '฿', currencyCode: 'THB' }
 const LIST = '/pages/e-vouchers/order-list'
 
-const top = (page: Page) => page.locator('.kit-page.is-top')
-const inTop = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
-const cards = (page: Page, tab: number) => inTop(page, `pane-${tab}`).locator('[data-test=voucher-order]')
+const cards = (page: Page, tab: number) => at(page, `pane-${tab}`).locator('[data-test=voucher-order]')
 
 async function asked(api: APIRequestContext): Promise<string[][]> {
   return (await standInLog(api, '/mallapi/vouchers/getVoucherOrders')).map((e) => {
@@ -20,7 +19,7 @@ async function asked(api: APIRequestContext): Promise<string[][]> {
 
 /** Scrolls a tab's pane to its end, which the page hears as reaching the bottom. */
 async function reachPaneBottom(page: Page, tab: number): Promise<void> {
-  await inTop(page, `pane-${tab}`).evaluate((pane) => {
+  await at(page, `pane-${tab}`).evaluate((pane) => {
     pane.scrollTop = pane.scrollHeight
     pane.dispatchEvent(new Event('scroll'))
   })
@@ -48,7 +47,7 @@ test('all orders come 5, 5 and 2 at the bottom of the pane and end on "No more"'
   await reachPaneBottom(page, 0)
   await expect(cards(page, 0)).toHaveCount(12)
   await reachPaneBottom(page, 0)
-  const footer = inTop(page, 'pane-0').locator('[data-test=footer]')
+  const footer = at(page, 'pane-0').locator('[data-test=footer]')
   await expect(footer).toHaveText('No more')
   await expect(footer).toBeInViewport()
   expect(await asked(request)).toEqual([['0', '1'], ['0', '2'], ['0', '3']])
@@ -57,7 +56,7 @@ test('all orders come 5, 5 and 2 at the bottom of the pane and end on "No more"'
 test('a slow page lands in the tab that asked for it, not in the tab tapped meanwhile', async ({ page, request }) => {
   await forceNext(request, '/mallapi/vouchers/getVoucherOrders', { action: 'delay', ms: 1200 })
   await openApp(page, LIST)
-  await inTop(page, 'tab-1').click()
+  await at(page, 'tab-1').click()
   await expect(cards(page, 1)).toHaveCount(2)
   await expect(cards(page, 1).first()).toBeInViewport()
   await expect(cards(page, 0)).toHaveCount(5)
@@ -70,11 +69,11 @@ test('part of an unpaid order taken from the wallet: the tab refreshes and the p
   const card = cards(page, 1).first()
   await expect(card).toHaveAttribute('data-order', '62012')
   await card.locator('[data-test=button-deduct]').click()
-  const box = inTop(page, 'deduction-popup')
+  const box = at(page, 'deduction-popup')
   await expect(box).toBeInViewport()
   await box.locator('[data-test=deduction]').fill('40')
   await box.locator('[data-test=ok]').click()
-  const confirm = inTop(page, 'deduction-confirm')
+  const confirm = at(page, 'deduction-confirm')
   await expect(confirm.locator('[data-test=deduction-amount]')).toHaveText('40 THB')
   await confirm.locator('[data-test=deduction-ok]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/money/paymentSelectMethod')
@@ -82,17 +81,17 @@ test('part of an unpaid order taken from the wallet: the tab refreshes and the p
   expect(await asked(request)).toEqual([['1', '1'], ['1', '1']])
   expect((await navCalls(page)).filter((c) => c.name === 'navigateTo').at(-1)?.url)
     .toBe('/pages/money/paymentSelectMethod?currencySymbol=%E0%B8%BF&payMoney=310&id=62012&orderSn=EV62012&type=2&orderType=2')
-  await expect(inTop(page, 'total')).toHaveText('฿310')
+  await expect(at(page, 'total')).toHaveText('฿310')
 })
 
 test('the back icon leads to the e-voucher home when opened directly, and back to the account tab from there', async ({ page }) => {
   await openApp(page, LIST)
-  await inTop(page, 'nav-back').click()
+  await at(page, 'nav-back').click()
   await expect.poll(async () => (await navCalls(page)).at(-1)).toEqual(expect.objectContaining({ name: 'redirectTo', url: '/pages/e-vouchers/index' }))
 
   await openApp(page, '/pages/user/user')
-  await inTop(page, 'e-vouchers').click()
+  await at(page, 'e-vouchers').click()
   await expect.poll(() => topRoute(page)).toBe('pages/e-vouchers/order-list')
-  await inTop(page, 'nav-back').click()
+  await at(page, 'nav-back').click()
   await expect.poll(() => topRoute(page)).toBe('pages/user/user')
 })

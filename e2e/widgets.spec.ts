@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openApp } from './support/app'
 import { loggedRequests, resetStandIn, standInLog } from './support/standIn'
-
-const top = (page: Page) => page.locator('.kit-page.is-top')
+import { top } from './support/screen'
 
 test.beforeEach(async ({ request }) => resetStandIn(request))
 

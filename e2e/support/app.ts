@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { sessionFor } from './standIn'
+import { SERVICE, sessionFor } from './standIn'
 
 const SIXTY_DAYS = 5_184_000_000
 
@@ -16,22 +16,28 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 
 /**
  * Starts the app signed in as a seeded member: token record and `userInfo` stored (with `memberFields`
- * laid over it, such as another `language`), with any other keys given.
+ * laid over it, such as another `language`), with any other keys given. Hands back the session, for a
+ * test that also asks the stand-in with the member's token.
  */
-export async function signedInAs(
+export async function signedInSession(
   page: Page,
   api: APIRequestContext,
   memberId: number,
   otherKeys: Record<string, unknown> = {},
   memberFields: Record<string, unknown> = {},
-): Promise<Record<string, unknown>> {
-  const { token, userInfo } = await sessionFor(api, memberId)
+): Promise<{ token: string; userInfo: Record<string, unknown> }> {
+  const session = await sessionFor(api, memberId)
   await seedStorage(page, {
-    MALL_MEMBER_TOKEN_KEY: { token, invalidTime: Date.now() + SIXTY_DAYS },
-    userInfo: { ...userInfo, ...memberFields },
+    MALL_MEMBER_TOKEN_KEY: { token: session.token, invalidTime: Date.now() + SIXTY_DAYS },
+    userInfo: { ...session.userInfo, ...memberFields },
     ...otherKeys,
   })
-  return userInfo
+  return session
+}
+
+/** `signedInSession` for a test that needs only the member record the stand-in holds. */
+export async function signedInAs(...args: Parameters<typeof signedInSession>): Promise<Record<string, unknown>> {
+  return (await signedInSession(...args)).userInfo
 }
 
 /** Opens the app at a page path such as "/pages/public/login?x=1". */
@@ -50,6 +56,18 @@ export async function readStorage<T = unknown>(page: Page, key: string): Promise
 /** Navigation calls the kit was asked to make, also those whose target page does not exist yet. */
 export async function navCalls(page: Page): Promise<{ name: string; url?: string; delta?: number }[]> {
   return page.evaluate(() => window.__vantiro?.calls ?? [])
+}
+
+/** The addresses the kit was asked to open over the top page. */
+export async function openedUrls(page: Page): Promise<(string | undefined)[]> {
+  return (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)
+}
+
+/** The member record the stand-in holds for the token the app has stored. */
+export async function memberOnService(api: APIRequestContext, page: Page): Promise<Record<string, unknown>> {
+  const stored = await readStorage<{ token: string }>(page, 'MALL_MEMBER_TOKEN_KEY')
+  const reply = await api.get(`${SERVICE}/mallapi/member/memberinfo`, { headers: { mall_member_token_key: stored?.token ?? '' } })
+  return (await reply.json()).result
 }
 
 export async function topRoute(page: Page): Promise<string | undefined> {

@@ -1,9 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-export const top = (page: Page) => page.locator('.kit-page.is-top')
-export const at = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
+import { at, PNG, top } from './screen'
 
 /** Opens a picker of the top page and confirms the wheel entry with that name. */
 export async function pick(page: Page, name: string, entry: string): Promise<void> {

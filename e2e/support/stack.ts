@@ -4,6 +4,10 @@ import { topRoute } from './app'
 /** The routes of the page stack, bottom first. */
 export const routes = (page: Page): Promise<string[]> => page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))
 
+/** Calls a navigation of the kit directly, as a page's code would. */
+export const kit = (page: Page, op: string, arg?: unknown) =>
+  page.evaluate(([o, a]) => (window.__vantiro!.kit as unknown as Record<string, (x: unknown) => unknown>)[o as string](a), [op, arg] as const)
+
 /** Opens a page over the top page as a tap there would, and waits until it is on top. */
 export async function openOnTop(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window.__vantiro!.kit as unknown as { navigateTo: (o: { url: string }) => Promise<boolean> }).navigateTo({ url: u }), url)

@@ -30,6 +30,16 @@ export async function standInLog(api: APIRequestContext, path?: string): Promise
   return path ? all.filter((e) => e.path === path) : all
 }
 
+/** The form bodies the app sent to `path`. */
+export async function sentBodies(api: APIRequestContext, path: string): Promise<Record<string, string>[]> {
+  return (await standInLog(api, path)).map((e) => e.body as Record<string, string>)
+}
+
+/** The fields the app sent to `path`: the query of a GET, the body of anything else. */
+export async function sentFields(api: APIRequestContext, path: string): Promise<Record<string, string>[]> {
+  return (await standInLog(api, path)).map((e) => (e.method === 'GET' ? e.query : e.body) as Record<string, string>)
+}
+
 /**
  * The requests of `path` once the log holds `count` of them. A request an action sends may reach the
  * stand-in after the page has already changed, so a test waits for what it reads.
