@@ -88,20 +88,22 @@ test('page A opens page B from the brand strip; each page hears only its own sub
   expect((await sentFields(request, '/mallapi/supplierBrand/productPage')).map((q) => q.pageIndex)).toEqual(['1', '1'])
 })
 
-test('a shared link stores the code and the page for after a sign-in, hands the page to the app scheme, and its back goes home', async ({ page }) => {
+test('a shared link stores the code and the page for after a sign-in, hands the page to the installed app, stays one page, and its back goes home', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=${TOWEL}&ty=h5&inviteCode=ABC&omcSide=L&utm=x`)
   const inApp = `/pages/product/product?id=${TOWEL}&inviteCode=ABC&omcSide=L`
   await expect.poll(() => readStorage(page, 'tempInviteCode')).toBe('ABC')
   await expect.poll(() => readStorage<string>(page, 'sharedData').then((t) => JSON.parse(t ?? '{}'))).toMatchObject({
     id: String(TOWEL), ty: 'h5', inviteCode: 'ABC', omcSide: 'L', utm: 'x', shareLink: `pages/product/product?&id=${TOWEL}&ty=h5&inviteCode=ABC&omcSide=L&utm=x`,
   })
-  // The browser has no app to hand over to: the link comes back as the app's own new intent.
-  await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toEqual([inApp])
-  await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '1')
-  await subViewOf(page, '1')
-  await navButton(page, 'nav-back').click()
+  // The browser hands the app link to the system; no second copy of the page opens.
+  await expect.poll(() => page.evaluate(() => window.__vantiro?.launcher.opened ?? [])).toEqual([`vantiro://${inApp}`])
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.__vantiro!.kit.stack.entries.map((e) => e.route))).toEqual([PRODUCT.replace(/^\//, '')])
+  expect((await navCalls(page)).filter((c) => c.name === 'navigateTo')).toEqual([])
+  expect(await readStorage<string>(page, 'sharedData').then((t) => JSON.parse(t ?? '{}'))).toMatchObject({ ty: 'h5', utm: 'x' })
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '0')
   await subViewOf(page, '0')
+  // One tap back leaves the landing for the home tab.
   await navButton(page, 'nav-back').click()
   await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'switchTab').map((c) => c.url)).toEqual(['/pages/index/index'])
 })
@@ -109,15 +111,12 @@ test('a shared link stores the code and the page for after a sign-in, hands the 
 test('a sign-in on a shared-link page opens the page kept for after it, whose back returns to the landing', async ({ page }) => {
   await openApp(page, `${PRODUCT}?id=${TOWEL}&ty=h5&inviteCode=ABC&omcSide=L&utm=x`)
   const inApp = `/pages/product/product?id=${TOWEL}&inviteCode=ABC&omcSide=L`
-  await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '1')
-  await subViewOf(page, '1')
-  await navButton(page, 'nav-back').click()
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '0')
   await navButton(page, 'nav-heart').click()
   await signInByPhone(page, '834567890')
-  await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toEqual([inApp, inApp])
-  await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '2')
-  await subViewOf(page, '2')
+  await expect.poll(async () => (await navCalls(page)).filter((c) => c.name === 'navigateTo').map((c) => c.url)).toEqual([inApp])
+  await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '1')
+  await subViewOf(page, '1')
   await navButton(page, 'nav-back').click()
   await expect(top(page).locator('[data-test="product-page"]')).toHaveAttribute('data-nav-id', '0')
   await subViewOf(page, '0')
